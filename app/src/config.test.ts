@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigError, parseConfig } from './config';
+
+const origin = 'https://app.example';
+
+describe('parseConfig', () => {
+  it('points every address at the origin when nothing is set', () => {
+    expect(parseConfig(null, origin)).toMatchObject({
+      backendUrl: origin,
+      trackingUrl: origin,
+      searchUrl: `${origin}/search`,
+      matomoUrl: `${origin}/matomo`,
+      siteUrl: `${origin}/site`,
+      searchApiKey: '',
+      firebase: null,
+    });
+  });
+
+  it('keeps the given settings, without trailing slashes, and defaults the rest', () => {
+    const config = parseConfig({ backendUrl: 'https://api.example/', searchApiKey: 'k', matomoSiteId: '' }, origin);
+    expect(config.backendUrl).toBe('https://api.example');
+    expect(config.searchApiKey).toBe('k');
+    expect(config.matomoSiteId).toBe('1');
+  });
+
+  it.each([
+    [[], 'not an object'],
+    [{ backendUrl: 3 }, '"backendUrl"'],
+    [{ firebase: 'x' }, '"firebase"'],
+    [{ firebase: { apiKey: 1 } }, '"firebase.apiKey"'],
+  ])('refuses %j naming the bad key', (raw, named) => {
+    expect(() => parseConfig(raw, origin)).toThrow(ConfigError);
+    expect(() => parseConfig(raw, origin)).toThrow(named);
+  });
+});

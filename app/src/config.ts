@@ -1,0 +1,107 @@
+/**
+ * Installation settings, read once at start from `config.json` beside `index.html`.
+ * Every address defaults to the origin the app was served from.
+ */
+export interface AppConfig {
+  /** Base address of the backend; its paths begin with "/api/". */
+  backendUrl: string;
+  /** Address of the Socket.IO tracking server. */
+  trackingUrl: string;
+  /** Address of the search server and its search-only key. */
+  searchUrl: string;
+  searchApiKey: string;
+  /** Matomo server address and site id. */
+  matomoUrl: string;
+  matomoSiteId: string;
+  /** Base address of the service's web site (magazine, terms, privacy). */
+  siteUrl: string;
+  /** Store page opened for a review where the in-app review is not available. */
+  storeUrl: string;
+  oneSignalAppId: string;
+  facebookAppId: string;
+  /** Firebase web settings; none in a browser without Firebase. */
+  firebase: Record<string, string> | null;
+}
+
+const STRING_KEYS = [
+  'backendUrl',
+  'trackingUrl',
+  'searchUrl',
+  'searchApiKey',
+  'matomoUrl',
+  'matomoSiteId',
+  'siteUrl',
+  'storeUrl',
+  'oneSignalAppId',
+  'facebookAppId',
+] as const;
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+export function defaultConfig(origin: string): AppConfig {
+  return {
+    backendUrl: origin,
+    trackingUrl: origin,
+    searchUrl: `${origin}/search`,
+    searchApiKey: '',
+    matomoUrl: `${origin}/matomo`,
+    matomoSiteId: '1',
+    siteUrl: `${origin}/site`,
+    storeUrl: `${origin}/site/app`,
+    oneSignalAppId: '',
+    facebookAppId: '',
+    firebase: null,
+  };
+}
+
+/** Fills the defaults and checks the types; fails naming the bad key. */
+export function parseConfig(raw: unknown, origin: string): AppConfig {
+  const config = defaultConfig(origin);
+  if (raw === null || raw === undefined) return config;
+  if (typeof raw !== 'object' || Array.isArray(raw)) throw new ConfigError('config.json: not an object');
+  const values = raw as Record<string, unknown>;
+  for (const key of STRING_KEYS) {
+    const value = values[key];
+    if (value === undefined || value === null || value === '') continue;
+    if (typeof value !== 'string') throw new ConfigError(`config.json: "${key}" must be a text`);
+    config[key] = value.replace(/\/+$/, '');
+  }
+  const firebase = values.firebase;
+  if (firebase !== undefined && firebase !== null) {
+    if (typeof firebase !== 'object' || Array.isArray(firebase)) {
+      throw new ConfigError('config.json: "firebase" must be an object');
+    }
+    for (const [key, value] of Object.entries(firebase)) {
+      if (typeof value !== 'string') throw new ConfigError(`config.json: "firebase.${key}" must be a text`);
+    }
+    config.firebase = firebase as Record<string, string>;
+  }
+  return config;
+}
+
+let current: AppConfig = defaultConfig(typeof location !== 'undefined' ? location.origin : 'http://localhost');
+
+/** The settings in force. */
+export function appConfig(): AppConfig {
+  return current;
+}
+
+/** Replaces the settings in force (start-up, and tests). */
+export function setAppConfig(config: AppConfig): void {
+  current = config;
+}
+
+/** Reads `config.json`; a missing file means the defaults. */
+export async function loadConfig(): Promise<AppConfig> {
+  const origin = location.origin;
+  const response = await fetch(new URL('config.json', document.baseURI), { cache: 'no-store' });
+  const raw: unknown = response.status === 404 ? null : await response.json();
+  const config = parseConfig(raw, origin);
+  setAppConfig(config);
+  return config;
+}

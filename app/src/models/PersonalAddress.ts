@@ -1,0 +1,22 @@
+import { asObject, named, text } from './reader';
+
+/** The user's postal place. */
+export class PersonalAddress {
+  constructor(
+    public city: string,
+    public postalCode: string,
+  ) {}
+
+  static fromJson(json: unknown): PersonalAddress {
+    try {
+      const o = asObject(json);
+      return new PersonalAddress(text(o, 'city'), text(o, 'postalCode'));
+    } catch (error) {
+      throw named(error, 'PersonalAddress');
+    }
+  }
+
+  toString(): string {
+    return `${this.city} - ${this.postalCode}`;
+  }
+}

@@ -1,0 +1,28 @@
+import { asObject, int, named, optText, text, textFormList } from './reader';
+
+/** The product an offer is about. */
+export class Product {
+  constructor(
+    public name: string,
+    public description: string | null,
+    public url: string | null,
+    /** Image addresses. */
+    public images: string[],
+    public brandId: number,
+  ) {}
+
+  static fromJson(json: unknown): Product {
+    try {
+      const o = asObject(json);
+      return new Product(
+        text(o, 'name'),
+        optText(o, 'description'),
+        optText(o, 'url'),
+        textFormList(o, 'images'),
+        int(o, 'brand_id'),
+      );
+    } catch (error) {
+      throw named(error, 'Product');
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { asObject, int, list, named, text } from './reader';
+import { ShoppingListItem } from './ShoppingListItem';
+
+/** The user's shopping list. */
+export class ShoppingList {
+  constructor(
+    public id: number,
+    public name: string,
+    /** Screens append new items to it. */
+    public items: ShoppingListItem[],
+  ) {}
+
+  static fromJson(json: unknown): ShoppingList {
+    try {
+      const o = asObject(json);
+      return new ShoppingList(int(o, 'id'), text(o, 'name'), list(o, 'items', ShoppingListItem.fromJson));
+    } catch (error) {
+      throw named(error, 'ShoppingList');
+    }
+  }
+}

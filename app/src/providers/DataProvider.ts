@@ -1,0 +1,67 @@
+import { executeAPIFutureCall } from '../api_functions';
+import type { Brand } from '../models/Brand';
+import type { Catalog } from '../models/Catalog';
+import type { HomeAd } from '../models/HomeAd';
+import type { Offer } from '../models/Offer';
+import type { Post } from '../models/Post';
+import type { ShoppingList } from '../models/ShoppingList';
+import type { ShoppingListItem } from '../models/ShoppingListItem';
+import type { User } from '../models/User';
+import { DataRepository } from '../repositories/DataRepository';
+import { LoadingState } from './LoadingState';
+import { Notifier } from './Notifier';
+
+/** The user's data set, loaded once after start-up or login and shared by the screens. */
+export class DataProvider extends Notifier {
+  catalogs: Catalog[] = [];
+  offers: Offer[] = [];
+  brands: Brand[] = [];
+  posts: Post[] = [];
+  homeAds: HomeAd[] = [];
+  /** Most recent first. */
+  searchTermsHistory: string[] = [];
+  shoppingList: ShoppingList | null = null;
+  loadingState: LoadingState = LoadingState.not_started;
+
+  // Counts the loads started, so that a load overtaken by a newer one leaves no trace.
+  private generation = 0;
+
+  constructor(private readonly repository: Pick<typeof DataRepository, 'load'> = DataRepository) {
+    super();
+  }
+
+  /** Loads the data set of `user` in the background; listeners hear when it ends. */
+  init(user: User): void {
+    console.log('init DataProvider');
+    this.loadingState = LoadingState.loading;
+    const generation = ++this.generation;
+    // The wrapper logs a failure and the loading state reports it, so its final rejection is dropped.
+    executeAPIFutureCall(
+      this.repository.load(user),
+      (response) => {
+        if (generation !== this.generation) return;
+        this.catalogs = response.catalogs;
+        this.offers = response.offers;
+        this.brands = response.brands;
+        this.posts = response.posts;
+        this.homeAds = response.homeAds;
+        this.searchTermsHistory = response.searchTermsHistory;
+        this.shoppingList = response.shoppingList;
+        this.loadingState = LoadingState.loaded;
+        this.notifyOnNextTurn();
+      },
+      () => {
+        if (generation !== this.generation) return;
+        this.loadingState = LoadingState.error;
+        this.notifyOnNextTurn();
+      },
+    ).catch(() => undefined);
+  }
+
+  /** Appends a new item to the loaded shopping list. */
+  addItemToShoppingList(item: ShoppingListItem): void {
+    if (this.shoppingList === null) throw new Error('No shopping list is loaded yet');
+    this.shoppingList.items.push(item);
+    this.notifyOnNextTurn();
+  }
+}

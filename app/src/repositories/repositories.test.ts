@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { ApiError } from '../api_functions';
+import { defaultConfig, setAppConfig } from '../config';
+import { SplashPub } from '../models/SplashPub';
+import { User } from '../models/User';
+import { dataResponseJson, guestUserJson, splashPubJson, userJson } from '../test/factories';
+import { AppRepository } from './AppRepository';
+import { AuthRepository } from './AuthRepository';
+import { DataRepository } from './DataRepository';
+import { SplashPubRepository } from './SplashPubRepository';
+
+const BASE = 'https://backend.test';
+const JSON_UTF8 = 'application/json; charset=UTF-8';
+
+let fetchStub: Mock<(url: string, init: RequestInit) => Promise<Response>>;
+
+function replyWith(status: number, body: unknown): void {
+  fetchStub.mockImplementation(async () => new Response(JSON.stringify(body), { status }));
+}
+
+beforeEach(() => {
+  setAppConfig(defaultConfig(BASE));
+  fetchStub = vi.fn(async () => new Response('{"success":true}', { status: 200 }));
+  vi.stubGlobal('fetch', fetchStub);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const user = User.fromJson(userJson({ api_token: 'tok-user' }));
+const splashPub = SplashPub.fromJson(splashPubJson({ id: 31 }));
+
+describe('requests', () => {
+  it.each<[string, () => unknown, string, string, Record<string, string>]>([
+    [
+      'AppRepository.checkAvailability',
+      () => AppRepository.checkAvailability(),
+      'GET',
+      `${BASE}/api/check-availability`,
+      { 'Content-Type': JSON_UTF8, Accept: 'application/json' },
+    ],
+    [
+      'AuthRepository.createGuestUser',
+      () => AuthRepository.createGuestUser(),
+      'POST',
+      `${BASE}/api/auth/register-app-guest`,
+      { 'Content-Type': JSON_UTF8, Accept: JSON_UTF8 },
+    ],
+    [
+      'AuthRepository.getByApiToken',
+      () => AuthRepository.getByApiToken('tok-stored'),
+      'GET',
+      `${BASE}/api/auth/user?api_token=tok-stored`,
+      { 'Content-Type': JSON_UTF8 },
+    ],
+    [
+      'SplashPubRepository.get',
+      () => SplashPubRepository.get(user),
+      'GET',
+      `${BASE}/api/splash-pub`,
+      { 'Content-Type': JSON_UTF8, Accept: 'application/json', Authorization: 'Bearer tok-user' },
+    ],
+    [
+      'SplashPubRepository.visit',
+      () => SplashPubRepository.visit(splashPub, user),
+      'POST',
+      `${BASE}/api/splash-pub/31/visit`,
+      { 'Content-Type': JSON_UTF8, Accept: 'application/json', Authorization: 'Bearer tok-user' },
+    ],
+    [
+      'DataRepository.load',
+      () => DataRepository.load(user),
+      'GET',
+      `${BASE}/api/v2/data`,
+      { 'Content-Type': JSON_UTF8, Accept: 'application/json', Authorization: 'Bearer tok-user' },
+    ],
+  ])('%s sends exactly its headers and no body', async (_operation, run, method, url, headers) => {
+    await Promise.resolve(run()).catch(() => undefined);
+    expect(fetchStub).toHaveBeenCalledTimes(1);
+    expect(fetchStub).toHaveBeenCalledWith(url, { method, headers, body: undefined });
+  });
+});
+
+describe('AppRepository.checkAvailability', () => {
+  it.each<[number, unknown, boolean]>([
+    [200, { available: true }, true],
+    [200, { available: false }, false],
+    [200, { available: 'true' }, false],
+    [200, {}, false],
+    [503, { available: true }, false],
+  ])('status %i with %j gives %s', async (status, body, expected) => {
+    replyWith(status, body);
+    await expect(AppRepository.checkAvailability()).resolves.toBe(expected);
+  });
+});
+
+describe('AuthRepository', () => {
+  it.each([
+    ['createGuestUser', () => AuthRepository.createGuestUser()],
+    ['getByApiToken', () => AuthRepository.getByApiToken('tok-stored')],
+  ])('%s reads the "user" object of a 200 reply without looking at "success"', async (_name, run) => {
+    replyWith(200, { user: guestUserJson({ id: 8, api_token: 'tok-guest' }) });
+    const result = await run();
+    expect(result).toBeInstanceOf(User);
+    expect(result).toMatchObject({ id: 8, apiToken: 'tok-guest', email: null });
+  });
+
+  it.each([
+    ['createGuestUser', () => AuthRepository.createGuestUser()],
+    ['getByApiToken', () => AuthRepository.getByApiToken('tok-stored')],
+  ])('%s fails with the decoded body on another status', async (_name, run) => {
+    replyWith(401, { message: 'Unauthenticated.' });
+    await expect(run()).rejects.toMatchObject({ value: { message: 'Unauthenticated.' } });
+  });
+});
+
+describe('SplashPubRepository.get', () => {
+  it('gives the advertisement', async () => {
+    replyWith(200, { success: true, splash_pub: splashPubJson({ id: 5 }) });
+    await expect(SplashPubRepository.get(user)).resolves.toMatchObject({ id: 5 });
+  });
+
+  it('gives none when "splash_pub" is null', async () => {
+    replyWith(200, { success: true, splash_pub: null });
+    await expect(SplashPubRepository.get(user)).resolves.toBeNull();
+  });
+
+  it.each<[number, unknown, unknown]>([
+    [500, { success: true, splash_pub: null }, 'API Error'],
+    [200, { success: false, message: 'No campaign' }, 'No campaign'],
+  ])('status %i with %j fails with %j', async (status, body, value) => {
+    replyWith(status, body);
+    await expect(SplashPubRepository.get(user)).rejects.toEqual(new ApiError(value));
+  });
+});
+
+describe('SplashPubRepository.visit', () => {
+  it('swallows a transport failure', async () => {
+    fetchStub.mockRejectedValue(new TypeError('Failed to fetch'));
+    expect(SplashPubRepository.visit(splashPub, user)).toBeUndefined();
+    // An unhandled rejection would fail the run once the loop turns.
+    await new Promise((resolve) => setTimeout(resolve));
+  });
+});
+
+describe('DataRepository.load', () => {
+  it('reads the whole body as the data set', async () => {
+    replyWith(200, { success: true, ...dataResponseJson({ search_terms_history: ['lait', 'pain'] }) });
+    const response = await DataRepository.load(user);
+    expect(response.searchTermsHistory).toEqual(['lait', 'pain']);
+    expect(response.catalogs).toHaveLength(2);
+  });
+
+  it('fails with the message when the backend says no', async () => {
+    replyWith(200, { success: false, message: 'Maintenance' });
+    await expect(DataRepository.load(user)).rejects.toEqual(new ApiError('Maintenance'));
+  });
+
+  it('fails when a required key is missing', async () => {
+    const { shopping_list: _dropped, ...body } = dataResponseJson();
+    replyWith(200, { success: true, ...body });
+    await expect(DataRepository.load(user)).rejects.toThrow('DataResponse.shopping_list: missing');
+  });
+});

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { AppRepository } from '../repositories/AppRepository';
+import { SplashPubRepository } from '../repositories/SplashPubRepository';
+import { AuthService } from '../services/AuthService';
+import { secureStore } from '../services/SecureStoreService';
+import { runLoadSequence } from '../services/StartupService';
+import { providers } from '../providers';
+import { useTranslate } from '../services/localization/AppLocalization';
+import { ZanfoButton, ZanfoCircularProgressIndicator } from '../widgets/controls';
+import { isAppPath, paths } from '../paths';
+import './SplashScreenPage.css';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** First screen: brings the service, the session and the data load up, then hands over. */
+export default function SplashScreenPage() {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const location = useLocation();
+  const [available, setAvailable] = useState(true);
+  const mounted = useRef(true);
+  const next = (location.state as { next?: string } | null)?.next;
+
+  const load = useCallback(async () => {
+    const outcome = await runLoadSequence({
+      checkAvailability: () => AppRepository.checkAvailability(),
+      loadUserFromTokenOrRaw: (token) => AuthService.loadUserFromTokenOrRaw(token),
+      getSplashPub: (user) => SplashPubRepository.get(user),
+      secureStore,
+      app: providers.app,
+      data: providers.data,
+      websocket: providers.websocket,
+      wait,
+    });
+    if (!mounted.current) return;
+    if (outcome.kind === 'unavailable') {
+      setAvailable(false);
+      return;
+    }
+    if (outcome.openHome) router.push(next && isAppPath(next) ? next : paths.home, 'root', 'replace');
+  }, [router, next]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // The sequence runs once per splash screen; `reload` starts it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = () => {
+    setAvailable(true);
+    void load();
+  };
+
+  return (
+    <IonPage className="splash-screen">
+      <IonContent fullscreen className={available ? 'splash-loading' : 'splash-unavailable'}>
+        {available ? (
+          <div className="splash-column" data-testid="splash-loading">
+            <div className="splash-brand">
+              <img src="assets/images/logo.png" width={170} height={170} alt="" />
+              <h1>Zanfo</h1>
+            </div>
+            <ZanfoCircularProgressIndicator size={30} />
+          </div>
+        ) : (
+          <div className="splash-column" data-testid="splash-unavailable">
+            <img className="splash-down-image" src="assets/images/not-available.png" alt="" />
+            <div className="splash-down">
+              <p>{translate('zanfo_down_text')}</p>
+              <ZanfoButton text={translate('zanfo_down_reload')} onPressed={reload} />
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

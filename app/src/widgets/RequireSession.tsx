@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { Navigate, useLocation } from 'react-router-dom';
+import { providers } from '../providers';
+import { paths } from '../paths';
+
+/** Screens need a session: opened without one (a reload, a deep link), they go through the splash first. */
+export function RequireSession({ children }: { children: ReactNode }) {
+  const location = useLocation();
+  if (providers.app.user) return <>{children}</>;
+  return <Navigate to={paths.splash} replace state={{ next: location.pathname + location.search }} />;
+}

@@ -1,0 +1,47 @@
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/support/chromium';
+import { startService } from '../e2e/support/service';
+import { median, report } from './report';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+
+/** Cold start: navigation to the first home page drawn with its data, under a 4x CPU slowdown. */
+export async function coldStart(): Promise<void> {
+  const service = await startService(8290);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const times: number[] = [];
+    let startupScriptBytes = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      await service.control('state', { splashPub: false });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      const scripts = new Map<string, Buffer>();
+      page.on('response', async (response) => {
+        if (response.request().resourceType() !== 'script') return;
+        try {
+          scripts.set(response.url(), await response.body());
+        } catch {
+          // a response the page dropped has no body to weigh
+        }
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(service.url + '/');
+      await page.getByTestId('catalogs-count').waitFor({ state: 'visible', timeout: 60_000 });
+      times.push(await page.evaluate(() => performance.now()));
+      if (run === 0) startupScriptBytes = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+      await context.close();
+    }
+    report('cold_start_ms', Math.round(median(times)), 'ms');
+    report('startup_js_gzip_kb', Math.round(startupScriptBytes / 102.4) / 10, 'kB');
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+}

@@ -1,0 +1,7 @@
+import { test, expect, storedToken } from '../support/fixtures';
+
+test('a first start on a tablet opens the home page with the data set', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('offers-count')).toBeVisible();
+  expect(await storedToken(page)).toMatch(/^[0-9a-f]{64,}$/);
+});

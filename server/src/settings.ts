@@ -1,0 +1,140 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * Settings of the local service, read once from the environment at start.
+ *
+ * | Variable | Default | Meaning |
+ * |---|---|---|
+ * | `PORT` | `8100` | TCP port of the HTTP server (app, backend, tracking) |
+ * | `HOST` | `0.0.0.0` | interface to listen on |
+ * | `DATABASE_PATH` | `server/data/zanfo.sqlite` | SQLite file; its folder is created; `:memory:` for a throw-away database |
+ * | `PUBLIC_URL` | `http://localhost:PORT` | base of the absolute image and web addresses put in replies |
+ * | `APP_DIST` | `../app/dist` (from `server/`) | folder of the built app served at `/` |
+ * | `ZANFO_DATASET` | `demo` | data set seeded on first start and by `--reset`: `demo` or `large` |
+ * | `ZANFO_AVAILABLE` | `true` | `false` makes `/api/check-availability` answer `available: false` |
+ * | `ZANFO_TEST_CONTROL` | off | `1` enables the `/__test/...` routes (reset, run-time state) |
+ * | `APP_BACKEND_URL` | the app's origin | `backendUrl` of `config.json` |
+ * | `APP_TRACKING_URL` | the app's origin | `trackingUrl` of `config.json` |
+ * | `APP_SEARCH_URL` | origin + `/search` | `searchUrl` of `config.json` |
+ * | `APP_SEARCH_API_KEY` | empty | `searchApiKey` of `config.json` (a search-only key, public by design) |
+ * | `APP_MATOMO_URL` | origin + `/matomo` | `matomoUrl` of `config.json` |
+ * | `APP_MATOMO_SITE_ID` | `1` | `matomoSiteId` of `config.json` |
+ * | `APP_SITE_URL` | origin + `/site` | `siteUrl` of `config.json` |
+ * | `APP_STORE_URL` | origin + `/site/app` | `storeUrl` of `config.json` |
+ * | `APP_ONESIGNAL_APP_ID` | empty | `oneSignalAppId` of `config.json` |
+ * | `APP_FACEBOOK_APP_ID` | empty | `facebookAppId` of `config.json` |
+ *
+ * An unset `APP_*` variable is left out of `config.json`, so the app falls back to its own
+ * origin-based default. Relative paths are resolved against the working directory.
+ */
+export interface Settings {
+  port: number;
+  host: string;
+  databasePath: string;
+  publicUrl: string;
+  appDist: string;
+  dataset: Scenario;
+  available: boolean;
+  testControl: boolean;
+  /** The keys of `config.json` that are set, by their app name. */
+  appConfig: Partial<Record<AppConfigKey, string>>;
+}
+
+export const SCENARIOS = ['demo', 'large'] as const;
+export type Scenario = (typeof SCENARIOS)[number];
+
+const APP_CONFIG_VARIABLES = {
+  backendUrl: 'APP_BACKEND_URL',
+  trackingUrl: 'APP_TRACKING_URL',
+  searchUrl: 'APP_SEARCH_URL',
+  searchApiKey: 'APP_SEARCH_API_KEY',
+  matomoUrl: 'APP_MATOMO_URL',
+  matomoSiteId: 'APP_MATOMO_SITE_ID',
+  siteUrl: 'APP_SITE_URL',
+  storeUrl: 'APP_STORE_URL',
+  oneSignalAppId: 'APP_ONESIGNAL_APP_ID',
+  facebookAppId: 'APP_FACEBOOK_APP_ID',
+} as const;
+export type AppConfigKey = keyof typeof APP_CONFIG_VARIABLES;
+
+export class SettingsError extends Error {
+  constructor(variable: string, expected: string) {
+    super(`${variable}: expected ${expected}`);
+    this.name = 'SettingsError';
+  }
+}
+
+const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+type Environment = Record<string, string | undefined>;
+
+function text(env: Environment, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function port(env: Environment): number {
+  const raw = text(env, 'PORT');
+  if (raw === undefined) return 8100;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value > 65535) throw new SettingsError('PORT', 'an integer from 0 to 65535');
+  return value;
+}
+
+function boolean(env: Environment, name: string, fallback: boolean): boolean {
+  const raw = text(env, name)?.toLowerCase();
+  if (raw === undefined) return fallback;
+  if (['true', '1', 'yes'].includes(raw)) return true;
+  if (['false', '0', 'no'].includes(raw)) return false;
+  throw new SettingsError(name, 'true or false');
+}
+
+function httpUrl(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(name, 'an http(s) address');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new SettingsError(name, 'an http(s) address');
+  return raw.replace(/\/+$/, '');
+}
+
+export function loadSettings(env: Environment = process.env): Settings {
+  const listenPort = port(env);
+  const databasePath = text(env, 'DATABASE_PATH');
+  const publicUrl = text(env, 'PUBLIC_URL');
+  const appDist = text(env, 'APP_DIST');
+
+  const dataset = text(env, 'ZANFO_DATASET') ?? 'demo';
+  if (!(SCENARIOS as readonly string[]).includes(dataset)) throw new SettingsError('ZANFO_DATASET', SCENARIOS.join(' or '));
+
+  const testControl = text(env, 'ZANFO_TEST_CONTROL');
+  if (testControl !== undefined && testControl !== '0' && testControl !== '1') {
+    throw new SettingsError('ZANFO_TEST_CONTROL', '1 (on) or 0 (off)');
+  }
+
+  const appConfig: Settings['appConfig'] = {};
+  for (const [key, variable] of Object.entries(APP_CONFIG_VARIABLES) as [AppConfigKey, string][]) {
+    const value = text(env, variable);
+    if (value !== undefined) appConfig[key] = key.endsWith('Url') ? httpUrl(variable, value) : value;
+  }
+
+  return {
+    port: listenPort,
+    host: text(env, 'HOST') ?? '0.0.0.0',
+    databasePath:
+      databasePath === ':memory:'
+        ? databasePath
+        : databasePath !== undefined
+          ? resolve(databasePath)
+          : resolve(serverRoot, 'data', 'zanfo.sqlite'),
+    publicUrl: publicUrl !== undefined ? httpUrl('PUBLIC_URL', publicUrl) : `http://localhost:${listenPort}`,
+    appDist: appDist !== undefined ? resolve(appDist) : resolve(serverRoot, '..', 'app', 'dist'),
+    dataset: dataset as Scenario,
+    available: boolean(env, 'ZANFO_AVAILABLE', true),
+    testControl: testControl === '1',
+    appConfig,
+  };
+}
