@@ -1,4 +1,4 @@
-import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -12,13 +12,10 @@ import SplashScreenPage from './screens/SplashScreenPage';
 import HomePage from './screens/HomePage';
 import { paths } from './paths';
 
-/** The locales the shell supports, in order. */
-export const SUPPORTED_LOCALES = ['fr', 'en', 'de_LB', 'pt'] as const;
-
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
 
 /** A tap that lands outside any field takes the keyboard focus away, closing the on-screen keyboard. */
-export function releaseFocusOnTapOutside(event: MouseEvent): void {
+export function releaseFocusOnTapOutside(event: Event): void {
   const target = event.target as Element | null;
   if (target?.closest(FIELD_SELECTOR)) return;
   const active = document.activeElement;
@@ -37,15 +34,18 @@ export function MyApp() {
 
   useEffect(() => {
     void applyOrientationRule();
+    document.addEventListener('click', releaseFocusOnTapOutside);
+    return () => document.removeEventListener('click', releaseFocusOnTapOutside);
   }, []);
 
   useEffect(() => {
-    document.documentElement.lang = code.replace('_', '-');
+    // Luxembourgish travels as de_LB, but assistive technology knows it as "lb".
+    document.documentElement.lang = code === 'de_LB' ? 'lb' : code;
     document.title = 'Zanfo';
   }, [code]);
 
   return (
-    <IonApp onClick={releaseFocusOnTapOutside}>
+    <IonApp>
       <LocalizationGate locale={localeProvider.locale}>
         <IonReactRouter>
           <IonRouterOutlet>

@@ -15,7 +15,12 @@ export class SplashPub {
   static fromJson(json: unknown): SplashPub {
     try {
       const o = asObject(json);
-      return new SplashPub(int(o, 'id'), text(o, 'name'), text(o, 'image_url'), optRecord(o, 'catalog', Catalog.fromJson));
+      return new SplashPub(
+        int(o, 'id'),
+        text(o, 'name'),
+        text(o, 'image_url'),
+        optRecord(o, 'catalog', Catalog.fromJson),
+      );
     } catch (error) {
       throw named(error, 'SplashPub');
     }

@@ -5,7 +5,7 @@
  * whose path starts at that key. A record's reader catches it once and names the
  * record (`named`); a reader of an inner record or list adds its own key in front
  * (`within`). Paths are therefore only built when something fails: reading valid
- * data allocates nothing beyond the records themselves.
+ * data allocates nothing beyond the records and their lists.
  */
 
 /** A decoded JSON object whose values are not checked yet. */
@@ -269,7 +269,17 @@ function digits2(value: string, at: number): number {
 
 // The fields of the last text read by `readFields`. A data set holds thousands of dates, so they
 // are read in place into this one holder instead of through match groups and substrings.
-const fields = { year: 0, month: 0, day: 0, hours: 0, minutes: 0, seconds: 0, milliseconds: 0, utc: false, offsetMinutes: 0 };
+const fields = {
+  year: 0,
+  month: 0,
+  day: 0,
+  hours: 0,
+  minutes: 0,
+  seconds: 0,
+  milliseconds: 0,
+  utc: false,
+  offsetMinutes: 0,
+};
 
 /** Whether `value` follows the grammar and names a real date and time; if so `fields` holds them. */
 function readFields(value: string): boolean {
@@ -314,7 +324,15 @@ function readFields(value: string): boolean {
       }
     }
   }
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hours > 23 || minutes > 59 || seconds > 59) {
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hours > 23 ||
+    minutes > 59 ||
+    seconds > 59
+  ) {
     return false;
   }
   fields.year = year;

@@ -629,7 +629,9 @@ export function dataResponseJson(overrides: Partial<DataResponseJson> = {}): Dat
     posts: [postJson()],
     home_ads: [homeAdJson({ linkable_ad_id: brand.id })],
     search_terms_history: ['café', 'lessive'],
-    shopping_list: shoppingListJson({ items: [offerShoppingListItemJson({ offer: firstOffer }), shoppingListItemJson()] }),
+    shopping_list: shoppingListJson({
+      items: [offerShoppingListItemJson({ offer: firstOffer }), shoppingListItemJson()],
+    }),
     ...overrides,
   };
 }

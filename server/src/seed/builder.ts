@@ -82,7 +82,9 @@ export class SeedBuilder {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
       offerCatalog: db.prepare('INSERT OR IGNORE INTO offer_catalogs (offer_id, catalog_id) VALUES (?, ?)'),
-      post: db.prepare('INSERT INTO posts (id, slug, title, subtitle, image_alt, body, hue, published_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)'),
+      post: db.prepare(
+        'INSERT INTO posts (id, slug, title, subtitle, image_alt, body, hue, pictures, published_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      ),
       ad: db.prepare('INSERT INTO home_ads (id, position, headline, hue, raw_url, linkable_ad_type, linkable_ad_id) VALUES (?, ?, ?, ?, ?, ?, ?)'),
       splash: db.prepare('INSERT INTO splash_pubs (id, name, headline, hue, catalog_id, active) VALUES (?, ?, ?, ?, ?, 1)'),
     };
@@ -246,7 +248,17 @@ export class SeedBuilder {
     const id = ++this.ids.post;
     const publishedAt = new Date(this.base.getTime() - daysAgo * DAY);
     publishedAt.setHours(9, 30, 0, 0);
-    this.insert.post.run(id, seed.slug, seed.title, seed.subtitle, seed.imageAlt, JSON.stringify(seed.paragraphs), hue, publishedAt.toISOString());
+    this.insert.post.run(
+      id,
+      seed.slug,
+      seed.title,
+      seed.subtitle,
+      seed.imageAlt,
+      JSON.stringify(seed.paragraphs),
+      hue,
+      JSON.stringify(seed.pictures),
+      publishedAt.toISOString(),
+    );
     return id;
   }
 

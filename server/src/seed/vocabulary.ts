@@ -182,12 +182,12 @@ export const PRODUCTS: Readonly<Record<string, readonly ProductSeed[]>> = {
 
 /** Variants added to a product name when a catalog needs more offers than its brand has products. */
 export const VARIANTS: readonly string[] = [
-  'lot de 2',
-  'format familial',
+  'offre spéciale',
   'édition limitée',
-  'grand format',
+  'sélection du mois',
   'prix choc',
-  'nouvelle recette',
+  'série spéciale',
+  'exclusivité magasin',
 ];
 
 export const SHORT_DESCRIPTIONS: readonly string[] = [
@@ -285,6 +285,8 @@ export interface PostSeed {
   title: string;
   subtitle: string;
   imageAlt: string;
+  /** Drawings of its picture. */
+  pictures: readonly ProductKind[];
   paragraphs: readonly string[];
 }
 
@@ -294,6 +296,7 @@ export const POSTS: readonly PostSeed[] = [
     title: 'Cinq astuces pour alléger son ticket de caisse',
     subtitle: 'Des gestes simples qui font la différence en fin de mois',
     imageAlt: 'Un panier de courses rempli de fruits et de légumes',
+    pictures: ['bag', 'fruit', 'carton'],
     paragraphs: [
       'Faire ses courses sans exploser son budget, c’est possible. Tout commence avant de pousser la porte du magasin : un coup d’œil aux catalogues de la semaine permet de repérer les vraies bonnes affaires.',
       'Préparez une liste et tenez-vous-y. Regroupez les produits par rayon pour éviter les allers-retours, et les achats d’impulsion qui vont avec.',
@@ -306,6 +309,7 @@ export const POSTS: readonly PostSeed[] = [
     title: 'Bien choisir ses fruits et légumes de saison',
     subtitle: 'Meilleurs au goût, plus doux pour le porte-monnaie',
     imageAlt: 'Des carottes, des pommes et une salade sur un étal',
+    pictures: ['veg', 'fruit', 'veg'],
     paragraphs: [
       'Un fruit cueilli à maturité et vendu près de chez vous a plus de goût et coûte souvent moins cher qu’un produit venu de loin.',
       'Au printemps, place aux asperges, radis et fraises ; l’été apporte tomates, courgettes et pêches ; l’automne, les pommes, les poires et les courges.',
@@ -317,6 +321,7 @@ export const POSTS: readonly PostSeed[] = [
     title: 'Recette express : la tarte fine aux pommes',
     subtitle: 'Vingt minutes de préparation, un dessert pour six',
     imageAlt: 'Une tarte aux pommes dorée sur une planche en bois',
+    pictures: ['fruit', 'bread', 'jar'],
     paragraphs: [
       'Étalez une pâte feuilletée sur une plaque, piquez-la à la fourchette et recouvrez-la de fines lamelles de pommes.',
       'Saupoudrez de sucre, ajoutez quelques noisettes de beurre et enfournez vingt-cinq minutes à 200 °C.',
@@ -328,6 +333,7 @@ export const POSTS: readonly PostSeed[] = [
     title: 'Comment organiser sa liste de courses',
     subtitle: 'Moins d’oublis, moins de dépenses inutiles',
     imageAlt: 'Une liste de courses écrite à la main à côté d’un stylo',
+    pictures: ['box', 'bottle', 'cheese'],
     paragraphs: [
       'Une bonne liste suit le plan du magasin : produits secs, frais, surgelés en dernier.',
       'Ajoutez les offres repérées dans les catalogues directement à votre liste pour ne pas les oublier le jour J.',
@@ -339,6 +345,7 @@ export const POSTS: readonly PostSeed[] = [
     title: 'Jardiner sur son balcon : le guide du débutant',
     subtitle: 'Quelques pots suffisent pour récolter ses herbes aromatiques',
     imageAlt: 'Des pots de fleurs et d’aromates sur un balcon ensoleillé',
+    pictures: ['plant', 'can', 'plant'],
     paragraphs: [
       'Choisissez des pots percés, un bon terreau et des plantes adaptées à l’exposition de votre balcon.',
       'Le basilic, la ciboulette et le persil poussent facilement et se récoltent tout l’été.',

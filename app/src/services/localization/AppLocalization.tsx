@@ -64,7 +64,8 @@ export class AppLocalization {
   }
 }
 
-const SUPPORTED_CODES: readonly string[] = ['fr', 'en', 'de_LB', 'pt'];
+/** The locales the shell supports, in order. */
+export const SUPPORTED_CODES: readonly string[] = ['fr', 'en', 'de_LB', 'pt'];
 
 export const AppLocalizationDelegate = {
   isSupported(locale: Locale): boolean {

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { palette } from '../../theme/palette';
-import { cssVariables } from './cssVariables';
 import { ZanfoCircularProgressIndicator } from './ZanfoCircularProgressIndicator';
 import './ZanfoButton.css';
 
@@ -18,7 +17,11 @@ export interface ZanfoButtonProps {
   fontWeight?: CSSProperties['fontWeight'];
 }
 
-/** The primary button: flat, with fully rounded ends. */
+/**
+ * The primary button: flat, with fully rounded ends.
+ * A native button, because ion-button copies aria attributes into its shadow root only once,
+ * and the busy state must reach screen readers each time it changes.
+ */
 export function ZanfoButton({
   text,
   onPressed,
@@ -29,33 +32,27 @@ export function ZanfoButton({
   verticalPadding = 16,
   fontWeight = 400,
 }: ZanfoButtonProps) {
-  const fill = isLoading ? `color-mix(in srgb, ${backgroundColor} 60%, transparent)` : backgroundColor;
   return (
-    <IonButton
-      className="zanfo-button"
+    <button
+      type="button"
+      className="zanfo-button ion-activatable"
       disabled={onPressed === undefined}
       aria-busy={isLoading}
       onClick={isLoading ? undefined : onPressed}
-      style={cssVariables({
-        '--background': fill,
-        '--background-activated': fill,
-        '--background-hover': fill,
-        '--background-focused': fill,
-        '--color': textColor,
-        '--padding-start': `${horizontalPadding}px`,
-        '--padding-end': `${horizontalPadding}px`,
-        '--padding-top': `${verticalPadding}px`,
-        '--padding-bottom': `${verticalPadding}px`,
-      })}
+      style={{
+        backgroundColor: isLoading ? `color-mix(in srgb, ${backgroundColor} 60%, transparent)` : backgroundColor,
+        color: textColor,
+        padding: `${verticalPadding}px ${horizontalPadding}px`,
+        fontWeight,
+      }}
     >
-      <span className="zanfo-button__label" style={{ color: textColor, fontWeight }}>
-        {text}
-      </span>
+      <span>{text}</span>
       {isLoading && (
         <span className="zanfo-button__indicator">
           <ZanfoCircularProgressIndicator size={20} />
         </span>
       )}
-    </IonButton>
+      <IonRippleEffect />
+    </button>
   );
 }

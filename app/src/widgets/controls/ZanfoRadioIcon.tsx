@@ -45,7 +45,8 @@ export function ZanfoRadioIcon({
   return (
     <IonButton
       className="zanfo-radio-icon"
-      aria-pressed={isSelected}
+      // A text, because a boolean becomes an empty attribute on a custom element.
+      aria-pressed={isSelected ? 'true' : 'false'}
       aria-label={ariaLabel}
       disabled={onPressed === undefined}
       onClick={onPressed}

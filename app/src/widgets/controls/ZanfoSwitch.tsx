@@ -12,6 +12,8 @@ export interface ZanfoSwitchProps {
 export function ZanfoSwitch({ value, onChanged, ariaLabel }: ZanfoSwitchProps) {
   return (
     <IonToggle
+      // ion-toggle reads its aria-label once; a new one (another language) needs a new element.
+      key={ariaLabel}
       className="zanfo-switch"
       mode="ios"
       checked={value}

@@ -136,6 +136,7 @@ CREATE TABLE catalog_links (
 );
 CREATE INDEX catalog_links_page ON catalog_links(catalog_id, page_index);
 
+-- body: JSON list of paragraphs; pictures: JSON list of the product drawings of its picture.
 CREATE TABLE posts (
   id INTEGER PRIMARY KEY,
   slug TEXT NOT NULL UNIQUE,
@@ -144,6 +145,7 @@ CREATE TABLE posts (
   image_alt TEXT NOT NULL,
   body TEXT NOT NULL,
   hue INTEGER NOT NULL,
+  pictures TEXT NOT NULL,
   published_at TEXT NOT NULL
 );
 

@@ -1,0 +1,88 @@
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import type { Db } from './db/database.js';
+import { apiRoutes } from './routes/api.js';
+import { mediaRoutes } from './routes/media.js';
+import { noParams, noQuery } from './routes/schemas.js';
+import { siteRoutes } from './routes/site.js';
+import { testControlRoutes } from './routes/testControl.js';
+import { initialState } from './runtimeState.js';
+import { loadSettings, type Settings } from './settings.js';
+
+export interface AppOptions {
+  /** An open, migrated database. */
+  db: Db;
+  /** Settings over the built-in defaults (the environment is not read here). */
+  settings?: Partial<Settings>;
+  /** The clock of replies and new rows. */
+  now?: () => Date;
+}
+
+/** Paths that never fall back to the app's index page. */
+const SERVICE_PATHS = /^\/(api|media|site|__test|socket\.io)(\/|$)|^\/config\.json$/;
+
+/**
+ * The service as a Fastify instance that does not listen: the backend API, the generated media,
+ * the web pages, `config.json` and the built app. Tests build it and call `inject`.
+ */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const settings: Settings = { ...loadSettings({}), ...options.settings };
+  const { db } = options;
+  const now = options.now ?? (() => new Date());
+  const state = initialState(settings);
+
+  // No request logging: query strings and headers carry tokens.
+  const app = Fastify({ logger: false });
+  app.decorateRequest('session', null);
+
+  // Calls without a body may still say they send JSON; an empty body then means none.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string; validation?: unknown }, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) {
+      // The route pattern, not the address: an address may carry a token.
+      console.error(`${request.method} ${request.routeOptions.url ?? '(no route)'} failed:`, error);
+      return reply.code(status).send({ message: 'Server error.' });
+    }
+    return reply.code(status).send({ message: error.message ?? 'Bad request.' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !SERVICE_PATHS.test(path) && extname(path) === '';
+    if (!isPage) return reply.code(404).send({ message: 'Not found.' });
+    if (!existsSync(join(settings.appDist, 'index.html'))) {
+      return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build`, then reload this page.\n');
+    }
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+  });
+
+  await app.register(compress);
+  await app.register(fastifyStatic, {
+    root: settings.appDist,
+    // Built files carry a content hash in their names under assets/, so they never change.
+    setHeaders: (reply, filePath) => {
+      if (filePath.includes('/assets/')) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+    },
+  });
+
+  app.get('/config.json', { schema: { params: noParams, querystring: noQuery } }, async (_request, reply) =>
+    reply.header('Cache-Control', 'no-store').send(settings.appConfig),
+  );
+  await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now });
+  await app.register(mediaRoutes, { db });
+  await app.register(siteRoutes, { db, publicUrl: settings.publicUrl, now });
+  if (settings.testControl) await app.register(testControlRoutes, { db, state, defaults: initialState(settings) });
+
+  return app;
+}

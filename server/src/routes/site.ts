@@ -1,0 +1,88 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Db } from '../db/database.js';
+import { hsl } from '../media/svg.js';
+import { loadBrands, loadOffers, mediaVersion } from '../repositories/records.js';
+import { DEFAULT_POSITION } from '../geo.js';
+import { brandPage, catalogPage, notFoundPage, postPage } from '../site/pages.js';
+import { Urls } from '../urls.js';
+import { idParams, noQuery } from './schemas.js';
+
+function html(reply: FastifyReply, page: string, status = 200): FastifyReply {
+  return reply.code(status).header('Content-Type', 'text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(page);
+}
+
+/** Web pages opened by the app: web catalogs, magazine articles and the brands' pages. */
+export async function siteRoutes(app: FastifyInstance, { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date }): Promise<void> {
+  const urls = () => new Urls(publicUrl, mediaVersion(db));
+
+  const catalog = db.prepare<[number], { title: string; begin_at: string; ending_at: string; brand_id: number; brand_name: string; brand_hue: number }>(
+    `SELECT c.title, c.begin_at, c.ending_at, c.brand_id, b.name AS brand_name, b.hue AS brand_hue
+     FROM catalogs c JOIN brands b ON b.id = c.brand_id WHERE c.id = ?`,
+  );
+  const catalogOfferIds = db.prepare<[number], number>('SELECT offer_id FROM offer_catalogs WHERE catalog_id = ? ORDER BY offer_id').pluck();
+  app.get('/site/catalogues/:id', { schema: { params: idParams, querystring: noQuery } }, async (request, reply) => {
+    const { id } = request.params as { id: number };
+    const row = catalog.get(id);
+    if (!row) return html(reply, notFoundPage(), 404);
+    const links = urls();
+    return html(
+      reply,
+      catalogPage({
+        title: row.title,
+        brandName: row.brand_name,
+        brandLogo: links.media(`/brands/${row.brand_id}/logo.svg`),
+        brandColor: hsl(row.brand_hue, 62, 40),
+        beginAt: row.begin_at,
+        endingAt: row.ending_at,
+        offers: loadOffers(db, { ids: catalogOfferIds.all(id) }, links, now()),
+      }),
+    );
+  });
+
+  const post = db.prepare<[string], { id: number; title: string; subtitle: string; image_alt: string; body: string; published_at: string }>(
+    'SELECT id, title, subtitle, image_alt, body, published_at FROM posts WHERE slug = ?',
+  );
+  app.get(
+    '/site/le-mag/bons-plans/:slug',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['slug'],
+          properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,150}$' } },
+          additionalProperties: false,
+        },
+        querystring: noQuery,
+      },
+    },
+    async (request, reply) => {
+      const row = post.get((request.params as { slug: string }).slug);
+      if (!row) return html(reply, notFoundPage(), 404);
+      const paragraphs = JSON.parse(row.body) as unknown;
+      return html(
+        reply,
+        postPage({
+          title: row.title,
+          subtitle: row.subtitle,
+          imageUrl: urls().media(`/posts/${row.id}/picture.svg`),
+          imageAlt: row.image_alt,
+          publishedAt: row.published_at,
+          paragraphs: Array.isArray(paragraphs) ? paragraphs.map(String) : [],
+        }),
+      );
+    },
+  );
+
+  const brandHue = db.prepare<[number], number>('SELECT hue FROM brands WHERE id = ?').pluck();
+  app.get('/site/enseignes/:id', { schema: { params: idParams, querystring: noQuery } }, async (request, reply) => {
+    const { id } = request.params as { id: number };
+    const hue = brandHue.get(id);
+    if (hue === undefined) return html(reply, notFoundPage(), 404);
+    const links = urls();
+    // A public page: no user, so no favourites, and the distance is not shown.
+    const brand = loadBrands(db, 0, DEFAULT_POSITION, links).get(id);
+    if (!brand) return html(reply, notFoundPage(), 404);
+    const offers = loadOffers(db, { shownAt: now() }, links, now()).filter((offer) => offer.product.brand_id === id);
+    return html(reply, brandPage({ name: brand.name, logo: brand.image_url, color: hsl(hue, 62, 40), shop: brand.shop, offers }));
+  });
+}
