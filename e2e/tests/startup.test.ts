@@ -38,9 +38,9 @@ test.describe('start-up and session', () => {
     await service.control('state', { available: false });
     await page.goto('/');
     await expect(page.getByTestId('splash-unavailable')).toBeVisible();
-    await expect(page.getByText('Recharger')).toBeVisible();
+    await expect(page.getByText('Réessayer')).toBeVisible();
     await service.control('state', { available: true });
-    await page.getByRole('button', { name: 'Recharger' }).click();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.getByTestId('catalogs-count')).toBeVisible();
   });
 

@@ -12,10 +12,10 @@ export class Address {
   static fromJson(json: unknown): Address {
     try {
       const o = asObject(json);
-      const name = text(o, 'name');
-      const latlng = obj(o, 'latlng');
+      const name = text(o.name, 'name');
+      const latlng = obj(o.latlng, 'latlng');
       try {
-        return new Address(name, num(latlng, 'lat'), num(latlng, 'lng'));
+        return new Address(name, num(latlng.lat, 'lat'), num(latlng.lng, 'lng'));
       } catch (error) {
         throw within(error, '.latlng');
       }

@@ -23,15 +23,15 @@ export class Badge {
     try {
       const o = asObject(json);
       return new Badge(
-        int(o, 'id'),
-        text(o, 'title'),
-        text(o, 'description'),
-        int(o, 'goal'),
-        int(o, 'type'),
-        text(o, 'image_url'),
-        bool(o, 'completed'),
-        int(o, 'progression'),
-        bool(o, 'must_read'),
+        int(o.id, 'id'),
+        text(o.title, 'title'),
+        text(o.description, 'description'),
+        int(o.goal, 'goal'),
+        int(o.type, 'type'),
+        text(o.image_url, 'image_url'),
+        bool(o.completed, 'completed'),
+        int(o.progression, 'progression'),
+        bool(o.must_read, 'must_read'),
       );
     } catch (error) {
       throw named(error, 'Badge');

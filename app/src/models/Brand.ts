@@ -30,15 +30,15 @@ export class Brand {
     try {
       const o = asObject(json);
       return new Brand(
-        int(o, 'id'),
-        text(o, 'name'),
-        text(o, 'image_url'),
-        list(o, 'categories', Category.fromJson),
-        bool(o, 'favorite'),
-        optRecord(o, 'shop', Shop.fromJson),
-        optNum(o, 'distance'),
-        optList(o, 'catalogs', Catalog.fromJson),
-        optText(o, 'loyalty_card_image_url'),
+        int(o.id, 'id'),
+        text(o.name, 'name'),
+        text(o.image_url, 'image_url'),
+        list(o.categories, 'categories', Category.fromJson),
+        bool(o.favorite, 'favorite'),
+        optRecord(o.shop, 'shop', Shop.fromJson),
+        optNum(o.distance, 'distance'),
+        optList(o.catalogs, 'catalogs', Catalog.fromJson),
+        optText(o.loyalty_card_image_url, 'loyalty_card_image_url'),
       );
     } catch (error) {
       throw named(error, 'Brand');

@@ -52,17 +52,17 @@ export class Catalog {
     try {
       const o = asObject(json);
       return new Catalog(
-        int(o, 'id'),
+        int(o.id, 'id'),
         o.type === 0 ? CatalogType.PDF : CatalogType.WEB,
-        optText(o, 'web_url'),
-        optText(o, 'web_cover_url'),
-        text(o, 'title'),
-        list(o, 'images', CatalogPage.fromJson),
-        listOrEmpty(o, 'links', CatalogLink.fromJson),
-        record(o, 'brand', Brand.fromJson),
-        optNum(o, 'distance'),
-        text(o, 'status'),
-        bool(o, 'sponsored'),
+        optText(o.web_url, 'web_url'),
+        optText(o.web_cover_url, 'web_cover_url'),
+        text(o.title, 'title'),
+        list(o.images, 'images', CatalogPage.fromJson),
+        listOrEmpty(o.links, 'links', CatalogLink.fromJson),
+        record(o.brand, 'brand', Brand.fromJson),
+        optNum(o.distance, 'distance'),
+        text(o.status, 'status'),
+        bool(o.sponsored, 'sponsored'),
       );
     } catch (error) {
       throw named(error, 'Catalog');

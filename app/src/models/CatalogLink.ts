@@ -21,14 +21,14 @@ export class CatalogLink {
     try {
       const o = asObject(json);
       return new CatalogLink(
-        text(o, 'url'),
-        num(o, 'left_ratio'),
-        num(o, 'top_ratio'),
-        num(o, 'width_ratio'),
-        num(o, 'height_ratio'),
-        num(o, 'page_height_ratio'),
-        int(o, 'page_index'),
-        optRecord(o, 'offer', Offer.fromJson),
+        text(o.url, 'url'),
+        num(o.left_ratio, 'left_ratio'),
+        num(o.top_ratio, 'top_ratio'),
+        num(o.width_ratio, 'width_ratio'),
+        num(o.height_ratio, 'height_ratio'),
+        num(o.page_height_ratio, 'page_height_ratio'),
+        int(o.page_index, 'page_index'),
+        optRecord(o.offer, 'offer', Offer.fromJson),
       );
     } catch (error) {
       throw named(error, 'CatalogLink');

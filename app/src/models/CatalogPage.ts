@@ -16,7 +16,7 @@ export class CatalogPage {
   static fromJson(json: unknown): CatalogPage {
     try {
       const o = asObject(json);
-      return new CatalogPage(text(o, 'url'), text(o, 'url_md'), optNum(o, 'image_ratio'));
+      return new CatalogPage(text(o.url, 'url'), text(o.url_md, 'url_md'), optNum(o.image_ratio, 'image_ratio'));
     } catch (error) {
       throw named(error, 'CatalogPage');
     }

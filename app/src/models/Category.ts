@@ -11,7 +11,7 @@ export class Category {
   static fromJson(json: unknown): Category {
     try {
       const o = asObject(json);
-      return new Category(int(o, 'id'), text(o, 'name'), text(o, 'image_url'));
+      return new Category(int(o.id, 'id'), text(o.name, 'name'), text(o.image_url, 'image_url'));
     } catch (error) {
       throw named(error, 'Category');
     }

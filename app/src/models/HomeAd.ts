@@ -16,10 +16,10 @@ export class HomeAd {
     try {
       const o = asObject(json);
       return new HomeAd(
-        text(o, 'image_url'),
-        optText(o, 'raw_url'),
-        optText(o, 'linkable_ad_type'),
-        optInt(o, 'linkable_ad_id'),
+        text(o.image_url, 'image_url'),
+        optText(o.raw_url, 'raw_url'),
+        optText(o.linkable_ad_type, 'linkable_ad_type'),
+        optInt(o.linkable_ad_id, 'linkable_ad_id'),
       );
     } catch (error) {
       throw named(error, 'HomeAd');

@@ -11,7 +11,7 @@ export class LastBadge {
   static fromJson(json: unknown): LastBadge {
     try {
       const o = asObject(json);
-      return new LastBadge(text(o, 'title'), text(o, 'action'), text(o, 'image_url'));
+      return new LastBadge(text(o.title, 'title'), text(o.action, 'action'), text(o.image_url, 'image_url'));
     } catch (error) {
       throw named(error, 'LastBadge');
     }

@@ -21,13 +21,13 @@ export class LoyaltyCard {
     try {
       const o = asObject(json);
       return new LoyaltyCard(
-        int(o, 'id'),
-        text(o, 'code'),
-        int(o, 'type'),
-        optText(o, 'label'),
-        optText(o, 'background_image'),
-        optText(o, 'brand_logo_url'),
-        optText(o, 'brand_name'),
+        int(o.id, 'id'),
+        text(o.code, 'code'),
+        int(o.type, 'type'),
+        optText(o.label, 'label'),
+        optText(o.background_image, 'background_image'),
+        optText(o.brand_logo_url, 'brand_logo_url'),
+        optText(o.brand_name, 'brand_name'),
       );
     } catch (error) {
       throw named(error, 'LoyaltyCard');

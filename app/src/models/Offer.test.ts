@@ -48,6 +48,7 @@ describe('Offer.percentDiscount', () => {
     [4.99, 4.99, 0],
     [5, 6, -20],
     [8, 9, -13],
+    [5, 5.01, 0],
     [0, 0, 0],
     [0, 2, 0],
   ])('from %d to %d is %i %', (defaultPrice, price, percent) => {

@@ -27,18 +27,18 @@ export class Offer {
     try {
       const o = asObject(json);
       // The start is not kept, but an offer whose start does not parse is as broken as one whose end does not.
-      checkDateTime(o, 'begin_at');
+      checkDateTime(o.begin_at, 'begin_at');
       return new Offer(
-        int(o, 'id'),
-        num(o, 'default_price_amount'),
-        num(o, 'price_amount'),
-        optText(o, 'price_unit'),
-        optText(o, 'promotion_description'),
-        record(o, 'product', Product.fromJson),
-        dateTime(o, 'ending_at'),
-        bool(o, 'good_deal'),
-        intList(o, 'catalogs_ids'),
-        text(o, 'status'),
+        int(o.id, 'id'),
+        num(o.default_price_amount, 'default_price_amount'),
+        num(o.price_amount, 'price_amount'),
+        optText(o.price_unit, 'price_unit'),
+        optText(o.promotion_description, 'promotion_description'),
+        record(o.product, 'product', Product.fromJson),
+        dateTime(o.ending_at, 'ending_at'),
+        bool(o.good_deal, 'good_deal'),
+        intList(o.catalogs_ids, 'catalogs_ids'),
+        text(o.status, 'status'),
       );
     } catch (error) {
       throw named(error, 'Offer');
@@ -54,8 +54,9 @@ export class Offer {
     const percent = ((this.defaultPriceAmount - this.priceAmount) / this.defaultPriceAmount) * 100;
     // Prices such as 17.10 are not exact in binary, so 14.5 % comes out as 14.4999…; cutting that
     // noise off first lets true halves round up.
-    const magnitude = Math.round(Math.abs(percent) * 1e9) / 1e9;
-    return Math.sign(percent) * Math.round(magnitude);
+    const rounded = Math.round(Math.round(Math.abs(percent) * 1e9) / 1e9);
+    // A price a hair above the usual one rounds to 0, not to -0.
+    return percent < 0 && rounded !== 0 ? -rounded : rounded;
   }
 
   /** Whole days left until `endingAt`, truncated; -1 once it is past. */

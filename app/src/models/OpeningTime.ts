@@ -32,13 +32,13 @@ export class OpeningTime {
     try {
       const o = asObject(json);
       return new OpeningTime(
-        list(o, 'monday', Slot.fromJson),
-        list(o, 'tuesday', Slot.fromJson),
-        list(o, 'wednesday', Slot.fromJson),
-        list(o, 'thursday', Slot.fromJson),
-        list(o, 'friday', Slot.fromJson),
-        list(o, 'saturday', Slot.fromJson),
-        list(o, 'sunday', Slot.fromJson),
+        list(o.monday, 'monday', Slot.fromJson),
+        list(o.tuesday, 'tuesday', Slot.fromJson),
+        list(o.wednesday, 'wednesday', Slot.fromJson),
+        list(o.thursday, 'thursday', Slot.fromJson),
+        list(o.friday, 'friday', Slot.fromJson),
+        list(o.saturday, 'saturday', Slot.fromJson),
+        list(o.sunday, 'sunday', Slot.fromJson),
       );
     } catch (error) {
       throw named(error, 'OpeningTime');

@@ -16,11 +16,11 @@ export class Participation {
     try {
       const o = asObject(json);
       return new Participation(
-        int(o, 'catalogs'),
-        int(o, 'paper'),
-        int(o, 'tree'),
-        int(o, 'water'),
-        list(o, 'projects', Project.fromJson),
+        int(o.catalogs, 'catalogs'),
+        int(o.paper, 'paper'),
+        int(o.tree, 'tree'),
+        int(o.water, 'water'),
+        list(o.projects, 'projects', Project.fromJson),
       );
     } catch (error) {
       throw named(error, 'Participation');

@@ -10,7 +10,7 @@ export class PersonalAddress {
   static fromJson(json: unknown): PersonalAddress {
     try {
       const o = asObject(json);
-      return new PersonalAddress(text(o, 'city'), text(o, 'postalCode'));
+      return new PersonalAddress(text(o.city, 'city'), text(o.postalCode, 'postalCode'));
     } catch (error) {
       throw named(error, 'PersonalAddress');
     }

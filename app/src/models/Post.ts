@@ -12,7 +12,7 @@ export class Post {
   static fromJson(json: unknown): Post {
     try {
       const o = asObject(json);
-      return new Post(text(o, 'title'), text(o, 'slug'), text(o, 'image_url_512p'));
+      return new Post(text(o.title, 'title'), text(o.slug, 'slug'), text(o.image_url_512p, 'image_url_512p'));
     } catch (error) {
       throw named(error, 'Post');
     }

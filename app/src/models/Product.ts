@@ -15,11 +15,11 @@ export class Product {
     try {
       const o = asObject(json);
       return new Product(
-        text(o, 'name'),
-        optText(o, 'description'),
-        optText(o, 'url'),
-        textFormList(o, 'images'),
-        int(o, 'brand_id'),
+        text(o.name, 'name'),
+        optText(o.description, 'description'),
+        optText(o.url, 'url'),
+        textFormList(o.images, 'images'),
+        int(o.brand_id, 'brand_id'),
       );
     } catch (error) {
       throw named(error, 'Product');

@@ -21,16 +21,16 @@ export class Project {
     try {
       const o = asObject(json);
       return new Project(
-        text(o, 'title'),
-        text(o, 'label'),
-        text(o, 'content'),
-        text(o, 'location'),
-        text(o, 'address'),
-        text(o, 'date'),
-        int(o, 'goal'),
-        text(o, 'image_url'),
-        bool(o, 'is_in_progress'),
-        int(o, 'progression'),
+        text(o.title, 'title'),
+        text(o.label, 'label'),
+        text(o.content, 'content'),
+        text(o.location, 'location'),
+        text(o.address, 'address'),
+        text(o.date, 'date'),
+        int(o.goal, 'goal'),
+        text(o.image_url, 'image_url'),
+        bool(o.is_in_progress, 'is_in_progress'),
+        int(o.progression, 'progression'),
       );
     } catch (error) {
       throw named(error, 'Project');

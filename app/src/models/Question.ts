@@ -10,7 +10,7 @@ export class Question {
   static fromJson(json: unknown): Question {
     try {
       const o = asObject(json);
-      return new Question(text(o, 'question'), text(o, 'response'));
+      return new Question(text(o.question, 'question'), text(o.response, 'response'));
     } catch (error) {
       throw named(error, 'Question');
     }

@@ -15,10 +15,10 @@ export class Shop {
     try {
       const o = asObject(json);
       return new Shop(
-        int(o, 'id'),
-        text(o, 'name'),
-        record(o, 'address', Address.fromJson),
-        record(o, 'opening_time', OpeningTime.fromJson),
+        int(o.id, 'id'),
+        text(o.name, 'name'),
+        record(o.address, 'address', Address.fromJson),
+        record(o.opening_time, 'opening_time', OpeningTime.fromJson),
       );
     } catch (error) {
       throw named(error, 'Shop');

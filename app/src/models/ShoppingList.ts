@@ -13,7 +13,7 @@ export class ShoppingList {
   static fromJson(json: unknown): ShoppingList {
     try {
       const o = asObject(json);
-      return new ShoppingList(int(o, 'id'), text(o, 'name'), list(o, 'items', ShoppingListItem.fromJson));
+      return new ShoppingList(int(o.id, 'id'), text(o.name, 'name'), list(o.items, 'items', ShoppingListItem.fromJson));
     } catch (error) {
       throw named(error, 'ShoppingList');
     }

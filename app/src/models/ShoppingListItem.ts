@@ -18,11 +18,11 @@ export class ShoppingListItem {
     try {
       const o = asObject(json);
       return new ShoppingListItem(
-        int(o, 'id'),
-        text(o, 'name'),
-        bool(o, 'checked'),
-        int(o, 'quantity'),
-        optRecord(o, 'offer', Offer.fromJson),
+        int(o.id, 'id'),
+        text(o.name, 'name'),
+        bool(o.checked, 'checked'),
+        int(o.quantity, 'quantity'),
+        optRecord(o.offer, 'offer', Offer.fromJson),
       );
     } catch (error) {
       throw named(error, 'ShoppingListItem');

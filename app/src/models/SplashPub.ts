@@ -16,10 +16,10 @@ export class SplashPub {
     try {
       const o = asObject(json);
       return new SplashPub(
-        int(o, 'id'),
-        text(o, 'name'),
-        text(o, 'image_url'),
-        optRecord(o, 'catalog', Catalog.fromJson),
+        int(o.id, 'id'),
+        text(o.name, 'name'),
+        text(o.image_url, 'image_url'),
+        optRecord(o.catalog, 'catalog', Catalog.fromJson),
       );
     } catch (error) {
       throw named(error, 'SplashPub');

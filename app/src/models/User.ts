@@ -28,18 +28,18 @@ export class User {
     try {
       const o = asObject(json);
       return new User(
-        int(o, 'id'),
-        optText(o, 'name'),
-        optText(o, 'email'),
-        text(o, 'api_token'),
-        text(o, 'affiliation_code'),
-        bool(o, 'notification_new_favorites'),
-        bool(o, 'notification_recommended_offers'),
-        bool(o, 'notification_expiration_recommended_offers'),
-        bool(o, 'notification_new_partner_brands'),
-        bool(o, 'already_request_sticker'),
-        optRecord(o, 'address', PersonalAddress.fromJson),
-        bool(o, 'cgu_accepted'),
+        int(o.id, 'id'),
+        optText(o.name, 'name'),
+        optText(o.email, 'email'),
+        text(o.api_token, 'api_token'),
+        text(o.affiliation_code, 'affiliation_code'),
+        bool(o.notification_new_favorites, 'notification_new_favorites'),
+        bool(o.notification_recommended_offers, 'notification_recommended_offers'),
+        bool(o.notification_expiration_recommended_offers, 'notification_expiration_recommended_offers'),
+        bool(o.notification_new_partner_brands, 'notification_new_partner_brands'),
+        bool(o.already_request_sticker, 'already_request_sticker'),
+        optRecord(o.address, 'address', PersonalAddress.fromJson),
+        bool(o.cgu_accepted, 'cgu_accepted'),
       );
     } catch (error) {
       throw named(error, 'User');

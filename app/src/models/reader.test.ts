@@ -121,11 +121,11 @@ describe('numbers', () => {
     [null, 'expected an integer, got null'],
     [undefined, 'missing'],
   ])('an integer key holding %s fails: %s', (value, reason) => {
-    expect(failure(() => int({ id: value }, 'id')).reason).toBe(reason);
+    expect(failure(() => int(value, 'id')).reason).toBe(reason);
   });
 
   it.each([[0], [-3], [2 ** 53 - 1], [-(2 ** 53 - 1)]])('an integer key reads %s', (value) => {
-    expect(int({ id: value }, 'id')).toBe(value);
+    expect(int(value, 'id')).toBe(value);
   });
 
   it.each<[unknown, string]>([
@@ -134,7 +134,7 @@ describe('numbers', () => {
     ['3.5', 'expected a number, got text'],
     [[3.5], 'expected a number, got a list'],
   ])('a number key holding %s fails: %s', (value, reason) => {
-    expect(failure(() => num({ price: value }, 'price')).reason).toBe(reason);
+    expect(failure(() => num(value, 'price')).reason).toBe(reason);
   });
 });
 

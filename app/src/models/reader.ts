@@ -1,11 +1,16 @@
 /**
  * Helpers for the records' JSON readers.
  *
- * A helper reads one key of a decoded JSON object and fails with a `ReaderError`
- * whose path starts at that key. A record's reader catches it once and names the
- * record (`named`); a reader of an inner record or list adds its own key in front
- * (`within`). Paths are therefore only built when something fails: reading valid
- * data allocates nothing beyond the records and their lists.
+ * A record's reader loads each key itself (`int(o.id, 'id')`) and hands the value to
+ * a helper with the key's name. Loading the key at the reader keeps each property
+ * access specific to one kind of object, which is what lets a data set of thousands
+ * of offers read fast; the name is only used to build the message when the value
+ * does not fit.
+ *
+ * A helper fails with a `ReaderError` whose path starts at its key. A record's reader
+ * catches it once and names the record (`named`); a reader of an inner record or list
+ * adds its own key in front (`within`). Paths are therefore only built when something
+ * fails: reading valid data allocates nothing beyond the records and their lists.
  */
 
 /** A decoded JSON object whose values are not checked yet. */
@@ -36,7 +41,7 @@ export class ReaderError extends Error {
  * What a value is, in the words of the error messages. The value itself is never
  * shown, so that no token or password read from a reply can reach a message.
  */
-export function describe(value: unknown): string {
+function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   switch (typeof value) {
@@ -57,7 +62,7 @@ export function describe(value: unknown): string {
 }
 
 function expected(what: string, value: unknown): string {
-  return value === undefined ? 'missing' : `expected ${what}, got ${describe(value)}`;
+  return value === undefined ? 'missing' : `expected ${what}, got ${kindOf(value)}`;
 }
 
 function keyError(key: string, what: string, value: unknown): ReaderError {
@@ -99,62 +104,53 @@ function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-export function int(o: JsonObject, key: string): number {
-  const value = o[key];
+export function int(value: unknown, key: string): number {
   if (isInteger(value)) return value;
   throw keyError(key, 'an integer', value);
 }
 
-export function optInt(o: JsonObject, key: string): number | null {
-  const value = o[key];
+export function optInt(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (isInteger(value)) return value;
   throw keyError(key, 'an integer', value);
 }
 
 /** A finite number, integer or real. */
-export function num(o: JsonObject, key: string): number {
-  const value = o[key];
+export function num(value: unknown, key: string): number {
   if (isNumber(value)) return value;
   throw keyError(key, 'a number', value);
 }
 
-export function optNum(o: JsonObject, key: string): number | null {
-  const value = o[key];
+export function optNum(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (isNumber(value)) return value;
   throw keyError(key, 'a number', value);
 }
 
-export function text(o: JsonObject, key: string): string {
-  const value = o[key];
+export function text(value: unknown, key: string): string {
   if (typeof value === 'string') return value;
   throw keyError(key, 'text', value);
 }
 
-export function optText(o: JsonObject, key: string): string | null {
-  const value = o[key];
+export function optText(value: unknown, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   throw keyError(key, 'text', value);
 }
 
-export function bool(o: JsonObject, key: string): boolean {
-  const value = o[key];
+export function bool(value: unknown, key: string): boolean {
   if (typeof value === 'boolean') return value;
   throw keyError(key, 'a boolean', value);
 }
 
-/** The JSON object under `key`, for records that read a nested object themselves. */
-export function obj(o: JsonObject, key: string): JsonObject {
-  const value = o[key];
+/** The value of `key` as a JSON object, for records that read a nested object themselves. */
+export function obj(value: unknown, key: string): JsonObject {
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as JsonObject;
   throw keyError(key, 'an object', value);
 }
 
-/** The record that `read` makes of the value under `key`. */
-export function record<T>(o: JsonObject, key: string, read: Reader<T>): T {
-  const value = o[key];
+/** The record that `read` makes of the value of `key`. */
+export function record<T>(value: unknown, key: string, read: Reader<T>): T {
   if (value === undefined) throw keyError(key, '', value);
   try {
     return read(value);
@@ -164,8 +160,7 @@ export function record<T>(o: JsonObject, key: string, read: Reader<T>): T {
 }
 
 /** Like `record`, but an absent or null value gives null. */
-export function optRecord<T>(o: JsonObject, key: string, read: Reader<T>): T | null {
-  const value = o[key];
+export function optRecord<T>(value: unknown, key: string, read: Reader<T>): T | null {
   if (value === undefined || value === null) return null;
   try {
     return read(value);
@@ -185,24 +180,21 @@ function readItems<T>(key: string, items: readonly unknown[], read: Reader<T>): 
   return result;
 }
 
-/** The list under `key`, each element read by `read`. */
-export function list<T>(o: JsonObject, key: string, read: Reader<T>): T[] {
-  const value = o[key];
+/** The list that is the value of `key`, each element read by `read`. */
+export function list<T>(value: unknown, key: string, read: Reader<T>): T[] {
   if (!Array.isArray(value)) throw keyError(key, 'a list', value);
   return readItems(key, value, read);
 }
 
 /** Like `list`, but an absent or null value gives null. */
-export function optList<T>(o: JsonObject, key: string, read: Reader<T>): T[] | null {
-  const value = o[key];
+export function optList<T>(value: unknown, key: string, read: Reader<T>): T[] | null {
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw keyError(key, 'a list', value);
   return readItems(key, value, read);
 }
 
 /** Like `list`, but an absent or null value gives an empty list. */
-export function listOrEmpty<T>(o: JsonObject, key: string, read: Reader<T>): T[] {
-  const value = o[key];
+export function listOrEmpty<T>(value: unknown, key: string, read: Reader<T>): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw keyError(key, 'a list', value);
   return readItems(key, value, read);
@@ -212,8 +204,7 @@ export function listOrEmpty<T>(o: JsonObject, key: string, read: Reader<T>): T[]
  * A list of integers. A valid list is kept as it comes rather than copied: the
  * decoded reply belongs to the reader, and a data set holds thousands of such lists.
  */
-export function intList(o: JsonObject, key: string): number[] {
-  const value = o[key];
+export function intList(value: unknown, key: string): number[] {
   if (!Array.isArray(value)) throw keyError(key, 'a list', value);
   for (let i = 0; i < value.length; i++) {
     const item: unknown = value[i];
@@ -227,8 +218,7 @@ export function intList(o: JsonObject, key: string): number[] {
  * booleans and null written out ("12", "true", "null"). A list or an object has no
  * sensible text form, so it fails. A list of texts only is kept as it comes (see `intList`).
  */
-export function textFormList(o: JsonObject, key: string): string[] {
-  const value = o[key];
+export function textFormList(value: unknown, key: string): string[] {
   if (!Array.isArray(value)) throw keyError(key, 'a list', value);
   let i = 0;
   while (i < value.length && typeof value[i] === 'string') i++;
@@ -376,16 +366,14 @@ function dateTimeError(key: string, value: unknown): ReaderError {
     : keyError(key, 'a date-time', value);
 }
 
-/** The date-time text under `key`, as an instant. */
-export function dateTime(o: JsonObject, key: string): Date {
-  const value = o[key];
+/** The date-time text that is the value of `key`, as an instant. */
+export function dateTime(value: unknown, key: string): Date {
   const date = typeof value === 'string' ? parseDateTime(value) : null;
   if (date === null) throw dateTimeError(key, value);
   return date;
 }
 
-/** Fails unless the value under `key` is a date-time text, for a date that is checked but not kept. */
-export function checkDateTime(o: JsonObject, key: string): void {
-  const value = o[key];
+/** Fails unless the value of `key` is a date-time text, for a date that is checked but not kept. */
+export function checkDateTime(value: unknown, key: string): void {
   if (typeof value !== 'string' || !readFields(value)) throw dateTimeError(key, value);
 }

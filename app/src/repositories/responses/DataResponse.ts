@@ -25,14 +25,14 @@ export class DataResponse {
     try {
       const o = asObject(json);
       return new DataResponse(
-        list(o, 'categories', Category.fromJson),
-        list(o, 'brands', Brand.fromJson),
-        list(o, 'catalogs', Catalog.fromJson),
-        list(o, 'offers', Offer.fromJson),
-        list(o, 'posts', Post.fromJson),
-        list(o, 'home_ads', HomeAd.fromJson),
-        textFormList(o, 'search_terms_history'),
-        record(o, 'shopping_list', ShoppingList.fromJson),
+        list(o.categories, 'categories', Category.fromJson),
+        list(o.brands, 'brands', Brand.fromJson),
+        list(o.catalogs, 'catalogs', Catalog.fromJson),
+        list(o.offers, 'offers', Offer.fromJson),
+        list(o.posts, 'posts', Post.fromJson),
+        list(o.home_ads, 'home_ads', HomeAd.fromJson),
+        textFormList(o.search_terms_history, 'search_terms_history'),
+        record(o.shopping_list, 'shopping_list', ShoppingList.fromJson),
       );
     } catch (error) {
       throw named(error, 'DataResponse');
