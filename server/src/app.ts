@@ -17,8 +17,6 @@ export interface AppOptions {
   db: Db;
   /** Settings over the built-in defaults (the environment is not read here). */
   settings?: Partial<Settings>;
-  /** The clock of replies and new rows. */
-  now?: () => Date;
 }
 
 /** Paths that never fall back to the app's index page. */
@@ -31,7 +29,7 @@ const SERVICE_PATHS = /^\/(api|media|site|__test|socket\.io)(\/|$)|^\/config\.js
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const settings: Settings = { ...loadSettings({}), ...options.settings };
   const { db } = options;
-  const now = options.now ?? (() => new Date());
+  const now = () => new Date();
   const state = initialState(settings);
 
   // No request logging: query strings and headers carry tokens.
@@ -47,8 +45,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     else parseJson(request, text, done);
   });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string; validation?: unknown }, request, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
     if (status >= 500) {
       // The route pattern, not the address: an address may carry a token.
       console.error(`${request.method} ${request.routeOptions.url ?? '(no route)'} failed:`, error);
@@ -59,12 +60,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !SERVICE_PATHS.test(path) && extname(path) === '';
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !SERVICE_PATHS.test(path) && extname(path) === '';
     if (!isPage) return reply.code(404).send({ message: 'Not found.' });
     if (!existsSync(join(settings.appDist, 'index.html'))) {
-      return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build`, then reload this page.\n');
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built yet: run `npm run build`, then reload this page.\n');
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.sendFile('index.html');
   });
 
   await app.register(compress);

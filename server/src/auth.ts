@@ -14,21 +14,19 @@ declare module 'fastify' {
   }
 }
 
-export function bearerToken(header: string | undefined): string | null {
+function bearerToken(header: string | undefined): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return match?.[1] ?? null;
 }
 
 /** A hook that lets a request through only with the token of a known user, before anything else is read. */
 export function requireUser(db: Db) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
     const token = bearerToken(request.headers.authorization);
     const user = token === null ? undefined : findUserByToken(db, token);
-    if (token === null || !user) {
-      await reply.code(401).send({ message: 'Unauthenticated.' });
-      return;
-    }
+    if (token === null || !user) return reply.code(401).send({ message: 'Unauthenticated.' });
     request.session = { user, token };
+    return undefined;
   };
 }
 

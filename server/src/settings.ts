@@ -108,7 +108,8 @@ export function loadSettings(env: Environment = process.env): Settings {
   const appDist = text(env, 'APP_DIST');
 
   const dataset = text(env, 'ZANFO_DATASET') ?? 'demo';
-  if (!(SCENARIOS as readonly string[]).includes(dataset)) throw new SettingsError('ZANFO_DATASET', SCENARIOS.join(' or '));
+  if (!(SCENARIOS as readonly string[]).includes(dataset))
+    throw new SettingsError('ZANFO_DATASET', SCENARIOS.join(' or '));
 
   const testControl = text(env, 'ZANFO_TEST_CONTROL');
   if (testControl !== undefined && testControl !== '0' && testControl !== '1') {

@@ -33,7 +33,15 @@ function checkEvent(db: Db, event: string, payload: unknown): TrackedEvent | nul
   if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
   const data = payload as Payload;
   if (typeof data.api_token !== 'string') return null;
-  const base = { event, visitId: null, pageNumber: null, durationInSeconds: null, offerId: null, postSlug: null, isClicked: null };
+  const base = {
+    event,
+    visitId: null,
+    pageNumber: null,
+    durationInSeconds: null,
+    offerId: null,
+    postSlug: null,
+    isClicked: null,
+  };
   let checked: Omit<TrackedEvent, 'userId'>;
   switch (event) {
     case 'page_read':
@@ -50,7 +58,8 @@ function checkEvent(db: Db, event: string, payload: unknown): TrackedEvent | nul
       checked = { ...base, offerId: data.offer_id, isClicked: data.is_clicked };
       break;
     case 'post_impression':
-      if (!isId(data.user_id) || typeof data.post_slug !== 'string' || typeof data.is_clicked !== 'boolean') return null;
+      if (!isId(data.user_id) || typeof data.post_slug !== 'string' || typeof data.is_clicked !== 'boolean')
+        return null;
       if (!db.prepare('SELECT 1 FROM posts WHERE slug = ?').get(data.post_slug)) return null;
       checked = { ...base, postSlug: data.post_slug, isClicked: data.is_clicked };
       break;

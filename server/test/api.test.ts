@@ -44,7 +44,8 @@ describe('backend routes', () => {
   afterAll(() => service.close());
 
   const inject = (options: InjectOptions) => service.app.inject(options);
-  const data = async (token: string) => (await inject({ method: 'GET', url: '/api/v2/data', headers: bearer(token) })).json<DataSet>();
+  const data = async (token: string) =>
+    (await inject({ method: 'GET', url: '/api/v2/data', headers: bearer(token) })).json<DataSet>();
 
   describe('guest accounts', () => {
     it('creates a guest without name, e-mail or address, with a long random token, even when the call says it sends JSON', async () => {
@@ -60,7 +61,8 @@ describe('backend routes', () => {
       expect(user.api_token).toMatch(/^[0-9a-f]{64}$/);
       expect(user.api_token).not.toBe(guest.token);
       expect(typeof user.affiliation_code).toBe('string');
-      for (const key of ['gender', 'birth_date', 'nationality', 'latitude', 'longitude', 'position']) expect(user).toHaveProperty(key);
+      for (const key of ['gender', 'birth_date', 'nationality', 'latitude', 'longitude', 'position'])
+        expect(user).toHaveProperty(key);
     });
 
     it('finds a user by its token', async () => {
@@ -102,7 +104,9 @@ describe('backend routes', () => {
       ['another scheme', { authorization: 'Token abc' }],
       ['an empty bearer', { authorization: 'Bearer ' }],
     ] as const;
-    const cases = routes.flatMap(([method, url]) => headers.map(([label, header]) => [method, url, label, header] as const));
+    const cases = routes.flatMap(([method, url]) =>
+      headers.map(([label, header]) => [method, url, label, header] as const),
+    );
 
     it.each(cases)('%s %s with %s answers 401', async (method, url, _label, header) => {
       const response = await inject({ method, url, headers: { ...header } });
@@ -119,7 +123,15 @@ describe('backend routes', () => {
 
     it('holds every list the app reads', () => {
       expect(body.success).toBe(true);
-      for (const key of ['categories', 'brands', 'catalogs', 'offers', 'posts', 'home_ads', 'search_terms_history'] as const) {
+      for (const key of [
+        'categories',
+        'brands',
+        'catalogs',
+        'offers',
+        'posts',
+        'home_ads',
+        'search_terms_history',
+      ] as const) {
         expect(Array.isArray(body[key]), key).toBe(true);
       }
       expect(body.categories.length).toBeGreaterThan(0);
@@ -137,7 +149,12 @@ describe('backend routes', () => {
     it('gives brands their shop, opening hours, favourite flag and distance', () => {
       expect(body.brands.length).toBeGreaterThanOrEqual(10);
       for (const brand of body.brands) {
-        expect(brand).toMatchObject({ id: expect.any(Number), name: expect.any(String), favorite: false, distance: expect.any(Number) });
+        expect(brand).toMatchObject({
+          id: expect.any(Number),
+          name: expect.any(String),
+          favorite: false,
+          distance: expect.any(Number),
+        });
         expect(brand.categories.length).toBeGreaterThan(0);
         expect(brand.shop?.address).toMatchObject({
           name: expect.stringContaining('Luxembourg'),
@@ -145,28 +162,35 @@ describe('backend routes', () => {
           postcode: expect.any(String),
           countryCode: 'LU',
         });
-        for (const key of ['value', 'county', 'country', 'administrative']) expect(brand.shop?.address).toHaveProperty(key);
+        for (const key of ['value', 'county', 'country', 'administrative'])
+          expect(brand.shop?.address).toHaveProperty(key);
         const days = Object.values(brand.shop?.opening_time ?? {});
         expect(days).toHaveLength(7);
         for (const slots of days) for (const slot of slots) expect(slot).toMatch(/^\d\d:\d\d - \d\d:\d\d$/);
       }
-      const slotCounts = new Set(body.brands.flatMap((brand) => Object.values(brand.shop?.opening_time ?? {}).map((slots) => slots.length)));
+      const slotCounts = new Set(
+        body.brands.flatMap((brand) => Object.values(brand.shop?.opening_time ?? {}).map((slots) => slots.length)),
+      );
       expect(slotCounts).toEqual(new Set([0, 1, 2]));
     });
 
     it('measures distances from the city centre for a user without a position', () => {
-      const byCity = (city: string) => body.brands.find((brand) => brand.shop?.address.name.includes(city))?.distance ?? NaN;
+      const byCity = (city: string) =>
+        body.brands.find((brand) => brand.shop?.address.name.includes(city))?.distance ?? NaN;
       expect(byCity('L-1611 Luxembourg')).toBeLessThan(3);
       expect(byCity('Diekirch')).toBeGreaterThan(25);
       expect(byCity('Diekirch')).toBeLessThan(40);
     });
 
     it('sends catalogs of every status with their brand (without catalogs) and its distance', () => {
-      expect(new Set(body.catalogs.map((catalog) => catalog.status))).toEqual(new Set(['Nouveau', 'En cours', 'À venir', 'Expiré']));
+      expect(new Set(body.catalogs.map((catalog) => catalog.status))).toEqual(
+        new Set(['Nouveau', 'En cours', 'À venir', 'Expiré']),
+      );
       for (const catalog of body.catalogs) {
         expect(catalog.brand).not.toHaveProperty('catalogs');
         expect(catalog.distance).toBe(catalog.brand.distance);
-        for (const key of ['begin_at', 'ending_at', 'pdf_url', 'web_cover_url', 'sponsored']) expect(catalog).toHaveProperty(key);
+        for (const key of ['begin_at', 'ending_at', 'pdf_url', 'web_cover_url', 'sponsored'])
+          expect(catalog).toHaveProperty(key);
       }
       expect(body.catalogs.some((catalog) => catalog.sponsored)).toBe(true);
     });
@@ -174,7 +198,12 @@ describe('backend routes', () => {
     it('leaves out catalogs that ended more than a week ago', () => {
       const limit = Date.now() - 7 * DAY;
       expect(body.catalogs.every((catalog) => Date.parse(catalog.ending_at) >= limit)).toBe(true);
-      expect(service.db.prepare('SELECT COUNT(*) FROM catalogs WHERE ending_at < ?').pluck().get(new Date(limit).toISOString())).toBeGreaterThan(0);
+      expect(
+        service.db
+          .prepare('SELECT COUNT(*) FROM catalogs WHERE ending_at < ?')
+          .pluck()
+          .get(new Date(limit).toISOString()),
+      ).toBeGreaterThan(0);
     });
 
     it('gives page catalogs pages in four sizes and areas placed on them, with their offers', () => {
@@ -237,7 +266,9 @@ describe('backend routes', () => {
         ].sort(),
       );
       expect(Object.keys(offer.product).sort()).toEqual(['brand_id', 'description', 'id', 'images', 'name', 'url']);
-      expect(body.offers.every((item) => item.price_amount > 0 && item.price_amount < item.default_price_amount)).toBe(true);
+      expect(body.offers.every((item) => item.price_amount > 0 && item.price_amount < item.default_price_amount)).toBe(
+        true,
+      );
       expect(body.offers.some((item) => item.good_deal)).toBe(true);
       expect(body.offers.some((item) => item.price_unit === '/kg')).toBe(true);
       expect(body.offers.some((item) => item.promotion_description !== null)).toBe(true);
@@ -253,7 +284,9 @@ describe('backend routes', () => {
     it('tells each user which brands that user follows', async () => {
       const other = await registerGuest(service.app);
       const brandId = body.brands[0]?.id as number;
-      service.db.prepare('INSERT INTO favorites (user_id, brand_id, created_at) VALUES (?, ?, ?)').run(other.id, brandId, new Date().toISOString());
+      service.db
+        .prepare('INSERT INTO favorites (user_id, brand_id, created_at) VALUES (?, ?, ?)')
+        .run(other.id, brandId, new Date().toISOString());
       const favorite = (set: DataSet) => set.brands.find((brand) => brand.id === brandId)?.favorite;
       expect(favorite(await data(other.token))).toBe(true);
       expect(favorite(await data(guest.token))).toBe(false);
@@ -266,13 +299,27 @@ describe('backend routes', () => {
       expect(response.statusCode).toBe(200);
       const { success, splash_pub: splash } = response.json();
       expect(success).toBe(true);
-      expect(splash).toMatchObject({ id: expect.any(Number), name: expect.any(String), image_url: expect.stringContaining('/media/') });
-      expect(splash.catalog).toMatchObject({ id: expect.any(Number), brand: { id: expect.any(Number) }, status: expect.any(String) });
+      expect(splash).toMatchObject({
+        id: expect.any(Number),
+        name: expect.any(String),
+        image_url: expect.stringContaining('/media/'),
+      });
+      expect(splash.catalog).toMatchObject({
+        id: expect.any(Number),
+        brand: { id: expect.any(Number) },
+        status: expect.any(String),
+      });
 
-      const visit = await inject({ method: 'POST', url: `/api/splash-pub/${splash.id}/visit`, headers: bearer(guest.token) });
+      const visit = await inject({
+        method: 'POST',
+        url: `/api/splash-pub/${splash.id}/visit`,
+        headers: bearer(guest.token),
+      });
       expect(visit.statusCode).toBe(200);
       expect(visit.json()).toEqual({ success: true });
-      const visits = service.db.prepare('SELECT COUNT(*) FROM splash_pub_visits WHERE splash_pub_id = ? AND user_id = ?').pluck();
+      const visits = service.db
+        .prepare('SELECT COUNT(*) FROM splash_pub_visits WHERE splash_pub_id = ? AND user_id = ?')
+        .pluck();
       expect(visits.get(splash.id, guest.id)).toBe(1);
     });
   });
@@ -321,10 +368,17 @@ describe('test control', () => {
   it('switches availability and the start-up advertisement while running, and rejects wrong types', async () => {
     const { app } = service;
     const { token } = await registerGuest(app);
-    const state = await app.inject({ method: 'POST', url: '/__test/state', payload: { available: false, splashPub: false } });
+    const state = await app.inject({
+      method: 'POST',
+      url: '/__test/state',
+      payload: { available: false, splashPub: false },
+    });
     expect(state.statusCode).toBe(200);
     expect((await app.inject({ method: 'GET', url: '/api/check-availability' })).json()).toEqual({ available: false });
-    expect((await app.inject({ method: 'GET', url: '/api/splash-pub', headers: bearer(token) })).json()).toEqual({ success: true, splash_pub: null });
+    expect((await app.inject({ method: 'GET', url: '/api/splash-pub', headers: bearer(token) })).json()).toEqual({
+      success: true,
+      splash_pub: null,
+    });
 
     const wrong = await app.inject({ method: 'POST', url: '/__test/state', payload: { available: 'perhaps' } });
     expect(wrong.statusCode).toBe(400);

@@ -41,7 +41,8 @@ describe('generated pictures', () => {
     service = await startApp();
     const { token } = await registerGuest(service.app);
     data = (await service.app.inject({ method: 'GET', url: '/api/v2/data', headers: bearer(token) })).json<DataSet>();
-    splashImage = (await service.app.inject({ method: 'GET', url: '/api/splash-pub', headers: bearer(token) })).json().splash_pub.image_url;
+    splashImage = (await service.app.inject({ method: 'GET', url: '/api/splash-pub', headers: bearer(token) })).json()
+      .splash_pub.image_url;
   });
   afterAll(() => service.close());
 
@@ -128,7 +129,10 @@ describe('generated pictures', () => {
 
   it('answers 404 for a product picture beyond the product’s pictures', async () => {
     const offer = data.offers[0] as OfferJson;
-    const response = await service.app.inject({ method: 'GET', url: `/media/products/${offer.product.id}/${offer.product.images.length}.svg` });
+    const response = await service.app.inject({
+      method: 'GET',
+      url: `/media/products/${offer.product.id}/${offer.product.images.length}.svg`,
+    });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({ message: expect.any(String) });
   });

@@ -6,7 +6,19 @@ import { generateLarge, resetDatabase } from '../src/seed/index.js';
 const NOW = new Date(2025, 4, 14, 10, 30);
 
 function dump(db: Db): string {
-  const tables = ['brands', 'shops', 'catalogs', 'catalog_pages', 'catalog_links', 'products', 'offers', 'offer_catalogs', 'posts', 'home_ads', 'splash_pubs'];
+  const tables = [
+    'brands',
+    'shops',
+    'catalogs',
+    'catalog_pages',
+    'catalog_links',
+    'products',
+    'offers',
+    'offer_catalogs',
+    'posts',
+    'home_ads',
+    'splash_pubs',
+  ];
   return JSON.stringify(tables.map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()));
 }
 
@@ -24,7 +36,9 @@ describe('data sets', () => {
     const later = openDatabase(':memory:');
     resetDatabase(later, 'demo', new Date(2025, 4, 20, 10, 30));
     const endings = (db: Db) => db.prepare('SELECT ending_at FROM catalogs ORDER BY id').pluck().all() as string[];
-    const shift = endings(later).map((ending, index) => Date.parse(ending) - Date.parse(endings(first)[index] as string));
+    const shift = endings(later).map(
+      (ending, index) => Date.parse(ending) - Date.parse(endings(first)[index] as string),
+    );
     expect(new Set(shift)).toEqual(new Set([6 * 24 * 60 * 60 * 1000]));
   });
 
@@ -40,7 +54,9 @@ describe('data sets', () => {
       .get();
     expect(outside).toBe(0);
     const emptyPages = db
-      .prepare('SELECT COUNT(*) FROM catalog_pages p WHERE NOT EXISTS (SELECT 1 FROM catalog_links l WHERE l.catalog_id = p.catalog_id AND l.page_index = p.page_index)')
+      .prepare(
+        'SELECT COUNT(*) FROM catalog_pages p WHERE NOT EXISTS (SELECT 1 FROM catalog_links l WHERE l.catalog_id = p.catalog_id AND l.page_index = p.page_index)',
+      )
       .pluck()
       .get();
     expect(emptyPages).toBe(0);
@@ -59,6 +75,10 @@ describe('data sets', () => {
   it('generates the large data set at its announced sizes', () => {
     const db = openDatabase(':memory:');
     generateLarge(db, NOW);
-    expect([count(db, 'brands'), count(db, 'catalogs'), count(db, 'offers')]).toEqual([LARGE_SIZES.brands, LARGE_SIZES.catalogs, LARGE_SIZES.offers]);
+    expect([count(db, 'brands'), count(db, 'catalogs'), count(db, 'offers')]).toEqual([
+      LARGE_SIZES.brands,
+      LARGE_SIZES.catalogs,
+      LARGE_SIZES.offers,
+    ]);
   });
 });

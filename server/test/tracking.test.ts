@@ -74,15 +74,33 @@ describe('tracking server', () => {
 
   // Built when the test runs: ids and tokens exist only once the data set is written.
   it.each([
-    ['page_read', () => [{ api_token: alice.token, visit_id: 12, page_number: 0 }, { visit_id: 12, page_number: 0 }]],
-    ['visit_duration', () => [{ api_token: alice.token, visit_id: 12, duration_in_seconds: 7 }, { visit_id: 12, duration_in_seconds: 7 }]],
+    [
+      'page_read',
+      () => [
+        { api_token: alice.token, visit_id: 12, page_number: 0 },
+        { visit_id: 12, page_number: 0 },
+      ],
+    ],
+    [
+      'visit_duration',
+      () => [
+        { api_token: alice.token, visit_id: 12, duration_in_seconds: 7 },
+        { visit_id: 12, duration_in_seconds: 7 },
+      ],
+    ],
     [
       'offer_impression',
-      () => [{ user_id: alice.id, api_token: alice.token, offer_id: offerId, is_clicked: true }, { offer_id: offerId, is_clicked: 1 }],
+      () => [
+        { user_id: alice.id, api_token: alice.token, offer_id: offerId, is_clicked: true },
+        { offer_id: offerId, is_clicked: 1 },
+      ],
     ],
     [
       'post_impression',
-      () => [{ user_id: alice.id, api_token: alice.token, post_slug: postSlug, is_clicked: false }, { post_slug: postSlug, is_clicked: 0 }],
+      () => [
+        { user_id: alice.id, api_token: alice.token, post_slug: postSlug, is_clicked: false },
+        { post_slug: postSlug, is_clicked: 0 },
+      ],
     ],
   ] as const)('stores a valid "%s" for the user of its token', async (event, build) => {
     const [payload, columns] = build();

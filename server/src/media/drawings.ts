@@ -1,7 +1,7 @@
 import { hsl } from './svg.js';
 
 /** Product drawings, each in a 100 × 100 box, coloured from a hue where the object has no colour of its own. */
-export const PRODUCT_KINDS = [
+const PRODUCT_KINDS = [
   'fruit',
   'veg',
   'bread',

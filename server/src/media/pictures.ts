@@ -61,7 +61,7 @@ function offerTile(x: number, y: number, w: number, h: number, offer: OfferDrawi
   // Wide tiles keep their text clear of the discount tag in the top-right corner.
   const textTop = wide ? y + tag * 2.3 : imageY + imageSize + pad * 0.4;
   const available = y + h - pad - textTop;
-  const size = Math.max(10, Math.min(textWidth * 0.085, available / 5.4, 30));
+  const size = Math.max(10, Math.min(textWidth * 0.085, available / 5.8, 30));
   const nameLines = wrapText(offer.name, Math.max(6, Math.floor(textWidth / (size * 0.52))), 2);
   const priceY = y + h - pad;
   const parts = [
@@ -71,7 +71,9 @@ function offerTile(x: number, y: number, w: number, h: number, offer: OfferDrawi
     textLines(nameLines, textX, textTop + size, size, `font-weight="700" fill="${INK}" ${FONT}`),
     `<text x="${textX}" y="${(priceY - size * 2.05).toFixed(1)}" font-size="${(size * 0.72).toFixed(1)}" fill="#6b6f75" ${FONT}>au lieu de ${escapeXml(euros(offer.defaultPrice))}</text>`,
     `<text x="${textX}" y="${priceY.toFixed(1)}" font-size="${(size * 1.85).toFixed(1)}" font-weight="900" fill="${RED}" ${FONT}>${escapeXml(euros(offer.price))}` +
-      (offer.unit ? `<tspan font-size="${(size * 0.85).toFixed(1)}" font-weight="700"> ${escapeXml(offer.unit)}</tspan>` : '') +
+      (offer.unit
+        ? `<tspan font-size="${(size * 0.85).toFixed(1)}" font-weight="700"> ${escapeXml(offer.unit)}</tspan>`
+        : '') +
       '</text>',
   ];
   if (offer.promotion) {
@@ -92,7 +94,7 @@ function offerTile(x: number, y: number, w: number, h: number, offer: OfferDrawi
   if (offer.goodDeal) {
     const fontSize = Math.max(9, tag * 0.42);
     parts.push(
-      `<rect x="${x}" y="${y + pad}" width="${fontSize * 5.6}" height="${fontSize * 1.7}" fill="#2e7d32"/>`,
+      `<rect x="${x}" y="${y + pad}" width="${fontSize * 6.4}" height="${fontSize * 1.7}" fill="#2e7d32"/>`,
       `<text x="${x + fontSize * 0.6}" y="${y + pad + fontSize * 1.22}" font-size="${fontSize}" font-weight="800" fill="#fff" ${FONT}>BON PLAN</text>`,
     );
   }
@@ -119,7 +121,9 @@ function area(area: AreaDrawing, width: number, hue: number): string {
   const y = area.rect.top * PAGE_HEIGHT;
   const w = area.rect.width * width;
   const h = area.rect.height * PAGE_HEIGHT;
-  return area.offer ? offerTile(x, y, w, h, area.offer) : webTile(x, y, w, h, area.label ?? 'Découvrez nos services', hue);
+  return area.offer
+    ? offerTile(x, y, w, h, area.offer)
+    : webTile(x, y, w, h, area.label ?? 'Découvrez nos services', hue);
 }
 
 /** A page of a catalog; every area is drawn inside its own rectangle. */
@@ -135,7 +139,14 @@ export function renderPage(page: PageDrawing, pixelWidth: number): string {
       `<circle cx="${width * 0.05}" cy="${PAGE_HEIGHT * 0.42}" r="${width * 0.18}" fill="#fff" opacity="0.07"/>`,
       logoMark(page.brandName, hue, width * 0.14, PAGE_HEIGHT * 0.085, width * 0.075),
       `<text x="${width * 0.25}" y="${PAGE_HEIGHT * 0.098}" font-size="${width * 0.05}" font-weight="800" fill="#fff" ${FONT}>${escapeXml(page.brandName)}</text>`,
-      textLines(wrapText(page.title, Math.floor(width / (titleSize * 0.56)), 3), width * 0.07, PAGE_HEIGHT * 0.2, titleSize, `font-weight="900" fill="#fff" ${FONT}`, 1.1),
+      textLines(
+        wrapText(page.title, Math.floor(width / (titleSize * 0.56)), 3),
+        width * 0.07,
+        PAGE_HEIGHT * 0.2,
+        titleSize,
+        `font-weight="900" fill="#fff" ${FONT}`,
+        1.1,
+      ),
       `<rect x="${width * 0.07}" y="${PAGE_HEIGHT * 0.36}" width="${width * 0.46}" height="${PAGE_HEIGHT * 0.05}" rx="${PAGE_HEIGHT * 0.025}" fill="${YELLOW}"/>`,
       `<text x="${width * 0.3}" y="${PAGE_HEIGHT * 0.394}" font-size="${width * 0.04}" font-weight="800" fill="${INK}" text-anchor="middle" ${FONT}>Jusqu’au ${shortDate(page.endingAt)}</text>`,
     );
@@ -155,7 +166,13 @@ export function renderPage(page: PageDrawing, pixelWidth: number): string {
 
 /** The cover of a web catalog: title, brand and a few of its products. */
 export function renderWebCover(
-  catalog: { title: string; brandName: string; brandHue: number; endingAt: string; kinds: readonly { kind: ProductKind; hue: number }[] },
+  catalog: {
+    title: string;
+    brandName: string;
+    brandHue: number;
+    endingAt: string;
+    kinds: readonly { kind: ProductKind; hue: number }[];
+  },
   pixelWidth: number,
 ): string {
   const width = 700;
@@ -181,7 +198,10 @@ export function renderWebCover(
 }
 
 /** Picture number `index` of a product: packshot, close-up or in situ. */
-export function renderProductImage(product: { name: string; kind: ProductKind; hue: number; brandName: string }, index: number): string {
+export function renderProductImage(
+  product: { name: string; kind: ProductKind; hue: number; brandName: string },
+  index: number,
+): string {
   const { kind, hue } = product;
   let body: string;
   if (index % 3 === 1) {
@@ -257,7 +277,13 @@ export function renderHomeAd(ad: { headline: string; hue: number; kind: ProductK
 }
 
 /** The full-screen start-up advertisement, portrait. */
-export function renderSplashPub(splash: { name: string; headline: string; hue: number; subtitle: string | null; kinds: readonly ProductKind[] }): string {
+export function renderSplashPub(splash: {
+  name: string;
+  headline: string;
+  hue: number;
+  subtitle: string | null;
+  kinds: readonly ProductKind[];
+}): string {
   const { hue } = splash;
   const drawings = splash.kinds
     .slice(0, 3)
@@ -268,7 +294,9 @@ export function renderSplashPub(splash: { name: string; headline: string; hue: n
     `<rect width="540" height="960" fill="url(#s)"/>` +
     `<circle cx="470" cy="120" r="200" fill="#fff" opacity="0.08"/><circle cx="60" cy="860" r="160" fill="#fff" opacity="0.08"/>` +
     textLines(wrapText(splash.headline, 16, 3), 40, 200, 58, `font-weight="900" fill="#fff" ${FONT}`, 1.1) +
-    (splash.subtitle ? textLines(wrapText(splash.subtitle, 30, 2), 40, 420, 28, `font-weight="700" fill="#fff" opacity="0.9" ${FONT}`) : '') +
+    (splash.subtitle
+      ? textLines(wrapText(splash.subtitle, 30, 2), 40, 420, 28, `font-weight="700" fill="#fff" opacity="0.9" ${FONT}`)
+      : '') +
     `<rect x="20" y="460" width="500" height="260" rx="28" fill="#fff" opacity="0.95"/>` +
     drawings +
     `<rect x="110" y="780" width="320" height="70" rx="35" fill="${YELLOW}"/>` +

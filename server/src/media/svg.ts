@@ -53,7 +53,10 @@ export function textLines(
   lineHeight = 1.2,
 ): string {
   return lines
-    .map((line, index) => `<text x="${x}" y="${(y + index * size * lineHeight).toFixed(1)}" font-size="${size.toFixed(1)}" ${attributes}>${escapeXml(line)}</text>`)
+    .map(
+      (line, index) =>
+        `<text x="${x}" y="${(y + index * size * lineHeight).toFixed(1)}" font-size="${size.toFixed(1)}" ${attributes}>${escapeXml(line)}</text>`,
+    )
     .join('');
 }
 

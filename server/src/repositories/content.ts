@@ -47,9 +47,10 @@ export function loadPosts(db: Db, urls: Urls, now: Date): PostJson[] {
 
 export function loadHomeAds(db: Db, urls: Urls): HomeAdJson[] {
   return db
-    .prepare<[], { id: number; raw_url: string | null; linkable_ad_type: string | null; linkable_ad_id: number | null }>(
-      'SELECT id, raw_url, linkable_ad_type, linkable_ad_id FROM home_ads ORDER BY position, id',
-    )
+    .prepare<
+      [],
+      { id: number; raw_url: string | null; linkable_ad_type: string | null; linkable_ad_id: number | null }
+    >('SELECT id, raw_url, linkable_ad_type, linkable_ad_id FROM home_ads ORDER BY position, id')
     .all()
     .map((ad) => ({
       id: ad.id,
@@ -77,7 +78,9 @@ export function loadShoppingList(db: Db, userId: number, urls: Urls, now: Date):
   );
   let list = find.get(userId);
   if (!list) {
-    db.prepare("INSERT INTO shopping_lists (user_id, name, deletable) VALUES (?, 'Ma liste de courses', 0)").run(userId);
+    db.prepare("INSERT INTO shopping_lists (user_id, name, deletable) VALUES (?, 'Ma liste de courses', 0)").run(
+      userId,
+    );
     list = find.get(userId) as { id: number; name: string; deletable: number };
   }
   const items = db
@@ -105,7 +108,14 @@ export function loadShoppingList(db: Db, userId: number, urls: Urls, now: Date):
 export function loadDataSet(db: Db, user: UserRow, urls: Urls, now: Date) {
   const brands = loadBrands(db, user.id, userPosition(user), urls);
   const offers = loadOffers(db, { shownAt: now }, urls, now);
-  const catalogs = loadCatalogs(db, { shownAt: now }, brands, new Map(offers.map((offer) => [offer.id, offer])), urls, now);
+  const catalogs = loadCatalogs(
+    db,
+    { shownAt: now },
+    brands,
+    new Map(offers.map((offer) => [offer.id, offer])),
+    urls,
+    now,
+  );
   return {
     categories: loadCategories(db, urls),
     brands: [...brands.values()],
@@ -121,7 +131,9 @@ export function loadDataSet(db: Db, user: UserRow, urls: Urls, now: Date) {
 /** The start-up advertisement currently running, with its catalog as the user sees it. */
 export function activeSplashPub(db: Db, user: UserRow, urls: Urls, now: Date): SplashPubJson | null {
   const row = db
-    .prepare<[], { id: number; name: string; catalog_id: number | null }>('SELECT id, name, catalog_id FROM splash_pubs WHERE active = 1 ORDER BY id DESC LIMIT 1')
+    .prepare<[], { id: number; name: string; catalog_id: number | null }>(
+      'SELECT id, name, catalog_id FROM splash_pubs WHERE active = 1 ORDER BY id DESC LIMIT 1',
+    )
     .get();
   if (!row) return null;
   let catalog: CatalogJson | null = null;
@@ -136,6 +148,10 @@ export function activeSplashPub(db: Db, user: UserRow, urls: Urls, now: Date): S
 export function recordSplashPubVisit(db: Db, splashPubId: number, userId: number, now: Date): boolean {
   const exists = db.prepare('SELECT 1 FROM splash_pubs WHERE id = ?').get(splashPubId);
   if (!exists) return false;
-  db.prepare('INSERT INTO splash_pub_visits (splash_pub_id, user_id, created_at) VALUES (?, ?, ?)').run(splashPubId, userId, now.toISOString());
+  db.prepare('INSERT INTO splash_pub_visits (splash_pub_id, user_id, created_at) VALUES (?, ?, ?)').run(
+    splashPubId,
+    userId,
+    now.toISOString(),
+  );
   return true;
 }

@@ -96,8 +96,7 @@ export interface CatalogJson {
   ending_at: string;
 }
 
-export const CATALOG_STATUSES = ['Nouveau', 'En cours', 'À venir', 'Expiré'] as const;
-export type CatalogStatus = (typeof CATALOG_STATUSES)[number];
+export type CatalogStatus = 'Nouveau' | 'En cours' | 'À venir' | 'Expiré';
 
 const DAY = 24 * 60 * 60 * 1000;
 /** A catalog stays "Nouveau" for this long after it begins. */
@@ -126,9 +125,13 @@ export function shownWindow(now: Date): { endedAfter: string; beginsBefore: stri
 export type Selection = { shownAt: Date } | { ids: readonly number[] };
 
 function where(selection: Selection, table: string): { sql: string; params: string[] } {
-  if ('ids' in selection) return { sql: `${table}.id IN (SELECT value FROM json_each(?))`, params: [JSON.stringify(selection.ids)] };
+  if ('ids' in selection)
+    return { sql: `${table}.id IN (SELECT value FROM json_each(?))`, params: [JSON.stringify(selection.ids)] };
   const window = shownWindow(selection.shownAt);
-  return { sql: `${table}.ending_at >= ? AND ${table}.begin_at <= ?`, params: [window.endedAfter, window.beginsBefore] };
+  return {
+    sql: `${table}.ending_at >= ? AND ${table}.begin_at <= ?`,
+    params: [window.endedAfter, window.beginsBefore],
+  };
 }
 
 interface CategoryRow {
@@ -167,7 +170,7 @@ function openingTime(stored: string): OpeningTime {
   return result;
 }
 
-export function categoryJson(row: CategoryRow, urls: Urls): CategoryJson {
+function categoryJson(row: CategoryRow, urls: Urls): CategoryJson {
   return { id: row.id, name: row.name, image_url: urls.media(`/categories/${row.id}/picture.svg`) };
 }
 
@@ -205,12 +208,13 @@ export function loadBrands(db: Db, userId: number, position: Position, urls: Url
       .all()
       .map((row) => [row.id, categoryJson(row, urls)]),
   );
-  const brandCategories = db.prepare<[], { brand_id: number; category_id: number }>('SELECT brand_id, category_id FROM brand_categories ORDER BY category_id').all();
+  const brandCategories = db
+    .prepare<[], { brand_id: number; category_id: number }>(
+      'SELECT brand_id, category_id FROM brand_categories ORDER BY category_id',
+    )
+    .all();
   const favorites = new Set(
-    db
-      .prepare<[number], number>('SELECT brand_id FROM favorites WHERE user_id = ?')
-      .pluck()
-      .all(userId),
+    db.prepare<[number], number>('SELECT brand_id FROM favorites WHERE user_id = ?').pluck().all(userId),
   );
   const nearest = new Map<number, { shop: ShopRow; distance: number }>();
   for (const shop of db.prepare<[], ShopRow>('SELECT * FROM shops ORDER BY id').all()) {
@@ -290,7 +294,9 @@ export function loadOffers(db: Db, selection: Selection, urls: Urls, now: Date):
       name: row.product_name,
       description: row.description,
       url: row.url === null ? null : urls.absolute(row.url),
-      images: Array.from({ length: row.image_count }, (_, index) => urls.media(`/products/${row.product_id}/${index}.svg`)),
+      images: Array.from({ length: row.image_count }, (_, index) =>
+        urls.media(`/products/${row.product_id}/${index}.svg`),
+      ),
       brand_id: row.brand_id,
     },
     begin_at: row.begin_at,
@@ -360,9 +366,12 @@ export function loadCatalogs(
     )
     .all(ids);
 
-  const missing = [...new Set(links.map((link) => link.offer_id).filter((id): id is number => id !== null && !offers.has(id)))];
+  const missing = [
+    ...new Set(links.map((link) => link.offer_id).filter((id): id is number => id !== null && !offers.has(id))),
+  ];
   const allOffers = new Map(offers);
-  if (missing.length > 0) for (const offer of loadOffers(db, { ids: missing }, urls, now)) allOffers.set(offer.id, offer);
+  if (missing.length > 0)
+    for (const offer of loadOffers(db, { ids: missing }, urls, now)) allOffers.set(offer.id, offer);
 
   const pagesByCatalog = groupBy(pages, (page) => page.catalog_id);
   const linksByCatalog = groupBy(links, (link) => link.catalog_id);

@@ -39,7 +39,13 @@ export interface UserJson {
   notification_new_partner_brands: boolean;
   already_request_sticker: boolean;
   cgu_accepted: boolean;
-  address: { city: string; postalCode: string; country: string | null; countryCode: string | null; state: string | null } | null;
+  address: {
+    city: string;
+    postalCode: string;
+    country: string | null;
+    countryCode: string | null;
+    state: string | null;
+  } | null;
   gender: number | null;
   birth_date: string | null;
   nationality: string | null;
@@ -49,11 +55,11 @@ export interface UserJson {
 }
 
 /** Tokens are 32 random bytes in hex; only their SHA-256 digest is stored. */
-export function newToken(): string {
+function newToken(): string {
   return randomBytes(32).toString('hex');
 }
 
-export function tokenDigest(token: string): string {
+function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -66,13 +72,10 @@ export function findUserByToken(db: Db, token: string): UserRow | undefined {
     .get(tokenDigest(token));
 }
 
-/** Whether `token` is one of the tokens of user `userId`. */
-export function tokenBelongsTo(db: Db, token: string, userId: number): boolean {
-  return findUserByToken(db, token)?.id === userId;
-}
-
 export function userPosition(user: UserRow): Position {
-  return user.latitude !== null && user.longitude !== null ? { latitude: user.latitude, longitude: user.longitude } : DEFAULT_POSITION;
+  return user.latitude !== null && user.longitude !== null
+    ? { latitude: user.latitude, longitude: user.longitude }
+    : DEFAULT_POSITION;
 }
 
 export function userJson(user: UserRow, token: string): UserJson {
@@ -117,7 +120,11 @@ function affiliationCode(): string {
 /** Issues a new token for the user and gives it; the token itself is never stored. */
 export function issueToken(db: Db, userId: number, now: Date): string {
   const token = newToken();
-  db.prepare('INSERT INTO user_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), userId, now.toISOString());
+  db.prepare('INSERT INTO user_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    tokenDigest(token),
+    userId,
+    now.toISOString(),
+  );
   return token;
 }
 
@@ -127,7 +134,9 @@ export function issueToken(db: Db, userId: number, now: Date): string {
  */
 export function createGuest(db: Db, now: Date): { user: UserRow; token: string } {
   return db.transaction(() => {
-    const insert = db.prepare('INSERT INTO users (affiliation_code, created_at) VALUES (?, ?) ON CONFLICT (affiliation_code) DO NOTHING');
+    const insert = db.prepare(
+      'INSERT INTO users (affiliation_code, created_at) VALUES (?, ?) ON CONFLICT (affiliation_code) DO NOTHING',
+    );
     let userId: number | undefined;
     while (userId === undefined) {
       const result = insert.run(affiliationCode(), now.toISOString());
@@ -147,7 +156,8 @@ interface StarterOffer {
 
 function addStarterContent(db: Db, userId: number, now: Date): void {
   const listId = Number(
-    db.prepare('INSERT INTO shopping_lists (user_id, name, deletable) VALUES (?, ?, 0)').run(userId, SHOPPING_LIST_NAME).lastInsertRowid,
+    db.prepare('INSERT INTO shopping_lists (user_id, name, deletable) VALUES (?, ?, 0)').run(userId, SHOPPING_LIST_NAME)
+      .lastInsertRowid,
   );
   const window = shownWindow(now);
   const nowIso = now.toISOString();
@@ -180,5 +190,7 @@ function addStarterContent(db: Db, userId: number, now: Date): void {
   for (const free of FREE_ITEMS) item.run(listId, free.name, free.checked ? 1 : 0, free.quantity, null, nowIso);
 
   const term = db.prepare('INSERT INTO search_terms (user_id, term, created_at) VALUES (?, ?, ?)');
-  STARTER_SEARCH_TERMS.forEach((text, index) => term.run(userId, text, new Date(now.getTime() - (index + 1) * 60 * 60 * 1000).toISOString()));
+  STARTER_SEARCH_TERMS.forEach((text, index) =>
+    term.run(userId, text, new Date(now.getTime() - (index + 1) * 60 * 60 * 1000).toISOString()),
+  );
 }

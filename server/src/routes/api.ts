@@ -25,17 +25,25 @@ export async function apiRoutes(app: FastifyInstance, { db, state, publicUrl, no
     available: state.available,
   }));
 
-  app.post('/api/auth/register-app-guest', { schema: { params: noParams, querystring: noQuery, body: noBody } }, async () => {
-    const { user, token } = createGuest(db, now());
-    return { success: true, user: userJson(user, token) };
-  });
+  app.post(
+    '/api/auth/register-app-guest',
+    { schema: { params: noParams, querystring: noQuery, body: noBody } },
+    async () => {
+      const { user, token } = createGuest(db, now());
+      return { success: true, user: userJson(user, token) };
+    },
+  );
 
   app.get(
     '/api/auth/user',
     {
       schema: {
         params: noParams,
-        querystring: { type: 'object', properties: { api_token: { type: 'string', maxLength: 200 } }, additionalProperties: false },
+        querystring: {
+          type: 'object',
+          properties: { api_token: { type: 'string', maxLength: 200 } },
+          additionalProperties: false,
+        },
       },
     },
     async (request) => {
@@ -47,10 +55,14 @@ export async function apiRoutes(app: FastifyInstance, { db, state, publicUrl, no
     },
   );
 
-  app.get('/api/splash-pub', { onRequest: authenticated, schema: { params: noParams, querystring: noQuery } }, async (request) => {
-    const { user } = sessionOf(request);
-    return { success: true, splash_pub: state.splashPub ? activeSplashPub(db, user, urls(), now()) : null };
-  });
+  app.get(
+    '/api/splash-pub',
+    { onRequest: authenticated, schema: { params: noParams, querystring: noQuery } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      return { success: true, splash_pub: state.splashPub ? activeSplashPub(db, user, urls(), now()) : null };
+    },
+  );
 
   app.post(
     '/api/splash-pub/:id/visit',
@@ -62,8 +74,12 @@ export async function apiRoutes(app: FastifyInstance, { db, state, publicUrl, no
     },
   );
 
-  app.get('/api/v2/data', { onRequest: authenticated, schema: { params: noParams, querystring: noQuery } }, async (request) => ({
-    success: true,
-    ...loadDataSet(db, sessionOf(request).user, urls(), now()),
-  }));
+  app.get(
+    '/api/v2/data',
+    { onRequest: authenticated, schema: { params: noParams, querystring: noQuery } },
+    async (request) => ({
+      success: true,
+      ...loadDataSet(db, sessionOf(request).user, urls(), now()),
+    }),
+  );
 }

@@ -18,7 +18,11 @@ import {
 import { PAGE_SIZES, type PageSize } from '../urls.js';
 import { idParams } from './schemas.js';
 
-const mediaQuery = { type: 'object', properties: { v: { type: 'string', maxLength: 100 } }, additionalProperties: false } as const;
+const mediaQuery = {
+  type: 'object',
+  properties: { v: { type: 'string', maxLength: 100 } },
+  additionalProperties: false,
+} as const;
 
 function kind(value: string): ProductKind {
   return isProductKind(value) ? value : 'box';
@@ -26,7 +30,10 @@ function kind(value: string): ProductKind {
 
 function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
   // Addresses carry the data set's version, so a picture never changes under its address.
-  return reply.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=31536000, immutable').send(svg);
+  return reply
+    .header('Content-Type', 'image/svg+xml; charset=utf-8')
+    .header('Cache-Control', 'public, max-age=31536000, immutable')
+    .send(svg);
 }
 
 interface CatalogHead {
@@ -148,11 +155,23 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
     const kinds = catalogKinds.all(id).map((row) => ({ kind: kind(row.kind), hue: row.hue }));
     return sendSvg(
       reply,
-      renderWebCover({ title: catalog.title, brandName: catalog.brand_name, brandHue: catalog.brand_hue, endingAt: catalog.ending_at, kinds }, PAGE_SIZES.md),
+      renderWebCover(
+        {
+          title: catalog.title,
+          brandName: catalog.brand_name,
+          brandHue: catalog.brand_hue,
+          endingAt: catalog.ending_at,
+          kinds,
+        },
+        PAGE_SIZES.md,
+      ),
     );
   });
 
-  const product = db.prepare<[number], { name: string; kind: string; hue: number; image_count: number; brand_name: string }>(
+  const product = db.prepare<
+    [number],
+    { name: string; kind: string; hue: number; image_count: number; brand_name: string }
+  >(
     'SELECT p.name, p.kind, p.hue, p.image_count, b.name AS brand_name FROM products p JOIN brands b ON b.id = p.brand_id WHERE p.id = ?',
   );
   app.get(
@@ -173,7 +192,10 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
       const index = Number.parseInt(file, 10);
       const row = product.get(id);
       if (!row || index >= row.image_count) throw notFound('Picture');
-      return sendSvg(reply, renderProductImage({ name: row.name, kind: kind(row.kind), hue: row.hue, brandName: row.brand_name }, index));
+      return sendSvg(
+        reply,
+        renderProductImage({ name: row.name, kind: kind(row.kind), hue: row.hue, brandName: row.brand_name }, index),
+      );
     },
   );
 
@@ -189,14 +211,18 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
     return sendSvg(reply, renderLoyaltyCard(row));
   });
 
-  const category = db.prepare<[number], { name: string; icon: string; hue: number }>('SELECT name, icon, hue FROM categories WHERE id = ?');
+  const category = db.prepare<[number], { name: string; icon: string; hue: number }>(
+    'SELECT name, icon, hue FROM categories WHERE id = ?',
+  );
   app.get('/media/categories/:id/picture.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
     const row = category.get((request.params as { id: number }).id);
     if (!row) throw notFound('Category');
     return sendSvg(reply, renderCategory({ name: row.name, icon: kind(row.icon), hue: row.hue }));
   });
 
-  const post = db.prepare<[number], { title: string; hue: number; pictures: string }>('SELECT title, hue, pictures FROM posts WHERE id = ?');
+  const post = db.prepare<[number], { title: string; hue: number; pictures: string }>(
+    'SELECT title, hue, pictures FROM posts WHERE id = ?',
+  );
   app.get('/media/posts/:id/picture.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
     const row = post.get((request.params as { id: number }).id);
     if (!row) throw notFound('Post');
@@ -217,16 +243,25 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
   app.get('/media/home-ads/:id/banner.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
     const row = homeAd.get((request.params as { id: number }).id);
     if (!row) throw notFound('Advertisement');
-    return sendSvg(reply, renderHomeAd({ headline: row.headline, hue: row.hue, kind: row.icon === null ? 'fruit' : kind(row.icon) }));
+    return sendSvg(
+      reply,
+      renderHomeAd({ headline: row.headline, hue: row.hue, kind: row.icon === null ? 'fruit' : kind(row.icon) }),
+    );
   });
 
-  const splash = db.prepare<[number], { name: string; headline: string; hue: number; catalog_id: number | null; catalog_title: string | null }>(
+  const splash = db.prepare<
+    [number],
+    { name: string; headline: string; hue: number; catalog_id: number | null; catalog_title: string | null }
+  >(
     'SELECT s.name, s.headline, s.hue, s.catalog_id, c.title AS catalog_title FROM splash_pubs s LEFT JOIN catalogs c ON c.id = s.catalog_id WHERE s.id = ?',
   );
   app.get('/media/splash-pubs/:id/picture.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
     const row = splash.get((request.params as { id: number }).id);
     if (!row) throw notFound('Advertisement');
     const kinds = row.catalog_id === null ? [] : catalogKinds.all(row.catalog_id).map((item) => kind(item.kind));
-    return sendSvg(reply, renderSplashPub({ name: row.name, headline: row.headline, hue: row.hue, subtitle: row.catalog_title, kinds }));
+    return sendSvg(
+      reply,
+      renderSplashPub({ name: row.name, headline: row.headline, hue: row.hue, subtitle: row.catalog_title, kinds }),
+    );
   });
 }

@@ -8,18 +8,30 @@ import { Urls } from '../urls.js';
 import { idParams, noQuery } from './schemas.js';
 
 function html(reply: FastifyReply, page: string, status = 200): FastifyReply {
-  return reply.code(status).header('Content-Type', 'text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(page);
+  return reply
+    .code(status)
+    .header('Content-Type', 'text/html; charset=utf-8')
+    .header('Cache-Control', 'no-cache')
+    .send(page);
 }
 
 /** Web pages opened by the app: web catalogs, magazine articles and the brands' pages. */
-export async function siteRoutes(app: FastifyInstance, { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date }): Promise<void> {
+export async function siteRoutes(
+  app: FastifyInstance,
+  { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date },
+): Promise<void> {
   const urls = () => new Urls(publicUrl, mediaVersion(db));
 
-  const catalog = db.prepare<[number], { title: string; begin_at: string; ending_at: string; brand_id: number; brand_name: string; brand_hue: number }>(
+  const catalog = db.prepare<
+    [number],
+    { title: string; begin_at: string; ending_at: string; brand_id: number; brand_name: string; brand_hue: number }
+  >(
     `SELECT c.title, c.begin_at, c.ending_at, c.brand_id, b.name AS brand_name, b.hue AS brand_hue
      FROM catalogs c JOIN brands b ON b.id = c.brand_id WHERE c.id = ?`,
   );
-  const catalogOfferIds = db.prepare<[number], number>('SELECT offer_id FROM offer_catalogs WHERE catalog_id = ? ORDER BY offer_id').pluck();
+  const catalogOfferIds = db
+    .prepare<[number], number>('SELECT offer_id FROM offer_catalogs WHERE catalog_id = ? ORDER BY offer_id')
+    .pluck();
   app.get('/site/catalogues/:id', { schema: { params: idParams, querystring: noQuery } }, async (request, reply) => {
     const { id } = request.params as { id: number };
     const row = catalog.get(id);
@@ -39,9 +51,10 @@ export async function siteRoutes(app: FastifyInstance, { db, publicUrl, now }: {
     );
   });
 
-  const post = db.prepare<[string], { id: number; title: string; subtitle: string; image_alt: string; body: string; published_at: string }>(
-    'SELECT id, title, subtitle, image_alt, body, published_at FROM posts WHERE slug = ?',
-  );
+  const post = db.prepare<
+    [string],
+    { id: number; title: string; subtitle: string; image_alt: string; body: string; published_at: string }
+  >('SELECT id, title, subtitle, image_alt, body, published_at FROM posts WHERE slug = ?');
   app.get(
     '/site/le-mag/bons-plans/:slug',
     {
@@ -83,6 +96,9 @@ export async function siteRoutes(app: FastifyInstance, { db, publicUrl, now }: {
     const brand = loadBrands(db, 0, DEFAULT_POSITION, links).get(id);
     if (!brand) return html(reply, notFoundPage(), 404);
     const offers = loadOffers(db, { shownAt: now() }, links, now()).filter((offer) => offer.product.brand_id === id);
-    return html(reply, brandPage({ name: brand.name, logo: brand.image_url, color: hsl(hue, 62, 40), shop: brand.shop, offers }));
+    return html(
+      reply,
+      brandPage({ name: brand.name, logo: brand.image_url, color: hsl(hue, 62, 40), shop: brand.shop, offers }),
+    );
   });
 }

@@ -15,7 +15,7 @@ import {
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Validity windows of catalogs and offers, relative to the base date of the seed. */
-export const WINDOWS = {
+const WINDOWS = {
   new: { begin: -1, end: 20 },
   endsToday: { begin: -12, end: 0 },
   endsIn3Days: { begin: -8, end: 3 },
@@ -52,7 +52,18 @@ function shelfPrice(value: number): number {
 
 /** Writes a data set with ids of its own, so that rows can name each other before they exist. */
 export class SeedBuilder {
-  private readonly ids = { category: 0, brand: 0, shop: 0, catalog: 0, product: 0, offer: 0, link: 0, post: 0, ad: 0, splash: 0 };
+  private readonly ids = {
+    category: 0,
+    brand: 0,
+    shop: 0,
+    catalog: 0,
+    product: 0,
+    offer: 0,
+    link: 0,
+    post: 0,
+    ad: 0,
+    splash: 0,
+  };
   private readonly pools = new Map<number, { seeds: readonly ProductSeed[]; used: number }>();
   private readonly products = new Map<number, ProductSeed>();
   private readonly insert;
@@ -70,13 +81,17 @@ export class SeedBuilder {
         `INSERT INTO shops (id, brand_id, name, street, postcode, city, county, country, country_code, latitude, longitude, opening_time)
          VALUES (?, ?, ?, ?, ?, ?, ?, 'Luxembourg', 'LU', ?, ?, ?)`,
       ),
-      catalog: db.prepare('INSERT INTO catalogs (id, brand_id, title, type, sponsored, begin_at, ending_at) VALUES (?, ?, ?, ?, ?, ?, ?)'),
+      catalog: db.prepare(
+        'INSERT INTO catalogs (id, brand_id, title, type, sponsored, begin_at, ending_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ),
       page: db.prepare('INSERT INTO catalog_pages (catalog_id, page_index, image_ratio, layout) VALUES (?, ?, ?, ?)'),
       link: db.prepare(
         `INSERT INTO catalog_links (id, catalog_id, page_index, left_ratio, top_ratio, width_ratio, height_ratio, offer_id, url, label)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
-      product: db.prepare('INSERT INTO products (id, brand_id, name, description, url, kind, hue, image_count) VALUES (?, ?, ?, ?, ?, ?, ?, ?)'),
+      product: db.prepare(
+        'INSERT INTO products (id, brand_id, name, description, url, kind, hue, image_count) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      ),
       offer: db.prepare(
         `INSERT INTO offers (id, product_id, price_amount, default_price_amount, price_unit, promotion_description, good_deal, begin_at, ending_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -85,8 +100,12 @@ export class SeedBuilder {
       post: db.prepare(
         'INSERT INTO posts (id, slug, title, subtitle, image_alt, body, hue, pictures, published_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
       ),
-      ad: db.prepare('INSERT INTO home_ads (id, position, headline, hue, raw_url, linkable_ad_type, linkable_ad_id) VALUES (?, ?, ?, ?, ?, ?, ?)'),
-      splash: db.prepare('INSERT INTO splash_pubs (id, name, headline, hue, catalog_id, active) VALUES (?, ?, ?, ?, ?, 1)'),
+      ad: db.prepare(
+        'INSERT INTO home_ads (id, position, headline, hue, raw_url, linkable_ad_type, linkable_ad_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ),
+      splash: db.prepare(
+        'INSERT INTO splash_pubs (id, name, headline, hue, catalog_id, active) VALUES (?, ?, ?, ?, ?, 1)',
+      ),
     };
   }
 
@@ -106,7 +125,13 @@ export class SeedBuilder {
     return id;
   }
 
-  brand(name: string, hue: number, categoryIds: readonly number[], products: readonly ProductSeed[], loyaltyCard: boolean): number {
+  brand(
+    name: string,
+    hue: number,
+    categoryIds: readonly number[],
+    products: readonly ProductSeed[],
+    loyaltyCard: boolean,
+  ): number {
     const id = ++this.ids.brand;
     this.insert.brand.run(id, name, hue, loyaltyCard ? 1 : 0);
     for (const categoryId of categoryIds) this.insert.brandCategory.run(id, categoryId);
@@ -148,7 +173,16 @@ export class SeedBuilder {
           ? this.random.pick(SHORT_DESCRIPTIONS)
           : this.random.shuffle(LONG_SENTENCES).slice(0, this.random.int(2, 3)).join(' ');
     const url = this.random.chance(0.4) ? `/site/enseignes/${brandId}#produit-${id}` : null;
-    this.insert.product.run(id, brandId, name, description, url, seed.kind, this.random.int(0, 359), this.random.int(1, 3));
+    this.insert.product.run(
+      id,
+      brandId,
+      name,
+      description,
+      url,
+      seed.kind,
+      this.random.int(0, 359),
+      this.random.int(1, 3),
+    );
     this.products.set(id, seed);
     return id;
   }
@@ -193,7 +227,15 @@ export class SeedBuilder {
     const { brandId, pageCount, ratio } = options;
     const dates = this.dates(options.window);
     const catalogId = ++this.ids.catalog;
-    this.insert.catalog.run(catalogId, brandId, options.title, 0, options.sponsored ? 1 : 0, dates.beginAt, dates.endingAt);
+    this.insert.catalog.run(
+      catalogId,
+      brandId,
+      options.title,
+      0,
+      options.sponsored ? 1 : 0,
+      dates.beginAt,
+      dates.endingAt,
+    );
     const counts = this.planOffers(pageCount, Math.min(options.offerCount, 1 + 6 * (pageCount - 1)));
     const offerIds: number[] = [];
     counts.forEach((count, pageIndex) => {
@@ -229,7 +271,15 @@ export class SeedBuilder {
   } {
     const dates = this.dates(options.window);
     const catalogId = ++this.ids.catalog;
-    this.insert.catalog.run(catalogId, options.brandId, options.title, 1, options.sponsored ? 1 : 0, dates.beginAt, dates.endingAt);
+    this.insert.catalog.run(
+      catalogId,
+      options.brandId,
+      options.title,
+      1,
+      options.sponsored ? 1 : 0,
+      dates.beginAt,
+      dates.endingAt,
+    );
     const offerIds: number[] = [];
     for (let i = 0; i < options.offerCount; i++) {
       const offerId = this.offer(options.brandId, dates);
@@ -262,10 +312,23 @@ export class SeedBuilder {
     return id;
   }
 
-  homeAd(headline: string, hue: number, target: { rawUrl: string } | { type: 'brand' | 'catalog'; id: number }): number {
+  homeAd(
+    headline: string,
+    hue: number,
+    target: { rawUrl: string } | { type: 'brand' | 'catalog'; id: number },
+  ): number {
     const id = ++this.ids.ad;
-    const linkType = 'type' in target ? (target.type === 'brand' ? 'App\\Models\\Brand' : 'App\\Models\\Catalog') : null;
-    this.insert.ad.run(id, id, headline, hue, 'rawUrl' in target ? target.rawUrl : null, linkType, 'id' in target ? target.id : null);
+    const linkType =
+      'type' in target ? (target.type === 'brand' ? 'App\\Models\\Brand' : 'App\\Models\\Catalog') : null;
+    this.insert.ad.run(
+      id,
+      id,
+      headline,
+      hue,
+      'rawUrl' in target ? target.rawUrl : null,
+      linkType,
+      'id' in target ? target.id : null,
+    );
     return id;
   }
 

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.js';
 import { SeedBuilder, type Window } from './builder.js';
 import { Random } from './random.js';
 import { seedCategories, seedEditorial } from './shared.js';
-import { OPENING_PATTERNS, PLACES, PRODUCTS, type ShopPlace } from './vocabulary.js';
+import { OPENING_PATTERNS, PLACES, PRODUCTS, type OpeningTime, type ShopPlace } from './vocabulary.js';
 
 interface DemoCatalog {
   title: string;
@@ -192,7 +192,8 @@ export function seedDemo(db: Db, base: Date): void {
       brand.loyaltyCard,
     );
     brandIds.set(brand.name, brandId);
-    builder.shop(brandId, `${brand.name} ${(PLACES[brand.place] as ShopPlace).city}`, PLACES[brand.place] as ShopPlace, OPENING_PATTERNS[brand.opening] ?? OPENING_PATTERNS[0]!);
+    const place = PLACES[brand.place] as ShopPlace;
+    builder.shop(brandId, `${brand.name} ${place.city}`, place, OPENING_PATTERNS[brand.opening] as OpeningTime);
 
     const built: { catalogId: number; offerIds: number[] }[] = [];
     for (const catalog of brand.catalogs) {
@@ -218,7 +219,10 @@ export function seedDemo(db: Db, base: Date): void {
 
   seedEditorial(builder, {
     brandId: brandIds.get('Jardin Pimprenelle') as number,
-    catalogIds: [catalogIds.get('Douceur de la maison') as number, catalogIds.get('Les essentiels de la semaine') as number],
+    catalogIds: [
+      catalogIds.get('Douceur de la maison') as number,
+      catalogIds.get('Les essentiels de la semaine') as number,
+    ],
     splash: {
       name: 'Voltissimo : la semaine high-tech',
       headline: 'La semaine high-tech commence !',

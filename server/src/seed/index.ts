@@ -6,7 +6,7 @@ import { generateLarge } from './large.js';
 export { generateLarge } from './large.js';
 
 /** Midnight (local time) of the day of `now`: the data set's dates are counted from it. */
-export function baseDate(now: Date): Date {
+function baseDate(now: Date): Date {
   const base = new Date(now);
   base.setHours(0, 0, 0, 0);
   return base;
@@ -15,7 +15,9 @@ export function baseDate(now: Date): Date {
 /** Empties every table (accounts included) and writes the data set of the scenario, in one transaction. */
 export function resetDatabase(db: Db, scenario: Scenario, now: Date = new Date()): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'",
+    )
     .pluck()
     .all()
     .map(String);

@@ -2,12 +2,35 @@ import type { Db } from '../db/database.js';
 import { SeedBuilder, type Window } from './builder.js';
 import { Random } from './random.js';
 import { seedCategories, seedEditorial } from './shared.js';
-import { CATEGORIES, NAME_HEADS, NAME_TAILS, OPENING_PATTERNS, PLACES, PRODUCTS, type ShopPlace } from './vocabulary.js';
+import {
+  CATEGORIES,
+  NAME_HEADS,
+  NAME_TAILS,
+  OPENING_PATTERNS,
+  PLACES,
+  PRODUCTS,
+  type ShopPlace,
+} from './vocabulary.js';
 
 export const LARGE_SIZES = { brands: 200, catalogs: 500, offers: 10_000 } as const;
 
-const WINDOW_CHOICES: readonly Window[] = ['new', 'endsToday', 'endsIn3Days', 'endsIn20Days', 'endsIn20Days', 'upcoming', 'expired'];
-const TITLES = ['Les offres de la semaine', 'Prix en baisse', 'Spécial saison', 'Nos coups de cœur', 'Les immanquables', 'Petits prix, grandes envies'];
+const WINDOW_CHOICES: readonly Window[] = [
+  'new',
+  'endsToday',
+  'endsIn3Days',
+  'endsIn20Days',
+  'endsIn20Days',
+  'upcoming',
+  'expired',
+];
+const TITLES = [
+  'Les offres de la semaine',
+  'Prix en baisse',
+  'Spécial saison',
+  'Nos coups de cœur',
+  'Les immanquables',
+  'Petits prix, grandes envies',
+];
 
 /**
  * The large data set (200 brands, 500 catalogs, 10,000 offers) for load and benchmark runs; the
@@ -50,13 +73,23 @@ export function generateLarge(db: Db, base: Date = new Date()): void {
     };
     const { catalogId } = random.chance(0.08)
       ? builder.webCatalog({ ...common, offerCount: offersPerCatalog })
-      : builder.pdfCatalog({ ...common, pageCount: random.int(6, 16), offerCount: offersPerCatalog, ratio: random.chance(0.25) ? 0.75 : 0.7 });
+      : builder.pdfCatalog({
+          ...common,
+          pageCount: random.int(6, 16),
+          offerCount: offersPerCatalog,
+          ratio: random.chance(0.25) ? 0.75 : 0.7,
+        });
     catalogIds.push(catalogId);
   }
 
   seedEditorial(builder, {
     brandId: brandIds[0] as number,
     catalogIds: [catalogIds[0] as number, catalogIds[1] as number],
-    splash: { name: 'Les offres du moment', headline: 'Des milliers d’offres près de chez vous', hue: 200, catalogId: catalogIds[2] as number },
+    splash: {
+      name: 'Les offres du moment',
+      headline: 'Des milliers d’offres près de chez vous',
+      hue: 200,
+      catalogId: catalogIds[2] as number,
+    },
   });
 }

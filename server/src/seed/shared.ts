@@ -3,7 +3,9 @@ import { CATEGORIES, POSTS } from './vocabulary.js';
 
 /** Writes the categories; gives their ids by name. */
 export function seedCategories(builder: SeedBuilder): Map<string, number> {
-  return new Map(CATEGORIES.map((category) => [category.name, builder.category(category.name, category.icon, category.hue)]));
+  return new Map(
+    CATEGORIES.map((category) => [category.name, builder.category(category.name, category.icon, category.hue)]),
+  );
 }
 
 /** Magazine posts, home advertisements of every kind of target, and the start-up advertisement. */
@@ -16,7 +18,9 @@ export function seedEditorial(
   },
 ): void {
   const hues = [28, 110, 12, 200, 135];
-  POSTS.forEach((post, index) => builder.post(post, hues[index % hues.length] as number, [1, 4, 9, 15, 30][index] ?? index * 7));
+  POSTS.forEach((post, index) =>
+    builder.post(post, hues[index % hues.length] as number, [1, 4, 9, 15, 30][index] ?? index * 7),
+  );
 
   const [firstCatalog, secondCatalog] = targets.catalogIds;
   builder.homeAd('Le jardin se réveille : jusqu’à -30 %', 120, { type: 'brand', id: targets.brandId });

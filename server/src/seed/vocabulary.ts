@@ -201,13 +201,19 @@ export const SHORT_DESCRIPTIONS: readonly string[] = [
 /** Sentences joined to make descriptions longer than a card can show. */
 export const LONG_SENTENCES: readonly string[] = [
   'Nos équipes ont retenu ce produit pour son excellent rapport qualité-prix et sa fabrication soignée.',
-  "Il se conserve facilement et trouve sa place dans toutes les cuisines comme dans tous les placards.",
-  "Pensé pour durer, il accompagne votre quotidien sans vous compliquer la vie.",
+  'Il se conserve facilement et trouve sa place dans toutes les cuisines comme dans tous les placards.',
+  'Pensé pour durer, il accompagne votre quotidien sans vous compliquer la vie.',
   "Profitez de ce prix pendant toute la durée de l'offre, dans la limite des stocks disponibles.",
   'Son emballage est recyclable : pensez à le déposer dans le bon bac après usage.',
 ];
 
-export const PROMOTIONS: readonly string[] = ['2+1 gratuit', '2e à -50 %', 'Lot de 3 : -20 %', '1 acheté = 1 offert', '-30 % sur le 2e'];
+export const PROMOTIONS: readonly string[] = [
+  '2+1 gratuit',
+  '2e à -50 %',
+  'Lot de 3 : -20 %',
+  '1 acheté = 1 offert',
+  '-30 % sur le 2e',
+];
 
 export interface ShopPlace {
   city: string;
@@ -219,22 +225,134 @@ export interface ShopPlace {
 }
 
 export const PLACES: readonly ShopPlace[] = [
-  { city: 'Luxembourg', postcode: 'L-1611', county: 'Luxembourg', street: '14 avenue des Alouettes', latitude: 49.6003, longitude: 6.1339 },
-  { city: 'Luxembourg', postcode: 'L-2412', county: 'Luxembourg', street: '3 rue des Cerisiers', latitude: 49.6205, longitude: 6.1231 },
-  { city: 'Strassen', postcode: 'L-8011', county: 'Luxembourg', street: '120 route des Tilleuls', latitude: 49.6206, longitude: 6.0733 },
-  { city: 'Bertrange', postcode: 'L-8050', county: 'Capellen', street: '7 rue du Moulin Bleu', latitude: 49.6111, longitude: 6.05 },
-  { city: 'Esch-sur-Alzette', postcode: 'L-4011', county: 'Esch-sur-Alzette', street: '45 boulevard des Forges', latitude: 49.4958, longitude: 5.9806 },
-  { city: 'Mersch', postcode: 'L-7530', county: 'Mersch', street: '2 place des Trois Sources', latitude: 49.7489, longitude: 6.1061 },
-  { city: 'Dudelange', postcode: 'L-3450', county: 'Esch-sur-Alzette', street: '18 rue de la Fontaine', latitude: 49.4806, longitude: 6.0875 },
-  { city: 'Hesperange', postcode: 'L-5850', county: 'Luxembourg', street: '9 rue des Peupliers', latitude: 49.5733, longitude: 6.1517 },
-  { city: 'Differdange', postcode: 'L-4570', county: 'Esch-sur-Alzette', street: '61 avenue des Hauts-Fourneaux', latitude: 49.5242, longitude: 5.8914 },
-  { city: 'Ettelbruck', postcode: 'L-9010', county: 'Diekirch', street: '5 rue du Pont Neuf', latitude: 49.8475, longitude: 6.1042 },
-  { city: 'Diekirch', postcode: 'L-9201', county: 'Diekirch', street: '27 rue des Ateliers', latitude: 49.8686, longitude: 6.1597 },
-  { city: 'Remich', postcode: 'L-5530', county: 'Remich', street: '11 quai des Vignes', latitude: 49.545, longitude: 6.367 },
-  { city: 'Wiltz', postcode: 'L-9530', county: 'Wiltz', street: '8 rue du Château Vert', latitude: 49.9656, longitude: 5.9328 },
-  { city: 'Echternach', postcode: 'L-6460', county: 'Echternach', street: '15 rue des Remparts', latitude: 49.8117, longitude: 6.4217 },
-  { city: 'Grevenmacher', postcode: 'L-6730', county: 'Grevenmacher', street: '4 route du Fleuve', latitude: 49.6806, longitude: 6.4406 },
-  { city: 'Mamer', postcode: 'L-8210', county: 'Capellen', street: '33 rue des Jardins', latitude: 49.6275, longitude: 6.0233 },
+  {
+    city: 'Luxembourg',
+    postcode: 'L-1611',
+    county: 'Luxembourg',
+    street: '14 avenue des Alouettes',
+    latitude: 49.6003,
+    longitude: 6.1339,
+  },
+  {
+    city: 'Luxembourg',
+    postcode: 'L-2412',
+    county: 'Luxembourg',
+    street: '3 rue des Cerisiers',
+    latitude: 49.6205,
+    longitude: 6.1231,
+  },
+  {
+    city: 'Strassen',
+    postcode: 'L-8011',
+    county: 'Luxembourg',
+    street: '120 route des Tilleuls',
+    latitude: 49.6206,
+    longitude: 6.0733,
+  },
+  {
+    city: 'Bertrange',
+    postcode: 'L-8050',
+    county: 'Capellen',
+    street: '7 rue du Moulin Bleu',
+    latitude: 49.6111,
+    longitude: 6.05,
+  },
+  {
+    city: 'Esch-sur-Alzette',
+    postcode: 'L-4011',
+    county: 'Esch-sur-Alzette',
+    street: '45 boulevard des Forges',
+    latitude: 49.4958,
+    longitude: 5.9806,
+  },
+  {
+    city: 'Mersch',
+    postcode: 'L-7530',
+    county: 'Mersch',
+    street: '2 place des Trois Sources',
+    latitude: 49.7489,
+    longitude: 6.1061,
+  },
+  {
+    city: 'Dudelange',
+    postcode: 'L-3450',
+    county: 'Esch-sur-Alzette',
+    street: '18 rue de la Fontaine',
+    latitude: 49.4806,
+    longitude: 6.0875,
+  },
+  {
+    city: 'Hesperange',
+    postcode: 'L-5850',
+    county: 'Luxembourg',
+    street: '9 rue des Peupliers',
+    latitude: 49.5733,
+    longitude: 6.1517,
+  },
+  {
+    city: 'Differdange',
+    postcode: 'L-4570',
+    county: 'Esch-sur-Alzette',
+    street: '61 avenue des Hauts-Fourneaux',
+    latitude: 49.5242,
+    longitude: 5.8914,
+  },
+  {
+    city: 'Ettelbruck',
+    postcode: 'L-9010',
+    county: 'Diekirch',
+    street: '5 rue du Pont Neuf',
+    latitude: 49.8475,
+    longitude: 6.1042,
+  },
+  {
+    city: 'Diekirch',
+    postcode: 'L-9201',
+    county: 'Diekirch',
+    street: '27 rue des Ateliers',
+    latitude: 49.8686,
+    longitude: 6.1597,
+  },
+  {
+    city: 'Remich',
+    postcode: 'L-5530',
+    county: 'Remich',
+    street: '11 quai des Vignes',
+    latitude: 49.545,
+    longitude: 6.367,
+  },
+  {
+    city: 'Wiltz',
+    postcode: 'L-9530',
+    county: 'Wiltz',
+    street: '8 rue du Château Vert',
+    latitude: 49.9656,
+    longitude: 5.9328,
+  },
+  {
+    city: 'Echternach',
+    postcode: 'L-6460',
+    county: 'Echternach',
+    street: '15 rue des Remparts',
+    latitude: 49.8117,
+    longitude: 6.4217,
+  },
+  {
+    city: 'Grevenmacher',
+    postcode: 'L-6730',
+    county: 'Grevenmacher',
+    street: '4 route du Fleuve',
+    latitude: 49.6806,
+    longitude: 6.4406,
+  },
+  {
+    city: 'Mamer',
+    postcode: 'L-8210',
+    county: 'Capellen',
+    street: '33 rue des Jardins',
+    latitude: 49.6275,
+    longitude: 6.0233,
+  },
 ];
 
 /** Weekly opening hours as lists of slot texts; an empty list is a closed day. */
@@ -356,11 +474,38 @@ export const POSTS: readonly PostSeed[] = [
 
 /** Parts of generated brand names of the large data set. */
 export const NAME_HEADS: readonly string[] = [
-  'Marché', 'Comptoir', 'Atelier', 'Halle', 'Maison', 'Galerie', 'Bazar', 'Dépôt', 'Boutique', 'Entrepôt',
+  'Marché',
+  'Comptoir',
+  'Atelier',
+  'Halle',
+  'Maison',
+  'Galerie',
+  'Bazar',
+  'Dépôt',
+  'Boutique',
+  'Entrepôt',
 ];
 export const NAME_TAILS: readonly string[] = [
-  'des Saules', 'du Moulin', 'Lumière', 'Azur', 'Belle-Rive', 'des Prés', 'du Lac', 'Émeraude', 'Horizon', 'du Cerisier',
-  'Quartz', 'des Collines', 'Vermeil', 'du Vallon', 'Aurore', 'des Sources', 'Boréal', 'du Pont', 'Opaline', 'des Forges',
+  'des Saules',
+  'du Moulin',
+  'Lumière',
+  'Azur',
+  'Belle-Rive',
+  'des Prés',
+  'du Lac',
+  'Émeraude',
+  'Horizon',
+  'du Cerisier',
+  'Quartz',
+  'des Collines',
+  'Vermeil',
+  'du Vallon',
+  'Aurore',
+  'des Sources',
+  'Boréal',
+  'du Pont',
+  'Opaline',
+  'des Forges',
 ];
 
 export const SHOPPING_LIST_NAME = 'Ma liste de courses';

@@ -8,7 +8,7 @@ const STYLE = `
 header{background:var(--brand,#2e7d32);color:#fff;padding:20px 16px}header h1{margin:.2em 0;font-size:1.6rem}header p{margin:0;opacity:.9}
 header img{width:48px;height:48px;border-radius:50%;background:#fff;vertical-align:middle;margin-right:10px}
 main{max-width:960px;margin:0 auto;padding:16px}
-.offers{display:grid;grid-template-columns:repeat(auto-fill,minmax(200px,1fr));gap:12px;padding:0;list-style:none}
+.offers{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:12px;padding:0;list-style:none}
 .offer{background:#fff;border:1px solid #e3e0da;border-radius:12px;padding:12px;position:relative}
 .offer img{width:100%;aspect-ratio:1;object-fit:contain;border-radius:8px;background:#f6f3ee}
 .offer h2{font-size:1rem;margin:.5em 0 .2em}.offer p{margin:.2em 0;font-size:.85rem;color:#555}
@@ -64,7 +64,14 @@ export function catalogPage(catalog: {
   return layout(catalog.title, catalog.brandColor, header, body);
 }
 
-export function postPage(post: { title: string; subtitle: string; imageUrl: string; imageAlt: string; publishedAt: string; paragraphs: readonly string[] }): string {
+export function postPage(post: {
+  title: string;
+  subtitle: string;
+  imageUrl: string;
+  imageAlt: string;
+  publishedAt: string;
+  paragraphs: readonly string[];
+}): string {
   const body =
     `<article><img src="${escape(post.imageUrl)}" alt="${escape(post.imageAlt)}"><h1>${escape(post.title)}</h1>` +
     `<p class="subtitle">${escape(post.subtitle)}</p><p><small>Publié le ${escape(longDate(post.publishedAt))}</small></p>` +
@@ -83,7 +90,13 @@ const DAY_NAMES: Record<keyof ShopJson['opening_time'], string> = {
   sunday: 'Dimanche',
 };
 
-export function brandPage(brand: { name: string; logo: string; color: string; shop: ShopJson | null; offers: readonly OfferJson[] }): string {
+export function brandPage(brand: {
+  name: string;
+  logo: string;
+  color: string;
+  shop: ShopJson | null;
+  offers: readonly OfferJson[];
+}): string {
   const header = `<p><img src="${escape(brand.logo)}" alt=""></p><h1>${escape(brand.name)}</h1>`;
   const shop = brand.shop
     ? `<h2>${escape(brand.shop.name)}</h2><p>${escape(brand.shop.address.name)}</p><table>` +
@@ -95,10 +108,18 @@ export function brandPage(brand: { name: string; logo: string; color: string; sh
         .join('') +
       '</table>'
     : '';
-  const offers = brand.offers.length > 0 ? `<h2>Les offres du moment</h2><ul class="offers">${brand.offers.map(offerCard).join('')}</ul>` : '';
+  const offers =
+    brand.offers.length > 0
+      ? `<h2>Les offres du moment</h2><ul class="offers">${brand.offers.map(offerCard).join('')}</ul>`
+      : '';
   return layout(brand.name, brand.color, header, shop + offers);
 }
 
 export function notFoundPage(): string {
-  return layout('Page introuvable', '#6b6f75', '<h1>Page introuvable</h1>', '<p>Cette page n’existe pas ou n’est plus en ligne.</p>');
+  return layout(
+    'Page introuvable',
+    '#6b6f75',
+    '<h1>Page introuvable</h1>',
+    '<p>Cette page n’existe pas ou n’est plus en ligne.</p>',
+  );
 }

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { loadSettings, SettingsError } from '../src/settings.js';
+
+describe('settings', () => {
+  it('has working defaults', () => {
+    const settings = loadSettings({});
+    expect(settings).toMatchObject({
+      port: 8100,
+      host: '0.0.0.0',
+      publicUrl: 'http://localhost:8100',
+      dataset: 'demo',
+      available: true,
+      testControl: false,
+      appConfig: {},
+    });
+    expect(settings.databasePath).toMatch(/server\/data\/zanfo\.sqlite$/);
+    expect(settings.appDist).toMatch(/app\/dist$/);
+  });
+
+  it('follows the port in the default public address and keeps only the app settings that are set', () => {
+    const settings = loadSettings({
+      PORT: '9000',
+      APP_SEARCH_API_KEY: 'search-key',
+      APP_SITE_URL: 'https://site.example/',
+      APP_MATOMO_URL: '',
+    });
+    expect(settings.publicUrl).toBe('http://localhost:9000');
+    expect(settings.appConfig).toEqual({ searchApiKey: 'search-key', siteUrl: 'https://site.example' });
+  });
+
+  it.each([
+    ['PORT', 'eighty'],
+    ['PORT', '70000'],
+    ['ZANFO_DATASET', 'huge'],
+    ['ZANFO_AVAILABLE', 'maybe'],
+    ['ZANFO_TEST_CONTROL', 'yes'],
+    ['PUBLIC_URL', 'ftp://example.test'],
+    ['APP_BACKEND_URL', 'not an address'],
+  ])('rejects %s=%s, naming the variable', (name, value) => {
+    expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
+    expect(() => loadSettings({ [name]: value })).toThrow(name);
+  });
+});
