@@ -2,6 +2,9 @@
 export const paths = {
   splash: '/',
   home: '/home',
+  register0: '/register',
+  login: '/login',
+  resetPassword: '/reset-password',
 } as const;
 
 /** Where the splash screen sends the user once the session is ready. */

@@ -38,7 +38,7 @@ test.describe('start-up and session', () => {
     await service.control('state', { available: false });
     await page.goto('/');
     await expect(page.getByTestId('splash-unavailable')).toBeVisible();
-    await expect(page.getByText('Réessayer')).toBeVisible();
+    await expect(page.getByText(/momentanément indisponible/)).toBeVisible();
     await service.control('state', { available: true });
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.getByTestId('catalogs-count')).toBeVisible();

@@ -1,4 +1,4 @@
-import { anonymousHeaders, anonymousWithAcceptHeaders, replyC, send } from '../api_functions';
+import { anonymousHeaders, anonymousWithAcceptHeaders, replyB, replyC, send } from '../api_functions';
 import { User } from '../models/User';
 
 /** Creates a new guest account on the backend; nothing about the device is sent. */
@@ -16,4 +16,27 @@ async function getByApiToken(apiToken: string): Promise<User> {
   return replyC(response, (body) => User.fromJson(body.user));
 }
 
-export const AuthRepository = { createGuestUser, getByApiToken };
+/** Logs in with e-mail and password; the session's token is never sent along, even a guest's. */
+async function login(email: string, password: string): Promise<User> {
+  const response = await send({ method: 'POST', path: '/api/auth/login', headers: anonymousHeaders, body: { email, password } });
+  return replyB(response, (body) => User.fromJson(body.user));
+}
+
+/** Logs in with the access token that the Facebook login gave. */
+async function socialLogin(token: string): Promise<User> {
+  const response = await send({
+    method: 'POST',
+    path: '/api/auth/social-login',
+    headers: anonymousHeaders,
+    body: { provider: 'facebook', token },
+  });
+  return replyB(response, (body) => User.fromJson(body.user));
+}
+
+/** Asks the backend to send a new password; any 200 reply counts as done, whatever it says. */
+async function resetPassword(email: string): Promise<true> {
+  const response = await send({ method: 'POST', path: '/api/auth/forgot-password', headers: anonymousHeaders, body: { email } });
+  return replyC(response);
+}
+
+export const AuthRepository = { createGuestUser, getByApiToken, login, socialLogin, resetPassword };
