@@ -1,6 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startService, type Service } from './service';
 
+// Two test runs on one machine (CI beside a developer's run) take separate ranges of ports.
+const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 8300);
+
 interface WorkerFixtures {
   service: Service;
 }
@@ -14,7 +17,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // Each worker drives a service of its own, so tests that switch its state never meet.
   service: [
     async ({}, use, workerInfo) => {
-      const service = await startService(8300 + workerInfo.parallelIndex);
+      const service = await startService(PORT_BASE + workerInfo.parallelIndex);
       await use(service);
       await service.stop();
     },

@@ -12,6 +12,15 @@ export interface Service {
   stop(): Promise<void>;
 }
 
+async function isListening(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function waitUntilUp(url: string, child: ChildProcess, output: () => string): Promise<void> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
@@ -34,6 +43,7 @@ export async function startService(port: number, env: Record<string, string> = {
   const databasePath = join(dataDir, `service-${port}.sqlite`);
   for (const suffix of ['', '-wal', '-shm']) rmSync(databasePath + suffix, { force: true });
   const url = `http://localhost:${port}`;
+  if (await isListening(url)) throw new Error(`port ${port} is already taken: another service runs there (see E2E_PORT_BASE)`);
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'server.ts'), '--reset'], {
     cwd: join(root, 'server'),
     env: {
