@@ -29,7 +29,9 @@ export function useSplashPubOverlay({ user, askPermissionsOnLoad, openCatalog }:
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  // Evaluated on every draw of the frame, as the advertisement may arrive after the first one.
+  // Evaluated on every draw of the frame, as the advertisement may arrive after the first one;
+  // once shown, the flag in the application state keeps it from being shown again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     const app = providers.app;
     if (!app.splashPubAlreadyShown && app.splashPub && app.hasPushNotificationWithRedirectionOnStarting !== true) {
