@@ -33,7 +33,7 @@ export async function coldStart(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(service.url + '/');
-      await page.getByTestId('catalogs-count').waitFor({ state: 'visible', timeout: 60_000 });
+      await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 60_000 });
       times.push(await page.evaluate(() => performance.now()));
       if (run === 0) startupScriptBytes = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
       await context.close();

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -8,9 +8,22 @@ import { LocalizationGate } from './services/localization/AppLocalization';
 import { applyOrientationRule } from './services/OrientationService';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
 import { RequireSession } from './widgets/RequireSession';
+import { ZanfoModalHost } from './widgets/ZanfoModalHost';
+import { registerOfferPopup } from './widgets/offerPopup';
 import SplashScreenPage from './screens/SplashScreenPage';
 import HomePage from './screens/HomePage';
 import { paths } from './paths';
+
+const Register0Page = lazy(() => import('./screens/register/Register0Page'));
+const LoginPage = lazy(() => import('./screens/register/LoginPage'));
+const ResetPasswordPage = lazy(() => import('./screens/register/ResetPasswordPage'));
+const ShopsPage = lazy(() => import('./screens/ShopsPage'));
+const ShopShowPage = lazy(() => import('./screens/ShopShowPage'));
+const CatalogShowPage = lazy(() => import('./screens/CatalogShowPage'));
+const ZanfoFullScreenCatalogPage = lazy(() => import('./screens/ZanfoFullScreenCatalogPage'));
+const ShoppingListShowPage = lazy(() => import('./screens/ShoppingListShowPage'));
+
+registerOfferPopup();
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
 
@@ -23,7 +36,12 @@ export function releaseFocusOnTapOutside(event: Event): void {
 }
 
 function screen(element: ReactNode, needsSession = true) {
-  const guarded = <ErrorBoundary>{element}</ErrorBoundary>;
+  // Lazy screens draw nothing until their code has arrived; the stack shows them once they are there.
+  const guarded = (
+    <ErrorBoundary>
+      <Suspense fallback={null}>{element}</Suspense>
+    </ErrorBoundary>
+  );
   return needsSession ? <RequireSession>{guarded}</RequireSession> : guarded;
 }
 
@@ -51,7 +69,18 @@ export function MyApp() {
           <IonRouterOutlet>
             <Route path={paths.splash} element={screen(<SplashScreenPage />, false)} />
             <Route path={paths.home} element={screen(<HomePage />)} />
+            <Route path={paths.homeCategoryRoute} element={screen(<HomePage />)} />
+            <Route path={paths.shops} element={screen(<ShopsPage />)} />
+            <Route path={paths.shopRoute} element={screen(<ShopShowPage />)} />
+            <Route path={paths.catalogRoute} element={screen(<CatalogShowPage />)} />
+            <Route path={paths.viewerRoute} element={screen(<ZanfoFullScreenCatalogPage />)} />
+            <Route path={paths.shoppingList} element={screen(<ShoppingListShowPage />)} />
+            {/* The account screens open without a session: logout leaves none, and they make one. */}
+            <Route path={paths.register0} element={screen(<Register0Page />, false)} />
+            <Route path={paths.login} element={screen(<LoginPage />, false)} />
+            <Route path={paths.resetPassword} element={screen(<ResetPasswordPage />, false)} />
           </IonRouterOutlet>
+          <ZanfoModalHost />
         </IonReactRouter>
       </LocalizationGate>
     </IonApp>

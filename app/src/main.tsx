@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { loadConfig } from './config';
 import { MyApp } from './MyApp';
+import { initMatomo } from './services/AnalyticsService';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
     return;
   }
   setupIonicReact({ mode: 'md' });
+  // The tracker starts in the background; page views made meanwhile wait in its queue.
+  void initMatomo();
   root.render(<MyApp />);
 }
 

@@ -2,9 +2,38 @@
 export const paths = {
   splash: '/',
   home: '/home',
+  /** The home page narrowed to one category of brands. */
+  homeCategory: (categoryId: number) => `/home/category/${categoryId}`,
+  homeCategoryRoute: '/home/category/:categoryId',
+  location: '/location',
   register0: '/register',
+  register1: '/register/1',
   login: '/login',
   resetPassword: '/reset-password',
+  categories: '/categories',
+  shops: '/shops',
+  shop: (brandId: number) => `/shops/${brandId}`,
+  /** The route of `shop`, for the router. */
+  shopRoute: '/shops/:brandId',
+  catalog: (catalogId: number) => `/catalogs/${catalogId}`,
+  /** The route of `catalog`, for the router. */
+  catalogRoute: '/catalogs/:catalogId',
+  /** The full-screen viewer of a page catalog, opened at `page` (from 0) when given. */
+  viewer: (catalogId: number, page?: number) =>
+    page === undefined || page === 0 ? `/catalogs/${catalogId}/viewer` : `/catalogs/${catalogId}/viewer?page=${page}`,
+  viewerRoute: '/catalogs/:catalogId/viewer',
+  favorites: '/favorites',
+  shoppingList: '/shopping-list',
+  loyaltyCards: '/loyalty-cards',
+  missions: '/missions',
+  projects: '/projects',
+  participation: '/participation',
+  badges: '/badges',
+  sticker: '/sticker',
+  contact: '/contact',
+  professional: '/contact-pro',
+  faq: '/faq',
+  parameters: '/parameters',
 } as const;
 
 /** Where the splash screen sends the user once the session is ready. */

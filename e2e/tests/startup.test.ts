@@ -3,19 +3,19 @@ import { test, expect, storedToken, TOKEN_STORAGE_KEY } from '../support/fixture
 test.describe('start-up and session', () => {
   test('a first start creates a guest, stores its token and opens the home page with the data set', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     const token = await storedToken(page);
     expect(token).toMatch(/^[0-9a-f]{64,}$/);
-    await expect(page.getByTestId('catalogs-count')).toContainText(/\d+/);
+    await expect(page.getByTestId('home-strip').first()).toBeVisible();
   });
 
   test('a second start with the same storage keeps the same user', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     const first = await storedToken(page);
     await page.goto('/');
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     expect(await storedToken(page)).toBe(first);
   });
 
@@ -27,7 +27,7 @@ test.describe('start-up and session', () => {
       }
     }, TOKEN_STORAGE_KEY);
     await page.goto('/');
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     const token = await storedToken(page);
     expect(token).not.toBe('f'.repeat(64));
     expect(token).toMatch(/^[0-9a-f]{64,}$/);
@@ -41,7 +41,7 @@ test.describe('start-up and session', () => {
     await expect(page.getByText(/momentanément indisponible/)).toBeVisible();
     await service.control('state', { available: true });
     await page.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
   });
 
   test('with a start-up advertisement the home page follows, under the advertisement', async ({ page, service }) => {
@@ -54,12 +54,12 @@ test.describe('start-up and session', () => {
     await expect(close).toBeVisible();
     await close.click();
     await expect(overlay).toBeHidden();
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
   });
 
   test('a deep link opened without a session goes through the splash and lands where it pointed', async ({ page }) => {
     await page.goto('/home');
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
 });

@@ -4,10 +4,22 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Db } from './db/database.js';
+import { FaultInjector } from './faults.js';
+import { LoginThrottle } from './loginThrottle.js';
 import { apiRoutes } from './routes/api.js';
+import { authRoutes } from './routes/auth.js';
+import { badgeRoutes } from './routes/badges.js';
+import { brandRoutes } from './routes/brands.js';
+import { catalogRoutes } from './routes/catalogs.js';
+import { favoriteRoutes } from './routes/favorites.js';
+import { matomoRoutes } from './routes/matomo.js';
 import { mediaRoutes } from './routes/media.js';
+import { offerStatRoutes } from './routes/offerStats.js';
+import { recordedRoutes } from './routes/recorded.js';
+import { shoppingListItemRoutes } from './routes/shoppingListItems.js';
 import { noParams, noQuery } from './routes/schemas.js';
 import { siteRoutes } from './routes/site.js';
+import { shoppingListRoutes } from './routes/shoppingList.js';
 import { testControlRoutes } from './routes/testControl.js';
 import { initialState } from './runtimeState.js';
 import { loadSettings, type Settings } from './settings.js';
@@ -20,7 +32,7 @@ export interface AppOptions {
 }
 
 /** Paths that never fall back to the app's index page. */
-const SERVICE_PATHS = /^\/(api|media|site|__test|socket\.io)(\/|$)|^\/config\.json$/;
+const SERVICE_PATHS = /^\/(api|media|site|matomo|__test|socket\.io)(\/|$)|^\/config\.json$/;
 
 /**
  * The service as a Fastify instance that does not listen: the backend API, the generated media,
@@ -35,6 +47,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // No request logging: query strings and headers carry tokens.
   const app = Fastify({ logger: false });
   app.decorateRequest('session', null);
+  // Test faults come first, so a failing route fails before anything of it runs.
+  const faults = new FaultInjector();
+  if (settings.testControl) app.addHook('onRequest', faults.hook);
 
   // Calls without a body may still say they send JSON; an empty body then means none.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -85,9 +100,23 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reply.header('Cache-Control', 'no-store').send(settings.appConfig),
   );
   await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now });
+  const loginThrottle = new LoginThrottle();
+  await app.register(authRoutes, { db, facebookDemoToken: settings.facebookDemoToken, loginThrottle, now });
   await app.register(mediaRoutes, { db });
   await app.register(siteRoutes, { db, publicUrl: settings.publicUrl, now });
-  if (settings.testControl) await app.register(testControlRoutes, { db, state, defaults: initialState(settings) });
+  await app.register(badgeRoutes, { db, now });
+  await app.register(offerStatRoutes, { db, now });
+  await app.register(brandRoutes, { db, publicUrl: settings.publicUrl, now });
+  await app.register(catalogRoutes, { db, publicUrl: settings.publicUrl, now });
+  await app.register(favoriteRoutes, { db, now });
+  await app.register(shoppingListItemRoutes, { db, publicUrl: settings.publicUrl, now });
+  await app.register(matomoRoutes, { db, now });
+  await app.register(shoppingListRoutes, { db, publicUrl: settings.publicUrl, now });
+  if (settings.testControl) {
+    const seed = { demoPassword: settings.demoPassword };
+    await app.register(testControlRoutes, { db, state, defaults: initialState(settings), seed, loginThrottle, faults });
+    await app.register(recordedRoutes, { db });
+  }
 
   return app;
 }

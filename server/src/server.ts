@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   const db = openDatabase(settings.databasePath);
   if (process.argv.includes('--reset') || !isSeeded(db)) {
     console.log(`Writing the ${settings.dataset} data set…`);
-    resetDatabase(db, settings.dataset);
+    resetDatabase(db, settings.dataset, new Date(), { demoPassword: settings.demoPassword });
   }
 
   const app = await buildApp({ db, settings });

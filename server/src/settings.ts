@@ -14,6 +14,8 @@ import { fileURLToPath } from 'node:url';
  * | `ZANFO_DATASET` | `demo` | data set seeded on first start and by `--reset`: `demo` or `large` |
  * | `ZANFO_AVAILABLE` | `true` | `false` makes `/api/check-availability` answer `available: false` |
  * | `ZANFO_TEST_CONTROL` | off | `1` enables the `/__test/...` routes (reset, run-time state) |
+ * | `ZANFO_DEMO_PASSWORD` | `zanfo-demo-2026` | password of the demo account `demo@zanfo.lu` written by the demo data set |
+ * | `ZANFO_FACEBOOK_DEMO_TOKEN` | `zanfo-demo-facebook-access-token` | the Facebook access token that logs in the demo account (the app's browser stand-in sends the default) |
  * | `APP_BACKEND_URL` | the app's origin | `backendUrl` of `config.json` |
  * | `APP_TRACKING_URL` | the app's origin | `trackingUrl` of `config.json` |
  * | `APP_SEARCH_URL` | origin + `/search` | `searchUrl` of `config.json` |
@@ -37,9 +39,16 @@ export interface Settings {
   dataset: Scenario;
   available: boolean;
   testControl: boolean;
+  /** Password of the demo account; only its bcrypt hash is stored. */
+  demoPassword: string;
+  /** The Facebook access token that stands for the demo account; there is no real Facebook here. */
+  facebookDemoToken: string;
   /** The keys of `config.json` that are set, by their app name. */
   appConfig: Partial<Record<AppConfigKey, string>>;
 }
+
+export const DEFAULT_DEMO_PASSWORD = 'zanfo-demo-2026';
+export const DEFAULT_FACEBOOK_DEMO_TOKEN = 'zanfo-demo-facebook-access-token';
 
 export const SCENARIOS = ['demo', 'large'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
@@ -101,6 +110,13 @@ function httpUrl(name: string, raw: string): string {
   return raw.replace(/\/+$/, '');
 }
 
+// The app sends no password shorter than 8 characters, so a shorter one could never be used.
+function demoPassword(env: Environment): string {
+  const value = text(env, 'ZANFO_DEMO_PASSWORD') ?? DEFAULT_DEMO_PASSWORD;
+  if (value.length < 8) throw new SettingsError('ZANFO_DEMO_PASSWORD', 'at least 8 characters');
+  return value;
+}
+
 export function loadSettings(env: Environment = process.env): Settings {
   const listenPort = port(env);
   const databasePath = text(env, 'DATABASE_PATH');
@@ -136,6 +152,8 @@ export function loadSettings(env: Environment = process.env): Settings {
     dataset: dataset as Scenario,
     available: boolean(env, 'ZANFO_AVAILABLE', true),
     testControl: testControl === '1',
+    demoPassword: demoPassword(env),
+    facebookDemoToken: text(env, 'ZANFO_FACEBOOK_DEMO_TOKEN') ?? DEFAULT_FACEBOOK_DEMO_TOKEN,
     appConfig,
   };
 }

@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { Db } from './db/database.js';
+import { isVisitOf } from './repositories/catalogs.js';
 import { findUserByToken } from './repositories/users.js';
 
 /** A checked event, ready to be stored for its user. */
@@ -27,7 +28,8 @@ function isId(value: unknown): value is number {
 
 /**
  * Checks one event against the keys it must carry, and finds its user: the user of "api_token",
- * who must also be the one "user_id" names when the event has it. Gives null for anything else.
+ * who must also be the one "user_id" names when the event has it, and whose visit "visit_id" names
+ * when the event has one. Gives null for anything else.
  */
 function checkEvent(db: Db, event: string, payload: unknown): TrackedEvent | null {
   if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
@@ -68,6 +70,8 @@ function checkEvent(db: Db, event: string, payload: unknown): TrackedEvent | nul
   }
   const user = findUserByToken(db, data.api_token);
   if (!user || ('user_id' in data && data.user_id !== user.id)) return null;
+  // Reading events count only for a visit that the user's own app recorded.
+  if (checked.visitId !== null && !isVisitOf(db, checked.visitId, user.id)) return null;
   return { ...checked, userId: user.id };
 }
 

@@ -62,14 +62,16 @@ describe('data sets', () => {
     expect(emptyPages).toBe(0);
   });
 
-  it('empties accounts and their rows when resetting', () => {
+  it('empties accounts and their rows when resetting, leaving only the demo account', () => {
     const db = openDatabase(':memory:');
     resetDatabase(db, 'demo', NOW);
-    db.prepare("INSERT INTO users (affiliation_code, created_at) VALUES ('ABC', ?)").run(NOW.toISOString());
-    db.prepare('INSERT INTO shopping_lists (user_id, name) VALUES (1, ?)').run('Liste');
+    const guestId = db
+      .prepare("INSERT INTO users (affiliation_code, created_at) VALUES ('ABC', ?)")
+      .run(NOW.toISOString()).lastInsertRowid;
+    db.prepare('INSERT INTO shopping_lists (user_id, name) VALUES (?, ?)').run(guestId, 'Liste');
     resetDatabase(db, 'demo', NOW);
-    expect(count(db, 'users')).toBe(0);
-    expect(count(db, 'shopping_lists')).toBe(0);
+    expect(db.prepare('SELECT email FROM users').pluck().all()).toEqual(['demo@zanfo.lu']);
+    expect(count(db, 'shopping_lists')).toBe(1);
   });
 
   it('generates the large data set at its announced sizes', () => {

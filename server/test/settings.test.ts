@@ -36,6 +36,7 @@ describe('settings', () => {
     ['ZANFO_TEST_CONTROL', 'yes'],
     ['PUBLIC_URL', 'ftp://example.test'],
     ['APP_BACKEND_URL', 'not an address'],
+    ['ZANFO_DEMO_PASSWORD', 'short'],
   ])('rejects %s=%s, naming the variable', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => loadSettings({ [name]: value })).toThrow(name);

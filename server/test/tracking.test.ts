@@ -48,6 +48,11 @@ describe('tracking server', () => {
     bob = { id: b.user.id, token: b.token };
     offerId = db.prepare('SELECT id FROM offers ORDER BY id LIMIT 1').pluck().get() as number;
     postSlug = db.prepare('SELECT slug FROM posts ORDER BY id LIMIT 1').pluck().get() as string;
+    // The catalog visits that the reading events below name: 12 is Alice's, 99 Bob's.
+    const catalogId = db.prepare('SELECT id FROM catalogs ORDER BY id LIMIT 1').pluck().get() as number;
+    const visit = db.prepare('INSERT INTO catalog_visits (id, user_id, catalog_id, created_at) VALUES (?, ?, ?, ?)');
+    visit.run(12, alice.id, catalogId, new Date().toISOString());
+    visit.run(99, bob.id, catalogId, new Date().toISOString());
 
     http = createServer();
     io = attachTracking(http, db);
@@ -109,13 +114,15 @@ describe('tracking server', () => {
     expect(row).toMatchObject({ event, user_id: alice.id, ...columns });
   });
 
-  it('drops events with missing keys, wrong types, unknown targets or a token that is not the user’s', async () => {
+  it('drops events with missing keys, wrong types, unknown targets, another user’s visit or a token that is not the user’s', async () => {
     const invalid: [string, unknown][] = [
       ['page_read', { api_token: alice.token, visit_id: '12', page_number: 0 }],
       ['page_read', { api_token: alice.token, page_number: 0 }],
       ['page_read', { api_token: alice.token, visit_id: 12, page_number: -1 }],
       ['visit_duration', { api_token: 'f'.repeat(64), visit_id: 12, duration_in_seconds: 3 }],
       ['visit_duration', { visit_id: 12, duration_in_seconds: 3 }],
+      ['visit_duration', { api_token: bob.token, visit_id: 12, duration_in_seconds: 3 }],
+      ['page_read', { api_token: alice.token, visit_id: 13, page_number: 0 }],
       ['offer_impression', { user_id: alice.id, api_token: bob.token, offer_id: offerId, is_clicked: true }],
       ['offer_impression', { user_id: alice.id, api_token: alice.token, offer_id: 99_999_999, is_clicked: true }],
       ['offer_impression', { user_id: alice.id, api_token: alice.token, offer_id: offerId, is_clicked: 'yes' }],

@@ -64,4 +64,9 @@ export class DataProvider extends Notifier {
     this.shoppingList.items.push(item);
     this.notifyOnNextTurn();
   }
+
+  /** Tells the listeners that the shopping list or its items were changed in place. */
+  shoppingListChanged(): void {
+    this.notifyOnNextTurn();
+  }
 }

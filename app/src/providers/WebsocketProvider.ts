@@ -11,7 +11,7 @@ import { Notifier } from './Notifier';
 export type Clock = () => number;
 
 /** Lists redraw the same item many times while scrolling; one impression per item in this window is enough. */
-export const IMPRESSION_WINDOW_SECONDS = 15;
+const IMPRESSION_WINDOW_SECONDS = 15;
 
 /** The connection to the tracking server, opened once at start-up, and the events sent over it. */
 export class WebsocketProvider extends Notifier {
@@ -90,7 +90,15 @@ export class WebsocketProvider extends Notifier {
 
   /** Offer events are kept when the socket is down: the backend records them instead. */
   private sendOfferEvent(user: User, offer: Offer, isClicked: boolean): void {
-    if (this.emit('offer_impression', { user_id: user.id, api_token: user.apiToken, offer_id: offer.id, is_clicked: isClicked })) return;
+    if (
+      this.emit('offer_impression', {
+        user_id: user.id,
+        api_token: user.apiToken,
+        offer_id: offer.id,
+        is_clicked: isClicked,
+      })
+    )
+      return;
     // The failure is logged by executeAPIFutureCall and not retried.
     executeAPIFutureCall(OfferRepository.saveStat(offer, user, isClicked)).catch(() => undefined);
   }

@@ -3,7 +3,11 @@ import { User } from '../models/User';
 
 /** Creates a new guest account on the backend; nothing about the device is sent. */
 async function createGuestUser(): Promise<User> {
-  const response = await send({ method: 'POST', path: '/api/auth/register-app-guest', headers: anonymousWithAcceptHeaders });
+  const response = await send({
+    method: 'POST',
+    path: '/api/auth/register-app-guest',
+    headers: anonymousWithAcceptHeaders,
+  });
   return replyC(response, (body) => User.fromJson(body.user));
 }
 
@@ -18,7 +22,12 @@ async function getByApiToken(apiToken: string): Promise<User> {
 
 /** Logs in with e-mail and password; the session's token is never sent along, even a guest's. */
 async function login(email: string, password: string): Promise<User> {
-  const response = await send({ method: 'POST', path: '/api/auth/login', headers: anonymousHeaders, body: { email, password } });
+  const response = await send({
+    method: 'POST',
+    path: '/api/auth/login',
+    headers: anonymousHeaders,
+    body: { email, password },
+  });
   return replyB(response, (body) => User.fromJson(body.user));
 }
 
@@ -35,7 +44,12 @@ async function socialLogin(token: string): Promise<User> {
 
 /** Asks the backend to send a new password; any 200 reply counts as done, whatever it says. */
 async function resetPassword(email: string): Promise<true> {
-  const response = await send({ method: 'POST', path: '/api/auth/forgot-password', headers: anonymousHeaders, body: { email } });
+  const response = await send({
+    method: 'POST',
+    path: '/api/auth/forgot-password',
+    headers: anonymousHeaders,
+    body: { email },
+  });
   return replyC(response);
 }
 

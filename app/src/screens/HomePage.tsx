@@ -1,44 +1,311 @@
-import { IonContent, IonHeader, IonPage, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/react';
-import { useAppProvider, useDataProvider } from '../providers';
+import { useCallback, useEffect, useMemo } from 'react';
+import { IonSkeletonText, useIonRouter } from '@ionic/react';
+import { useParams } from 'react-router-dom';
+import { handleClickOnBrand, handleClickOnCatalog, openScreen } from '../functions';
+import { homeAdTarget } from '../home/homeAdTarget';
+import { buildHomeContent, findCategory, type HomeContent, type HomeSectionBrand } from '../home/homeContent';
+import { eagerRowsPerSection, homeLayout, type HomeLayout } from '../home/homeLayout';
+import type { Brand } from '../models/Brand';
+import type { Catalog } from '../models/Catalog';
+import { Category } from '../models/Category';
+import type { HomeAd } from '../models/HomeAd';
+import { Routes } from '../models/Routes';
+import type { User } from '../models/User';
+import { paths } from '../paths';
+import { providers, useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
+import { isScreenAvailable } from '../screenAvailability';
+import { BrowserService } from '../services/BrowserService';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoSplashPubOverlay, useSplashPubOverlay } from '../widgets/ZanfoSplashPubOverlay';
+import { HomeBrandSectionWithCatalogsAndOffers } from '../widgets/home/HomeBrandSectionWithCatalogsAndOffers';
+import { HomeSectionRowCatalogsAndOffers } from '../widgets/home/HomeSectionRowCatalogsAndOffers';
+import { SectionGoodDealsForHomePage } from '../widgets/home/SectionGoodDealsForHomePage';
+import { LazyBlock, LazyRoot } from '../widgets/LazyBlock';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { ZanfoBrandCard } from '../widgets/ZanfoBrandCard';
+import { ZanfoBrandCircle } from '../widgets/ZanfoBrandCircle';
+import { ZanfoIcon } from '../widgets/ZanfoIcon';
+import { ZanfoPostCard } from '../widgets/ZanfoPostCard';
+import { ZanfoScaffoldPage } from '../widgets/ZanfoScaffoldPage';
 import './HomePage.css';
 
-/** The home page: for now the state of the data set with its counts. */
+/** Side padding of the brand directory: four cards 5 apart fill the rest of the width. */
+const DIRECTORY_PADDING = 15;
+
+/** The category id of the address, when the page is narrowed to one; NaN for a malformed one, which matches nothing. */
+function categoryIdOf(param: string | undefined): number | null {
+  if (param === undefined) return null;
+  return /^\d+$/.test(param) ? Number(param) : Number.NaN;
+}
+
+function isPending(state: LoadingState): boolean {
+  return state === LoadingState.not_started || state === LoadingState.loading;
+}
+
+/** Actions of the page, bound to its navigation stack. */
+interface HomeActions {
+  openBrand: (brand: Brand) => void;
+  openCatalog: (catalog: Catalog) => void;
+}
+
+function LocationTitle({ user }: { user: User | null }) {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const place = user?.address?.toString() ?? translate('home_location_unset');
+  return (
+    <button
+      type="button"
+      className="home-title"
+      disabled={!isScreenAvailable('location')}
+      aria-label={translate('home_location_change', { place })}
+      onClick={() => openScreen(router, 'location', paths.location)}
+    >
+      <span className="home-title__text">{place}</span>
+      <ZanfoIcon src="assets/images/deplie.svg" width={13} color="#fff" />
+    </button>
+  );
+}
+
+function BrandCircleRow({ state, brands, actions }: { state: LoadingState; brands: readonly Brand[]; actions: HomeActions }) {
+  const translate = useTranslate();
+  if (isPending(state)) {
+    return (
+      <div className="home-circles" aria-hidden="true">
+        {Array.from({ length: 10 }, (_, i) => (
+          <IonSkeletonText key={i} animated className="home-circles__placeholder" />
+        ))}
+      </div>
+    );
+  }
+  if (state === LoadingState.error) return <p className="home-circles home-circles--message">{translate('error_occured')}</p>;
+  if (brands.length === 0) return <p className="home-circles home-circles--message">{translate('home_no_shop_text')}</p>;
+  return (
+    <nav className="home-circles" aria-label={translate('home_brands_label')} data-testid="home-brand-circles">
+      {brands.map((brand) => (
+        <ZanfoBrandCircle key={brand.id} imageUrl={brand.imageUrl} margin={10} label={brand.name} onTap={() => actions.openBrand(brand)} />
+      ))}
+    </nav>
+  );
+}
+
+function HomeSkeleton({ layout }: { layout: HomeLayout }) {
+  const translate = useTranslate();
+  return (
+    <div className="home-skeleton" aria-busy="true" aria-label={translate('home_loading')} data-testid="home-skeleton">
+      <div className="home-skeleton__ads" style={{ paddingLeft: layout.horizontalPadding }}>
+        <IonSkeletonText animated className="home-skeleton__ad" />
+        <IonSkeletonText animated className="home-skeleton__ad" />
+      </div>
+      <div
+        className="home-skeleton__grid"
+        style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, padding: `0 ${layout.horizontalPadding}px` }}
+      >
+        {Array.from({ length: 6 }, (_, i) => (
+          <IonSkeletonText key={i} animated className="home-skeleton__cell" />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function HomeAdsStrip({ ads, onTap, padding }: { ads: readonly HomeAd[]; onTap: (ad: HomeAd) => void; padding: number }) {
+  const translate = useTranslate();
+  return (
+    <div className="home-ads" role="list" aria-label={translate('home_ads_label')} style={{ paddingLeft: padding, paddingRight: padding }}>
+      {ads.map((ad, index) => (
+        <button key={`${ad.imageUrl}-${index}`} type="button" role="listitem" className="home-ads__ad" data-testid="home-ad" onClick={() => onTap(ad)}>
+          <img src={ad.imageUrl} alt="" width={300} height={100} loading={index < 2 ? 'eager' : 'lazy'} decoding="async" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Magazine({ content, padding }: { content: HomeContent; padding: number }) {
+  const translate = useTranslate();
+  return (
+    <section className="home-mag" aria-labelledby="home-mag-title" data-testid="home-magazine">
+      <h2 id="home-mag-title" className="home-block-title" style={{ paddingLeft: padding, paddingRight: padding }}>
+        {translate('home_mag_title')}
+      </h2>
+      <LazyBlock height={155}>
+        <div className="home-mag__list" style={{ paddingLeft: padding, paddingRight: padding }}>
+          {content.posts.map((post) => (
+            <ZanfoPostCard key={`post-card-${post.slug}`} post={post} />
+          ))}
+        </div>
+      </LazyBlock>
+    </section>
+  );
+}
+
+function Directory({ brands, width }: { brands: readonly Brand[]; width: number }) {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const cardWidth = (width - 45) / 4;
+  return (
+    <section className="home-directory" aria-labelledby="home-directory-title" data-testid="home-directory">
+      <h2 id="home-directory-title" className="home-block-title" style={{ paddingLeft: DIRECTORY_PADDING }}>
+        {translate('home_directory_title')}
+      </h2>
+      <div className="home-directory__grid" style={{ padding: `0 ${DIRECTORY_PADDING}px` }}>
+        {brands.map((brand) => (
+          <ZanfoBrandCard key={brand.id} brand={brand} width={cardWidth} onTap={() => handleClickOnBrand(brand, router)} />
+        ))}
+        <button
+          type="button"
+          className="home-directory__all"
+          style={{ width: (width - 35) / 2 }}
+          onClick={() => openScreen(router, 'shops', paths.shops)}
+        >
+          <ZanfoIcon src="assets/images/magasin.svg" width={20} />
+          <span>{translate('home_directory_all_shops')}</span>
+        </button>
+      </div>
+    </section>
+  );
+}
+
+interface HomeListProps {
+  content: HomeContent;
+  layout: HomeLayout;
+  width: number;
+  height: number;
+  actions: HomeActions;
+}
+
+function HomeList({ content, layout, width, height, actions }: HomeListProps) {
+  const router = useIonRouter();
+  const [first, second, third] = content.slices;
+  const eager = eagerRowsPerSection(
+    first.map((section) => section.rows.length),
+    layout.cardHeight,
+    height,
+  );
+
+  const onAd = useCallback(
+    (ad: HomeAd) => {
+      const target = homeAdTarget(ad, content.brands, content.catalogs);
+      if (target.kind === 'url') void BrowserService.openUrl(target.url);
+      else if (target.kind === 'brand') handleClickOnBrand(target.brand, router);
+      else if (target.kind === 'catalog') handleClickOnCatalog(router, providers.app.user, target.catalog);
+    },
+    [content, router],
+  );
+
+  const sections = (slice: HomeSectionBrand[], eagerRows: readonly number[] = []) =>
+    slice.map((section, index) => (
+      <HomeBrandSectionWithCatalogsAndOffers
+        key={section.brand.id}
+        section={section}
+        layout={layout}
+        eagerRows={eagerRows[index] ?? 0}
+        onOpenBrand={actions.openBrand}
+        onOpenCatalog={actions.openCatalog}
+      />
+    ));
+  const [firstBand, secondBand] = content.goodDeals;
+
+  return (
+    <LazyRoot>
+      <div className="home-list" data-testid="home-content">
+        {content.homeAds.length > 0 && <HomeAdsStrip ads={content.homeAds} onTap={onAd} padding={layout.horizontalPadding} />}
+        {sections(first, eager)}
+        {firstBand !== undefined && (
+          <SectionGoodDealsForHomePage group={firstBand} horizontalPadding={layout.horizontalPadding} onOpenBrand={actions.openBrand} />
+        )}
+        {content.posts.length > 0 && <Magazine content={content} padding={layout.horizontalPadding} />}
+        {sections(second)}
+        {secondBand !== undefined && (
+          <SectionGoodDealsForHomePage group={secondBand} horizontalPadding={layout.horizontalPadding} onOpenBrand={actions.openBrand} />
+        )}
+        {sections(third)}
+        {content.unplacedRows.length > 0 && (
+          <div className="home-unplaced">
+            {content.unplacedRows.map((row, index) => (
+              <LazyBlock key={index} className="home-section__row" height={layout.cardHeight}>
+                <HomeSectionRowCatalogsAndOffers row={row} layout={layout} onOpenCatalog={actions.openCatalog} />
+              </LazyBlock>
+            ))}
+          </div>
+        )}
+        <Directory brands={content.directoryBrands} width={width} />
+      </div>
+    </LazyRoot>
+  );
+}
+
+/**
+ * The landing screen: the catalogs and offers of the user's area grouped by brand, with the
+ * advertisements, good deals, magazine and brand directory; or, from the categories, the same
+ * for the brands of one category.
+ */
 export default function HomePage() {
   const translate = useTranslate();
   const app = useAppProvider();
   const data = useDataProvider();
-  const overlay = useSplashPubOverlay({ user: app.user ?? null });
+  const router = useIonRouter();
+  const { width, height } = useScreenSize();
+  const params = useParams<{ categoryId?: string }>();
+  const categoryId = categoryIdOf(params.categoryId);
+  const version = data.getVersion();
   const { loadingState } = data;
 
+  useEffect(() => {
+    const state = providers.app;
+    if (state.hasPushNotificationWithRedirectionOnStarting) state.hasPushNotificationWithRedirectionOnStarting = false;
+    if (!state.homePageAlreadyShown) state.homePageAlreadyShown = true;
+  }, []);
+
+  const category = useMemo(
+    () => (categoryId === null ? null : (findCategory(data.brands, categoryId) ?? new Category(categoryId, '', ''))),
+    // The data set changes in place; its version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [categoryId, version],
+  );
+
+  // Rebuilt when the data set or the category changes; the good-deal bands are shuffled anew each time.
+  const content = useMemo(
+    () => (loadingState === LoadingState.loaded ? buildHomeContent(data, category) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version, loadingState, category],
+  );
+
+  const actions = useMemo<HomeActions>(
+    () => ({
+      openBrand: (brand) => handleClickOnBrand(brand, router),
+      openCatalog: (catalog) => handleClickOnCatalog(router, providers.app.user, catalog),
+    }),
+    [router],
+  );
+
+  const layout = homeLayout(width, height);
+  const title =
+    category === null ? (
+      <LocationTitle user={app.user} />
+    ) : (
+      <span className="home-title home-title--category">{`${translate('home_category')} ${category.name}`.trim()}</span>
+    );
+
+  let body;
+  if (isPending(loadingState)) body = <HomeSkeleton layout={layout} />;
+  else if (loadingState === LoadingState.error || content === null) body = <p className="home-message">{translate('error_occured')}</p>;
+  else if (content.slices[0].length === 0) body = <p className="home-message" data-testid="home-empty">{translate('home_no_catalog_text')}</p>;
+  else body = <HomeList content={content} layout={layout} width={width} height={height} actions={actions} />;
+
   return (
-    <IonPage className="home-page">
-      <IonHeader>
-        <IonToolbar className="zanfo-toolbar">
-          <IonTitle>{translate('home_title')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <section className="home-summary" aria-live="polite" data-state={loadingState}>
-          {(loadingState === LoadingState.not_started || loadingState === LoadingState.loading) && (
-            <div aria-busy="true" aria-label={translate('home_loading')}>
-              <IonSkeletonText animated className="home-skeleton-title" />
-              <IonSkeletonText animated className="home-skeleton-line" />
-              <IonSkeletonText animated className="home-skeleton-line" />
-            </div>
-          )}
-          {loadingState === LoadingState.error && <p className="home-error">{translate('error_occured')}</p>}
-          {loadingState === LoadingState.loaded && (
-            <ul className="home-counts">
-              <li data-testid="catalogs-count">{translate('home_catalogs_count', { count: String(data.catalogs.length) })}</li>
-              <li data-testid="offers-count">{translate('home_offers_count', { count: String(data.offers.length) })}</li>
-            </ul>
-          )}
-        </section>
-      </IonContent>
-      <ZanfoSplashPubOverlay state={overlay} />
-    </IonPage>
+    <ZanfoScaffoldPage
+      className="home-page"
+      route={Routes.home}
+      user={app.user}
+      title={title}
+      matomoPath=""
+      matomoTitle="home"
+      showBackButton={category !== null}
+      showSearch
+    >
+      <BrandCircleRow state={loadingState} brands={content?.brands ?? []} actions={actions} />
+      {body}
+    </ZanfoScaffoldPage>
   );
 }

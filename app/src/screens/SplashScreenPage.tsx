@@ -5,6 +5,7 @@ import { AppRepository } from '../repositories/AppRepository';
 import { SplashPubRepository } from '../repositories/SplashPubRepository';
 import { AuthService } from '../services/AuthService';
 import { secureStore } from '../services/SecureStoreService';
+import { shoppingListEditor } from '../services/ShoppingListEditor';
 import { runLoadSequence } from '../services/StartupService';
 import { providers } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
@@ -33,6 +34,7 @@ export default function SplashScreenPage() {
       data: providers.data,
       websocket: providers.websocket,
       wait,
+      sendPendingChanges: (user) => shoppingListEditor().start(user),
     });
     if (!mounted.current) return;
     if (outcome.kind === 'unavailable') {

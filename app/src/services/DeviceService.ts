@@ -11,4 +11,14 @@ export const DeviceService = {
       return typeof navigator !== 'undefined' ? navigator.language.replace(/-/g, '_') : 'fr';
     }
   },
+
+  /** A country code from the device's locale: "US" for en_US; "LU" when the locale names no country this way. */
+  async defaultLocale(): Promise<string> {
+    return countryOfLocale(await DeviceService.localeName());
+  },
 };
+
+/** The last two characters of a five-character locale name such as "fr_LU"; "LU" otherwise. */
+export function countryOfLocale(localeName: string): string {
+  return localeName.length === 5 ? localeName.slice(-2) : 'LU';
+}

@@ -16,6 +16,8 @@ export interface StartupDeps {
   data: DataProvider;
   websocket: WebsocketProvider;
   wait(ms: number): Promise<void>;
+  /** Hands the backend the user's changes left over from an earlier run, before the data set is read. */
+  sendPendingChanges?(user: User): Promise<void>;
 }
 
 export type StartupOutcome =
@@ -47,6 +49,7 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
     return { kind: 'unavailable' };
   }
   deps.app.user = user;
+  await deps.sendPendingChanges?.(user);
   deps.data.init(user);
 
   try {

@@ -7,5 +7,8 @@ import { paths } from '../paths';
 export function RequireSession({ children }: { children: ReactNode }) {
   const location = useLocation();
   if (providers.app.user) return <>{children}</>;
+  // The stack keeps the page that sent us to the splash and redraws it with the splash's address:
+  // sending it on again would overwrite the address to come back to.
+  if (location.pathname === paths.splash) return null;
   return <Navigate to={paths.splash} replace state={{ next: location.pathname + location.search }} />;
 }

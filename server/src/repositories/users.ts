@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { DEFAULT_POSITION, type Position } from '../geo.js';
 import { FREE_ITEMS, SHOPPING_LIST_NAME, STARTER_SEARCH_TERMS } from '../seed/vocabulary.js';
+import { addBadges } from './badges.js';
 import { shownWindow } from './records.js';
 
 export interface UserRow {
@@ -130,7 +131,7 @@ export function issueToken(db: Db, userId: number, now: Date): string {
 
 /**
  * A new guest (no name, e-mail or address) with its token and a shopping list already holding a few
- * current offers and free items, and a short search history, so that every screen has something to show.
+ * current offers and free items, a short search history and its badges, so that every screen has something to show.
  */
 export function createGuest(db: Db, now: Date): { user: UserRow; token: string } {
   return db.transaction(() => {
@@ -144,6 +145,7 @@ export function createGuest(db: Db, now: Date): { user: UserRow; token: string }
     }
     const token = issueToken(db, userId, now);
     addStarterContent(db, userId, now);
+    addBadges(db, userId, now);
     const user = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
     return { user, token };
   })();
@@ -154,7 +156,8 @@ interface StarterOffer {
   name: string;
 }
 
-function addStarterContent(db: Db, userId: number, now: Date): void {
+/** A shopping list holding a few current offers and free items, and a short search history. */
+export function addStarterContent(db: Db, userId: number, now: Date): void {
   const listId = Number(
     db.prepare('INSERT INTO shopping_lists (user_id, name, deletable) VALUES (?, ?, 0)').run(userId, SHOPPING_LIST_NAME)
       .lastInsertRowid,

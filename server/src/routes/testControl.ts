@@ -1,14 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import type { RuntimeState } from '../runtimeState.js';
-import { resetDatabase } from '../seed/index.js';
+import type { LoginThrottle } from '../loginThrottle.js';
+import type { FaultInjector } from '../faults.js';
+import { resetDatabase, type SeedOptions } from '../seed/index.js';
 import { SCENARIOS, type Scenario } from '../settings.js';
 import { noParams, noQuery } from './schemas.js';
 
 /** Routes that browser tests use to start from known data and switch the service's behaviour. */
 export async function testControlRoutes(
   app: FastifyInstance,
-  { db, state, defaults }: { db: Db; state: RuntimeState; defaults: RuntimeState },
+  {
+    db,
+    state,
+    defaults,
+    seed,
+    loginThrottle,
+    faults,
+  }: {
+    db: Db;
+    state: RuntimeState;
+    defaults: RuntimeState;
+    seed: SeedOptions;
+    loginThrottle: LoginThrottle;
+    faults: FaultInjector;
+  },
 ): Promise<void> {
   app.post(
     '/__test/reset',
@@ -26,8 +42,10 @@ export async function testControlRoutes(
     },
     async (request) => {
       const { scenario } = request.body as { scenario: Scenario };
-      resetDatabase(db, scenario);
+      resetDatabase(db, scenario, new Date(), seed);
       Object.assign(state, defaults);
+      loginThrottle.clear();
+      faults.clear();
       return { success: true, scenario };
     },
   );
@@ -50,6 +68,33 @@ export async function testControlRoutes(
       if (changes.available !== undefined) state.available = changes.available;
       if (changes.splashPub !== undefined) state.splashPub = changes.splashPub;
       return { success: true, state };
+    },
+  );
+
+  // A route made to fail or hang; mode "off" lifts the fault and lets held requests go on.
+  app.post(
+    '/__test/fault',
+    {
+      schema: {
+        params: noParams,
+        querystring: noQuery,
+        body: {
+          type: 'object',
+          required: ['method', 'route', 'mode'],
+          properties: {
+            method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE'] },
+            route: { type: 'string', pattern: '^/', maxLength: 200 },
+            mode: { type: 'string', enum: ['fail', 'hang', 'off'] },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const { method, route, mode } = request.body as { method: string; route: string; mode: 'fail' | 'hang' | 'off' };
+      if (mode === 'off') faults.lift(method, route);
+      else faults.set(method, route, mode);
+      return { success: true };
     },
   );
 }

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
-import type { Scenario } from '../settings.js';
+import { DEFAULT_DEMO_PASSWORD, type Scenario } from '../settings.js';
 import { seedDemo } from './demo.js';
+import { seedDemoUser } from './demoUser.js';
 import { generateLarge } from './large.js';
 
 export { generateLarge } from './large.js';
@@ -12,8 +13,16 @@ function baseDate(now: Date): Date {
   return base;
 }
 
-/** Empties every table (accounts included) and writes the data set of the scenario, in one transaction. */
-export function resetDatabase(db: Db, scenario: Scenario, now: Date = new Date()): void {
+export interface SeedOptions {
+  /** Password of the demo data set's registered account. */
+  demoPassword?: string;
+}
+
+/**
+ * Empties every table (accounts included) and writes the data set of the scenario, in one transaction;
+ * the demo data set brings its registered demo account.
+ */
+export function resetDatabase(db: Db, scenario: Scenario, now: Date = new Date(), options: SeedOptions = {}): void {
   const tables = db
     .prepare(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'",
@@ -27,7 +36,10 @@ export function resetDatabase(db: Db, scenario: Scenario, now: Date = new Date()
     db.pragma('defer_foreign_keys = ON');
     for (const table of tables) db.prepare(`DELETE FROM "${table.replaceAll('"', '""')}"`).run();
     if (scenario === 'large') generateLarge(db, base);
-    else seedDemo(db, base);
+    else {
+      seedDemo(db, base);
+      seedDemoUser(db, base, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+    }
     const info = db.prepare('INSERT INTO dataset_info (key, value) VALUES (?, ?)');
     const day = `${base.getFullYear()}-${String(base.getMonth() + 1).padStart(2, '0')}-${String(base.getDate()).padStart(2, '0')}`;
     info.run('scenario', scenario);

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Brand } from './models/Brand';
+import { Catalog } from './models/Catalog';
+import { User } from './models/User';
+import { brandJson, catalogJson, guestUserJson, userJson, webCatalogJson } from './test/factories';
+import type { NavigationContext } from './functions';
+
+const presentModal = vi.hoisted(() => vi.fn(() => () => undefined));
+const availability = vi.hoisted(() => ({ available: true }));
+
+vi.mock('./widgets/ZanfoModalHost', () => ({ presentModal }));
+vi.mock('./screenAvailability', () => ({ isScreenAvailable: () => availability.available }));
+vi.mock('./services/localization/AppLocalization', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  translate: (key: string) => `[${key}]`,
+}));
+
+const { GuestAccessError, handleClickOnBrand, handleClickOnCatalog, loggedMiddleware, whenLogged } = await import('./functions');
+
+const guest = () => User.fromJson(guestUserJson());
+const registered = () => User.fromJson(userJson());
+
+function router(): NavigationContext & { push: ReturnType<typeof vi.fn> } {
+  return { push: vi.fn() } as unknown as NavigationContext & { push: ReturnType<typeof vi.fn> };
+}
+
+beforeEach(() => {
+  presentModal.mockClear();
+  availability.available = true;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('loggedMiddleware', () => {
+  it('lets a registered user through without any dialog', async () => {
+    await expect(loggedMiddleware(registered())).resolves.toBeUndefined();
+    expect(presentModal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a guest', guest()],
+    ['no session', null],
+  ])('stops %s with the guest dialog and the translated refusal', async (_name, user) => {
+    const refusal = loggedMiddleware(user);
+    // The dialog is up before the caller has even seen the refusal.
+    expect(presentModal).toHaveBeenCalledTimes(1);
+    expect(presentModal).toHaveBeenCalledWith(expect.objectContaining({ backdropDismiss: true }));
+    await expect(refusal).rejects.toThrow(new GuestAccessError());
+    await expect(loggedMiddleware(user)).rejects.toThrow('[have_to_bo_connected]');
+  });
+});
+
+describe('whenLogged', () => {
+  it('runs the action for a registered user', async () => {
+    const action = vi.fn();
+    await whenLogged(registered(), action);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a guest’s action at the guard, with one log line and no error', async () => {
+    const action = vi.fn();
+    await expect(whenLogged(guest(), action)).resolves.toBeUndefined();
+    expect(action).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('loggedMiddleware: [have_to_bo_connected]');
+  });
+
+  it('passes on a failure of the action itself', async () => {
+    await expect(whenLogged(registered(), () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+  });
+});
+
+describe('navigation actions', () => {
+  it('opens a page catalog in the viewer and a web catalog in its page', () => {
+    const context = router();
+    const pdf = Catalog.fromJson(catalogJson({ id: 41 }));
+    const web = Catalog.fromJson(webCatalogJson({ id: 42 }));
+    handleClickOnCatalog(context, registered(), pdf);
+    handleClickOnCatalog(context, registered(), web);
+    expect(context.push.mock.calls).toEqual([
+      ['/catalogs/41/viewer', 'forward'],
+      ['/catalogs/42', 'forward'],
+    ]);
+  });
+
+  it('opens a brand’s page', () => {
+    const context = router();
+    handleClickOnBrand(Brand.fromJson(brandJson({ id: 7 })), context);
+    expect(context.push).toHaveBeenCalledWith('/shops/7', 'forward');
+  });
+
+  it('stays put, with a log line, while the target screen is missing', () => {
+    availability.available = false;
+    const context = router();
+    handleClickOnCatalog(context, guest(), Catalog.fromJson(catalogJson({ id: 43 })));
+    expect(context.push).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('screen viewer is not in the app yet: /catalogs/43/viewer not opened');
+  });
+});

@@ -1,0 +1,163 @@
+import { createElement, useCallback, useMemo, type ComponentType } from 'react';
+import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { CatalogType, type Catalog } from './models/Catalog';
+import type { Brand } from './models/Brand';
+import type { Offer } from './models/Offer';
+import type { User } from './models/User';
+import { paths } from './paths';
+import { providers } from './providers';
+import { isScreenAvailable, type ScreenName } from './screenAvailability';
+import { translate } from './services/localization/AppLocalization';
+import { ZanfoGuestDialogContent } from './widgets/ZanfoGuestDialog';
+import { presentModal, type DismissModal } from './widgets/ZanfoModalHost';
+
+/** What the shared actions navigate with: the navigation stack of the screen they run from. */
+export type NavigationContext = UseIonRouterResult;
+
+/** The access guard's refusal of a guest; its message is the translated "have_to_bo_connected". */
+export class GuestAccessError extends Error {
+  constructor() {
+    super(translate('have_to_bo_connected'));
+    this.name = 'GuestAccessError';
+  }
+}
+
+/** The invitation to register or log in, over the current screen; a tap beside it closes it. */
+export function showGuestDialog(): void {
+  presentModal({
+    content: (dismiss) => createElement(ZanfoGuestDialogContent, { dismiss }),
+    backdropDismiss: true,
+    className: 'zanfo-guest-dialog',
+  });
+}
+
+/**
+ * The access guard of actions reserved to registered users: completes at once for them; for a
+ * guest (or no session) it shows the guest dialog without waiting for it and fails, so that the
+ * rest of the caller's action does not run.
+ */
+export async function loggedMiddleware(user: User | null): Promise<void> {
+  if (user !== null && !user.isGuest) return;
+  showGuestDialog();
+  throw new GuestAccessError();
+}
+
+/** `loggedMiddleware` for components: `const guard = useLoggedMiddleware(); await guard(user);`. */
+export function useLoggedMiddleware(): (user: User | null) => Promise<void> {
+  return useCallback((user: User | null) => loggedMiddleware(user), []);
+}
+
+/**
+ * Runs `action` once the guard has let `user` through. A guest's refusal ends it there and is
+ * logged as one line, rather than surfacing as an unhandled error of the tap that started it.
+ */
+export async function whenLogged(user: User | null, action: () => void | Promise<void>): Promise<void> {
+  try {
+    await loggedMiddleware(user);
+  } catch (error) {
+    if (error instanceof GuestAccessError) {
+      console.log(`loggedMiddleware: ${error.message}`);
+      return;
+    }
+    throw error;
+  }
+  await action();
+}
+
+/** Pushes `path` when its screen is in the app; until then logs a line and stays put. */
+export function openScreen(context: NavigationContext, screen: ScreenName, path: string): void {
+  if (!isScreenAvailable(screen)) {
+    console.log(`screen ${screen} is not in the app yet: ${path} not opened`);
+    return;
+  }
+  context.push(path, 'forward');
+}
+
+/**
+ * Opens a catalog in the reader that fits its type: a page catalog in the full-screen viewer at
+ * its first page (the viewer records the visit), any other in its catalog page. Both screens read
+ * the session's user from the application state.
+ */
+export function handleClickOnCatalog(context: NavigationContext, _user: User | null, catalog: Catalog): void {
+  if (catalog.type === CatalogType.PDF) openScreen(context, 'viewer', paths.viewer(catalog.id));
+  else openScreen(context, 'catalog', paths.catalog(catalog.id));
+}
+
+/** Opens the brand's page. */
+export function handleClickOnBrand(brand: Brand, context: NavigationContext): void {
+  openScreen(context, 'shop', paths.shop(brand.id));
+}
+
+export interface OfferPopupProps {
+  offer: Offer;
+  dismiss: DismissModal;
+}
+
+export interface WelcomePopupProps {
+  user: User;
+  mustAskCGU: boolean;
+  mustAskNotifications: boolean;
+  mustAskTracking: boolean;
+  dismiss: DismissModal;
+}
+
+/** The contents of the two shared popups, plugged in by the modules that draw them; `screenAvailable` switches them on. */
+const popupContents: {
+  offer?: ComponentType<OfferPopupProps>;
+  welcome?: ComponentType<WelcomePopupProps>;
+} = {};
+
+/** Plugs in the content of the offer popup, of the welcome popup, or both. */
+export function registerPopupContents(contents: typeof popupContents): void {
+  Object.assign(popupContents, contents);
+}
+
+/** Shows the offer in a popup that a tap beside it closes. */
+export function showPopupOffer(_context: NavigationContext, offer: Offer): void {
+  const Content = popupContents.offer;
+  if (!isScreenAvailable('offerPopup') || Content === undefined) {
+    console.log(`offer popup is not in the app yet: offer ${offer.id} not shown`);
+    return;
+  }
+  presentModal({
+    content: (dismiss) => createElement(Content, { offer, dismiss }),
+    backdropDismiss: true,
+    className: 'zanfo-offer-popup',
+  });
+}
+
+/** Shows the welcome popup for the session's user; only its own buttons close it. */
+export function showPopupWelcome(
+  _context: NavigationContext,
+  mustAskCGU: boolean,
+  mustAskNotifications: boolean,
+  mustAskTracking: boolean,
+): void {
+  const Content = popupContents.welcome;
+  const user = providers.app.user;
+  if (!isScreenAvailable('welcomePopup') || Content === undefined) {
+    console.log('welcome popup is not in the app yet: not shown');
+    return;
+  }
+  if (!user) return;
+  presentModal({
+    content: (dismiss) => createElement(Content, { user, mustAskCGU, mustAskNotifications, mustAskTracking, dismiss }),
+    backdropDismiss: false,
+    className: 'zanfo-welcome-popup',
+  });
+}
+
+/** The shared navigation actions bound to the calling screen's navigation stack. */
+export function useSharedActions() {
+  const router = useIonRouter();
+  return useMemo(
+    () => ({
+      handleClickOnCatalog: (user: User | null, catalog: Catalog) => handleClickOnCatalog(router, user, catalog),
+      handleClickOnBrand: (brand: Brand) => handleClickOnBrand(brand, router),
+      showPopupOffer: (offer: Offer) => showPopupOffer(router, offer),
+      showPopupWelcome: (mustAskCGU: boolean, mustAskNotifications: boolean, mustAskTracking: boolean) =>
+        showPopupWelcome(router, mustAskCGU, mustAskNotifications, mustAskTracking),
+    }),
+    [router],
+  );
+}

@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useParams } from 'react-router-dom';
+import { errorText } from '../api_functions';
+import { handleClickOnBrand, whenLogged } from '../functions';
+import type { Catalog } from '../models/Catalog';
+import { Routes } from '../models/Routes';
+import type { User } from '../models/User';
+import { providers, useAppProvider, useDataProvider } from '../providers';
+import { LoadingState } from '../providers/LoadingState';
+import { CatalogRepository } from '../repositories/CatalogRepository';
+import { FavoriteRepository } from '../repositories/FavoriteRepository';
+import { PeriodicTimer } from '../services/PeriodicTimer';
+import { useTranslate } from '../services/localization/AppLocalization';
+import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
+import { ZanfoCatalogHeader } from '../widgets/ZanfoCatalogHeader';
+import { ZanfoScaffoldPage } from '../widgets/ZanfoScaffoldPage';
+import { catalogIdOf, webCatalogAddress, webCatalogSandbox } from './webCatalogFrame';
+import './CatalogShowPage.css';
+
+/** Seconds between two reports of the reading time. */
+const DURATION_PERIOD_MS = 1000;
+
+type Lookup = { state: 'searching' } | { state: 'found'; catalog: Catalog } | { state: 'missing' };
+
+/**
+ * The catalog of the address: the data set's own object when it holds it (so that a change of its
+ * brand shows everywhere), else the backend's. After a reload the data set may still be loading; it
+ * is waited for before asking the backend. The first catalog found stays for the life of the screen.
+ */
+function useCatalogOfAddress(catalogId: number | null, user: User | null): Lookup {
+  const data = useDataProvider();
+  const known = catalogId === null ? undefined : data.catalogs.find((catalog) => catalog.id === catalogId);
+  const dataSettled = data.loadingState === LoadingState.loaded || data.loadingState === LoadingState.error;
+  const [catalog, setCatalog] = useState<Catalog | null>(known ?? null);
+  const [isMissing, setIsMissing] = useState(false);
+  const mustFetch = catalog === null && known === undefined && dataSettled;
+
+  useEffect(() => {
+    if (catalog === null && known !== undefined) setCatalog(known);
+  }, [catalog, known]);
+
+  useEffect(() => {
+    if (!mustFetch || user === null || catalogId === null) return;
+    let active = true;
+    CatalogRepository.find(user, String(catalogId)).then(
+      (found) => {
+        if (active) setCatalog(found);
+      },
+      (error: unknown) => {
+        console.log(`catalog ${catalogId} not found: ${errorText(error)}`);
+        if (active) setIsMissing(true);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [mustFetch, user, catalogId]);
+
+  if (catalog !== null) return { state: 'found', catalog };
+  if (known !== undefined) return { state: 'found', catalog: known };
+  if (catalogId === null || user === null || isMissing) return { state: 'missing' };
+  return { state: 'searching' };
+}
+
+/**
+ * Records the visit of a web catalog once the page is shown; with the visit id, reports the first
+ * page read and then, every second while the screen exists, the reading time. Gives whether the
+ * visit is still being recorded. A visit that cannot be recorded reports nothing.
+ */
+function useCatalogVisit(catalog: Catalog | null, user: User | null): boolean {
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    if (catalog === null || user === null) return;
+    let active = true;
+    let timer: PeriodicTimer | null = null;
+    setIsLoading(true);
+    CatalogRepository.addVisit(catalog, user).then(
+      (visitId) => {
+        if (!active) return;
+        setIsLoading(false);
+        const websocket = providers.websocket;
+        websocket.handleEventPageRead(user.apiToken, visitId, 0);
+        timer = new PeriodicTimer(DURATION_PERIOD_MS, (seconds) =>
+          websocket.handleEventVisitDuration(user.apiToken, visitId, seconds),
+        );
+        timer.start();
+      },
+      (error: unknown) => {
+        console.log(`catalog visit not recorded: ${errorText(error)}`);
+        if (active) setIsLoading(false);
+      },
+    );
+    return () => {
+      active = false;
+      timer?.stop();
+    };
+  }, [catalog, user]);
+
+  return isLoading;
+}
+
+/** The screen of a web catalog: the brand in the app bar, the catalog's header with its menu, and its web page. */
+export default function CatalogShowPage() {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const showSnackBar = useZanfoSnackBar();
+  const { user } = useAppProvider();
+  const catalogSegment = useParams().catalogId;
+  const lookup = useCatalogOfAddress(catalogIdOf(catalogSegment), user);
+  const catalog = lookup.state === 'found' ? lookup.catalog : null;
+  const address = catalog === null ? null : webCatalogAddress(catalog);
+  const isRecording = useCatalogVisit(address === null ? null : catalog, user);
+  const isLoading = lookup.state === 'searching' || (address !== null && isRecording);
+  // The brand's favorite flag is changed in place on the shared object; this redraws the screen.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const isSending = useRef(false);
+  const brand = catalog?.brand ?? null;
+
+  const openBrand = useCallback(() => {
+    if (brand !== null) handleClickOnBrand(brand, router);
+  }, [brand, router]);
+
+  const changeFavorite = (favorite: boolean) =>
+    whenLogged(user, async () => {
+      if (brand === null || user === null || isSending.current) return;
+      isSending.current = true;
+      try {
+        await (favorite ? FavoriteRepository.add(user, brand) : FavoriteRepository.remove(user, brand));
+        brand.favorite = favorite;
+        redraw();
+        showSnackBar(translate(favorite ? 'shop_added' : 'shop_removed'));
+      } catch (error) {
+        showSnackBar(errorText(error));
+      } finally {
+        isSending.current = false;
+      }
+    });
+
+  const title =
+    brand === null ? null : (
+      <button type="button" className="catalog-show__brand" onClick={openBrand}>
+        <span className="catalog-show__brand-logo">
+          <img src={brand.imageUrl} alt="" width={25} height={25} decoding="async" />
+        </span>
+        <span className="catalog-show__brand-name">{brand.name}</span>
+      </button>
+    );
+
+  return (
+    <ZanfoScaffoldPage
+      className="catalog-show-page"
+      route={Routes.shops}
+      user={user}
+      title={title}
+      matomoPath={`folders/${catalogSegment ?? ''}`}
+      matomoTitle={catalog === null ? null : `Catalogue : ${catalog.title}`}
+      showBackButton
+    >
+      <div className="catalog-show">
+        {catalog !== null && (
+          <ZanfoCatalogHeader
+            catalog={catalog}
+            onBrand={openBrand}
+            onAddFavorite={() => void changeFavorite(true)}
+            onRemoveFavorite={() => void changeFavorite(false)}
+            isFavorite={catalog.brand.favorite}
+          />
+        )}
+        {catalog !== null && address !== null && (
+          <iframe
+            className="catalog-show__frame"
+            src={address}
+            title={catalog.title}
+            sandbox={webCatalogSandbox(address, window.location.origin)}
+            referrerPolicy="no-referrer"
+            data-testid="web-catalog-frame"
+          />
+        )}
+        {catalog !== null && address === null && (
+          <p className="catalog-show__message" role="status">
+            {translate('catalog_web_unavailable')}
+          </p>
+        )}
+        {lookup.state === 'missing' && (
+          <p className="catalog-show__message" role="status">
+            {translate('catalog_not_found')}
+          </p>
+        )}
+      </div>
+      {isLoading && (
+        <div className="catalog-show__busy" aria-busy="true" data-testid="catalog-busy">
+          <ZanfoCircularProgressIndicator size={40} />
+        </div>
+      )}
+    </ZanfoScaffoldPage>
+  );
+}

@@ -1,0 +1,159 @@
+import { useId, useState } from 'react';
+import { IonIcon, IonPopover } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { errorText } from '../api_functions';
+import { Routes } from '../models/Routes';
+import { ShoppingListDeleteMultipleType } from '../models/ShoppingListDeleteMultipleType';
+import { useAppProvider, useDataProvider } from '../providers';
+import { LoadingState } from '../providers/LoadingState';
+import { shoppingListEditor } from '../services/ShoppingListEditor';
+import { useTranslate } from '../services/localization/AppLocalization';
+import { formatTotal, groupShoppingList, rowsKey } from '../shoppingListRules';
+import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
+import { ShoppingItemOffer } from '../widgets/ShoppingItemOffer';
+import { ShoppingListBrandHeading, useShoppingListActions } from '../widgets/shoppingListParts';
+import { ZanfoIcon } from '../widgets/ZanfoIcon';
+import { ZanfoScaffoldPage } from '../widgets/ZanfoScaffoldPage';
+import { ZanfoShoppingListItem } from '../widgets/ZanfoShoppingListItem';
+import './ShoppingListShowPage.css';
+
+const BULK_ENTRIES: readonly { type: ShoppingListDeleteMultipleType; key: string; danger?: boolean }[] = [
+  { type: ShoppingListDeleteMultipleType.expired, key: 'deleted_offers_expired' },
+  { type: ShoppingListDeleteMultipleType.archived, key: 'deleted_offers_archived' },
+  { type: ShoppingListDeleteMultipleType.all, key: 'delete_all', danger: true },
+];
+
+/** The user's shopping list: offer items by brand with their total, then the free items, all editable in place. */
+export default function ShoppingListShowPage() {
+  const translate = useTranslate();
+  const { user } = useAppProvider();
+  const data = useDataProvider();
+  const showSnackBar = useZanfoSnackBar();
+  const actions = useShoppingListActions(user);
+  const [isLoading, setIsLoading] = useState(false);
+  const menuTrigger = `shopping-list-menu-${useId().replace(/:/g, '')}`;
+
+  const shoppingList = data.shoppingList;
+  const items = shoppingList?.items ?? [];
+  const { groups, freeItems, total } = groupShoppingList(items, data.brands);
+
+  const bulkDelete = async (type: ShoppingListDeleteMultipleType) => {
+    if (isLoading || user === null) return;
+    setIsLoading(true);
+    try {
+      await shoppingListEditor().bulkDelete(user, type);
+    } catch (error) {
+      showSnackBar(errorText(error));
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const listBody = () => {
+    if (shoppingList === null) {
+      return data.loadingState === LoadingState.error ? (
+        <p className="shopping-list-page__status" role="alert">
+          {translate('error_occured')}
+        </p>
+      ) : (
+        <div className="shopping-list-page__status">
+          <ZanfoCircularProgressIndicator size={35} />
+        </div>
+      );
+    }
+    return (
+      <>
+        {groups.map((group) => (
+          <section key={group.brand?.id ?? 'unknown'} className="shopping-list-page__group" data-testid="shopping-list-group">
+            <ShoppingListBrandHeading brand={group.brand} count={group.items.length} />
+            {group.items.map((item) => (
+              <ShoppingItemOffer
+                key={item.id}
+                item={item}
+                onToggle={(checked) => actions.toggleItem(item, checked)}
+                onQuantityTap={() => void actions.openModalUpdateQuantity(item)}
+                onDelete={() => actions.deleteItem(item)}
+              />
+            ))}
+          </section>
+        ))}
+        <p className="shopping-list-page__total" data-testid="shopping-list-total">
+          <strong>{translate('total_amount')}</strong> <span>{formatTotal(total)}</span>
+        </p>
+        <h3 className="shopping-list-page__others">
+          {translate('others_items')} <span className="shopping-list-page__count">({freeItems.length} article(s))</span>
+        </h3>
+        {freeItems.length === 0 && <p className="shopping-list-page__explain">{translate('explaining_text_add_product')}</p>}
+        <button type="button" className="shopping-list-page__add" onClick={() => void actions.addFreeItem(shoppingList)}>
+          <ZanfoIcon src="assets/images/add-item.svg" width={26} />
+          <span>{translate('add_product')}</span>
+        </button>
+        <div key={rowsKey('shopping-list-', shoppingList, items)} className="shopping-list-page__free">
+          {freeItems.map((item) => (
+            <ZanfoShoppingListItem
+              key={item.id}
+              item={item}
+              isEditing={actions.editingItem?.id === item.id}
+              onToggle={(checked) => actions.toggleItem(item, checked)}
+              onDelete={() => actions.deleteItem(item)}
+              onActiveEditing={() => actions.onEditing(item)}
+              onUpdate={(text) => actions.updateItem(item, text)}
+            />
+          ))}
+        </div>
+        <div className="shopping-list-page__keyboard-space" aria-hidden="true" />
+      </>
+    );
+  };
+
+  return (
+    <ZanfoScaffoldPage
+      className="shopping-list-page"
+      route={Routes.shoppingList}
+      user={user}
+      title={<span style={{ fontSize: 15 }}>{translate('shopping_list_show_title')}</span>}
+      matomoPath={shoppingList === null ? 'shopping-lists/loading' : `shopping-lists/${shoppingList.id}`}
+      matomoTitle={`Liste de course : ${shoppingList?.name ?? ''}`}
+      showBackButton
+      showSearch
+    >
+      <div className="shopping-list-page__body" aria-busy={isLoading}>
+        <div className="shopping-list-page__header">
+          <h2 className="shopping-list-page__heading">
+            {translate('my_shopping_list')} <span className="shopping-list-page__count">({items.length} article(s))</span>
+          </h2>
+          <button
+            id={menuTrigger}
+            type="button"
+            className="shopping-list-page__menu"
+            aria-label={translate('shopping_list_menu')}
+            disabled={shoppingList === null}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+          <IonPopover trigger={menuTrigger} dismissOnSelect className="shopping-list-page__popover">
+            <div className="shopping-list-page__entries" role="menu">
+              {BULK_ENTRIES.map((entry) => (
+                <button
+                  key={entry.type}
+                  type="button"
+                  role="menuitem"
+                  className={`shopping-list-page__entry${entry.danger ? ' shopping-list-page__entry--danger' : ''}`}
+                  onClick={() => void bulkDelete(entry.type)}
+                >
+                  {translate(entry.key)}
+                </button>
+              ))}
+            </div>
+          </IonPopover>
+        </div>
+        {listBody()}
+      </div>
+      {isLoading && (
+        <div slot="fixed" className="shopping-list-page__busy" data-testid="shopping-list-busy">
+          <ZanfoCircularProgressIndicator size={40} />
+        </div>
+      )}
+    </ZanfoScaffoldPage>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { IonPage, useIonRouter } from '@ionic/react';
+import { useLocation, useParams } from 'react-router-dom';
+import { errorText } from '../api_functions';
+import { CatalogType, type Catalog } from '../models/Catalog';
+import { paths } from '../paths';
+import { useAppProvider, useDataProvider } from '../providers';
+import { LoadingState } from '../providers/LoadingState';
+import { CatalogRepository } from '../repositories/CatalogRepository';
+import { useTranslate } from '../services/localization/AppLocalization';
+import { ZanfoCircularProgressIndicator } from '../widgets/controls';
+import { ZanfoFullScreenCatalog } from '../widgets/ZanfoFullScreenCatalog';
+import './ZanfoFullScreenCatalogPage.css';
+
+/** The first page to show, from the address's "page" parameter (a page number from 0). */
+export function initialPageOf(search: string): number {
+  const value = Number.parseInt(new URLSearchParams(search).get('page') ?? '', 10);
+  return Number.isInteger(value) && value >= 0 ? value : 0;
+}
+
+type Found = { catalog: Catalog } | { error: string } | null;
+
+/**
+ * The viewer's screen at its address: the catalog is taken from the data set, or asked from the
+ * backend when the data set does not hold it (a deep link, a notification).
+ */
+export default function ZanfoFullScreenCatalogPage() {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const { catalogId = '' } = useParams();
+  const { search } = useLocation();
+  const app = useAppProvider();
+  const data = useDataProvider();
+  const user = app.user;
+  const [found, setFound] = useState<Found>(null);
+  const isSettled = data.loadingState === LoadingState.loaded || data.loadingState === LoadingState.error;
+  const inDataSet = data.catalogs.find((catalog) => String(catalog.id) === catalogId) ?? null;
+
+  useEffect(() => {
+    if (found !== null || inDataSet !== null || !isSettled || user === null) return;
+    let isGone = false;
+    CatalogRepository.find(user, catalogId).then(
+      (catalog) => !isGone && setFound({ catalog }),
+      (error: unknown) => !isGone && setFound({ error: errorText(error) }),
+    );
+    return () => {
+      isGone = true;
+    };
+  }, [found, inDataSet, isSettled, user, catalogId]);
+
+  const catalog = inDataSet ?? (found !== null && 'catalog' in found ? found.catalog : null);
+
+  useEffect(() => {
+    // A web catalog is read on its catalog page.
+    if (catalog !== null && catalog.type !== CatalogType.PDF) router.push(paths.catalog(catalog.id), 'root', 'replace');
+  }, [catalog, router]);
+
+  if (catalog !== null && catalog.type === CatalogType.PDF && user !== null) {
+    return (
+      <ZanfoFullScreenCatalog
+        key={catalog.id}
+        catalog={catalog}
+        initialIndex={initialPageOf(search)}
+        user={user}
+        storeVisit
+      />
+    );
+  }
+  const failure = found !== null && 'error' in found ? found.error : null;
+  return (
+    <IonPage className="viewer-waiting">
+      <div className="viewer-waiting__body">
+        {failure === null ? (
+          <ZanfoCircularProgressIndicator size={35} />
+        ) : (
+          <>
+            <p>{translate('viewer_catalog_not_found')}</p>
+            <p className="viewer-waiting__detail">{failure}</p>
+            <button
+              type="button"
+              className="viewer-waiting__home"
+              onClick={() => router.push(paths.home, 'root', 'replace')}
+            >
+              {translate('back')}
+            </button>
+          </>
+        )}
+      </div>
+    </IonPage>
+  );
+}

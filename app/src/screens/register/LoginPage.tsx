@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { errorText } from '../../api_functions';
+import { paths } from '../../paths';
+import { AuthRepository } from '../../repositories/AuthRepository';
+import { isValidEmail, isValidPassword } from '../../services/AccountRules';
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { completeLogin } from '../../services/LoginService';
+import { ZanfoAccountHeader } from '../../widgets/ZanfoAccountHeader';
+import {
+  ZanfoButton,
+  ZanfoForm,
+  ZanfoSecondaryButton,
+  ZanfoTextField,
+  useZanfoForm,
+  useZanfoSnackBar,
+} from '../../widgets/controls';
+import './LoginPage.css';
+
+/** Login with e-mail and password. */
+export default function LoginPage() {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const showSnackBar = useZanfoSnackBar();
+  const form = useZanfoForm();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // The state changes only at the next redraw; two quick presses must not both get through.
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const emailValidator = useCallback(
+    (text: string) => (isValidEmail(text) ? null : translate('login_error_email')),
+    [translate],
+  );
+  const passwordValidator = useCallback(
+    (text: string) => (isValidPassword(text) ? null : translate('login_error_password')),
+    [translate],
+  );
+
+  const loginUser = async () => {
+    if (!form.validate() || sending.current) return;
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      const user = await AuthRepository.login(email, password);
+      await completeLogin(user, router);
+    } catch (error) {
+      if (mounted.current) showSnackBar(errorText(error));
+    } finally {
+      sending.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  const resetPassword = () => router.push(paths.resetPassword, 'forward');
+
+  return (
+    <IonPage className="login-page">
+      <ZanfoAccountHeader title={translate('login_title')} defaultHref={paths.register0} />
+      <IonContent className="zanfo-account-content">
+        <div className="zanfo-account-column">
+          <img className="zanfo-account-logo" src="assets/images/logo.svg" width={80} height={80} alt="Zanfo" />
+          <ZanfoForm form={form} onSubmit={() => void loginUser()}>
+            <div className="login-page__fields">
+              <ZanfoTextField
+                label={translate('login_email')}
+                keyboardType="email"
+                onChanged={setEmail}
+                validator={emailValidator}
+              />
+              <ZanfoTextField
+                label={translate('login_password')}
+                keyboardType="visiblePassword"
+                onChanged={setPassword}
+                validator={passwordValidator}
+              />
+            </div>
+            <div className="login-page__action">
+              <ZanfoButton text={translate('login_login')} isLoading={isLoading} onPressed={() => void loginUser()} />
+            </div>
+          </ZanfoForm>
+          <div className="login-page__reset">
+            <ZanfoSecondaryButton
+              caption={translate('login_forget_password')}
+              text={translate('login_reset_password')}
+              onPressed={resetPassword}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { errorText } from '../../api_functions';
+import { AUTH_TOKEN_KEY } from '../../constants';
+import { paths } from '../../paths';
+import { AuthRepository } from '../../repositories/AuthRepository';
+import { isScreenAvailable } from '../../screenAvailability';
+import { AuthService } from '../../services/AuthService';
+import { facebookLoginService } from '../../services/FacebookLoginService';
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { completeLogin } from '../../services/LoginService';
+import { secureStore } from '../../services/SecureStoreService';
+import { ZanfoAccountHeader } from '../../widgets/ZanfoAccountHeader';
+import { ZanfoCircularProgressIndicator, ZanfoSecondaryButton, useZanfoSnackBar } from '../../widgets/controls';
+import './Register0Page.css';
+
+function RaisedButton({
+  icon,
+  text,
+  color,
+  onPressed,
+}: {
+  icon: string;
+  text: string;
+  color: 'brand' | 'facebook';
+  onPressed?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`register0-page__raised register0-page__raised--${color} ion-activatable`}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+    >
+      <img src={icon} width={20} height={20} alt="" aria-hidden="true" />
+      <span>{text}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** The welcome screen of the account area: create an account, log in with Facebook or e-mail, or go on as a guest. */
+export default function Register0Page() {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const showSnackBar = useZanfoSnackBar();
+  const [isLoading, setIsLoading] = useState(false);
+  // The state changes only at the next redraw; two quick presses must not both get through.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Runs `task` under the loading overlay; its failure goes to the message bar. */
+  const whileLoading = async (task: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      await task();
+    } catch (error) {
+      if (mounted.current) showSnackBar(errorText(error));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  /** Goes on with the stored session, or a new guest when there is none. */
+  const nextWithoutLogin = () =>
+    whileLoading(async () => {
+      const user = await AuthService.loadUserFromTokenOrRaw(await secureStore.read(AUTH_TOKEN_KEY));
+      await completeLogin(user, router);
+    });
+
+  const loginUserFromProvider = (token: string) =>
+    whileLoading(async () => {
+      const user = await AuthRepository.socialLogin(token);
+      await completeLogin(user, router);
+    });
+
+  const loginFacebook = async () => {
+    if (busy.current) return;
+    const result = await facebookLoginService.login();
+    if (result.status === 'unavailable') showSnackBar(translate('facebook_login_unavailable'));
+    // A cancelled or failed Facebook login says nothing.
+    if (result.status === 'success') await loginUserFromProvider(result.accessToken);
+  };
+
+  const back = () => {
+    if (router.canGoBack()) router.goBack();
+    else void nextWithoutLogin();
+  };
+
+  const navigateRegisterPage = () => router.push(paths.register1, 'forward');
+  const navigateLoginPage = () => router.push(paths.login, 'forward');
+
+  return (
+    <IonPage className="register0-page">
+      <ZanfoAccountHeader onBack={back} />
+      <IonContent className="zanfo-account-content">
+        <div className="register0-page__body" aria-busy={isLoading}>
+          <img className="register0-page__illustration" src="assets/images/register/p2.svg" width={110} alt="" />
+          <div className="register0-page__column">
+            <div className="register0-page__main">
+              <img className="zanfo-account-logo" src="assets/images/logo.svg" width={80} height={80} alt="Zanfo" />
+              <div className="register0-page__choices">
+                <RaisedButton
+                  icon="assets/images/logo.svg"
+                  text={translate('register0_create_account')}
+                  color="brand"
+                  onPressed={isScreenAvailable('register1') ? navigateRegisterPage : undefined}
+                />
+                <RaisedButton
+                  icon="assets/images/logo-facebook.png"
+                  text={translate('register0_login_fb')}
+                  color="facebook"
+                  onPressed={() => void loginFacebook()}
+                />
+              </div>
+            </div>
+            <ZanfoSecondaryButton
+              caption={translate('register0_already_account')}
+              text={translate('register0_login')}
+              onPressed={navigateLoginPage}
+            />
+          </div>
+          {isLoading && (
+            <div className="register0-page__overlay">
+              <ZanfoCircularProgressIndicator size={50} />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

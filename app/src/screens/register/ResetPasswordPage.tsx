@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { paths } from '../../paths';
+import { AuthRepository } from '../../repositories/AuthRepository';
+import { isValidEmail } from '../../services/AccountRules';
+import { ApiFormError } from '../../services/ApiFormError';
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { ZanfoAccountHeader } from '../../widgets/ZanfoAccountHeader';
+import { ZanfoButton, ZanfoForm, ZanfoTextField, useZanfoForm, useZanfoSnackBar } from '../../widgets/controls';
+import './ResetPasswordPage.css';
+
+/** Sends the e-mail address to the backend's forgotten-password call, then opens the login. */
+export default function ResetPasswordPage() {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const showSnackBar = useZanfoSnackBar();
+  const form = useZanfoForm();
+  const [email, setEmail] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // The state changes only at the next redraw; two quick presses must not both get through.
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const emailValidator = useCallback(
+    (text: string) => (isValidEmail(text) ? null : translate('reset_password_error_email')),
+    [translate],
+  );
+
+  const resetPassword = async () => {
+    if (!form.validate() || sending.current) return;
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      await AuthRepository.resetPassword(email);
+      if (!mounted.current) return;
+      showSnackBar(translate('reset_password_popup_text'));
+      setIsLoading(false);
+      router.push(paths.login, 'forward');
+    } catch (error) {
+      if (mounted.current) showSnackBar(ApiFormError.of(error).print());
+    } finally {
+      sending.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  return (
+    <IonPage className="reset-password-page">
+      <ZanfoAccountHeader title={translate('reset_password_title')} defaultHref={paths.login} />
+      <IonContent className="zanfo-account-content">
+        <div className="zanfo-account-column">
+          <img className="zanfo-account-logo" src="assets/images/logo.svg" width={80} height={80} alt="Zanfo" />
+          <ZanfoForm form={form} onSubmit={() => void resetPassword()}>
+            <div className="reset-password-page__fields">
+              <ZanfoTextField
+                label={translate('reset_password_email')}
+                keyboardType="email"
+                onChanged={setEmail}
+                validator={emailValidator}
+              />
+            </div>
+            <div className="reset-password-page__action">
+              <ZanfoButton
+                text={translate('reset_password_reset')}
+                isLoading={isLoading}
+                onPressed={() => void resetPassword()}
+              />
+            </div>
+          </ZanfoForm>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

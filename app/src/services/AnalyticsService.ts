@@ -1,0 +1,85 @@
+import { Capacitor } from '@capacitor/core';
+import { appConfig } from '../config';
+import { preferenceStore } from './PreferencesService';
+import { MatomoClient } from './matomo/MatomoClient';
+
+const PAGE_VIEW_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const PAGE_VIEW_ID_LENGTH = 6;
+
+/** A fresh Matomo page-view id: six random letters and digits. */
+export function makePageViewId(
+  randomBytes: (count: number) => Uint8Array = (count) => crypto.getRandomValues(new Uint8Array(count)),
+): string {
+  // 256 is not a multiple of 62, so the first letters come up a little more often; harmless for an id that only has to differ.
+  return Array.from(
+    randomBytes(PAGE_VIEW_ID_LENGTH),
+    (byte) => PAGE_VIEW_ID_ALPHABET[byte % PAGE_VIEW_ID_ALPHABET.length],
+  ).join('');
+}
+
+/** The path a screen reports its page view under: none or empty gives "", a leading "/" is dropped. */
+export function matomoPath(path: string | null | undefined): string {
+  if (path === null || path === undefined || path === '') return '';
+  return path.startsWith('/') ? path.slice(1) : path;
+}
+
+let tracker: MatomoClient | null = null;
+
+// Made on first use, so page views recorded before the tracker has started wait in its queue.
+function matomo(): MatomoClient {
+  const config = appConfig();
+  return (tracker ??= new MatomoClient({
+    trackerUrl: `${config.matomoUrl}/matomo.php`,
+    siteId: config.matomoSiteId,
+    baseUrl: config.siteUrl,
+    store: preferenceStore,
+  }));
+}
+
+/** Starts the Matomo tracker once; the entry point does not wait for it. */
+export async function initMatomo(): Promise<void> {
+  await matomo().start();
+  console.log('matotmo initialized');
+}
+
+/**
+ * Records the page view of a screen frame or viewer being created ("Created widget " + its name)
+ * under `path` (see `matomoPath`). Gives the page-view id.
+ */
+export function recordPageView(widgetName: string, path?: string | null): string {
+  const pvId = makePageViewId();
+  matomo().trackPageView({ actionName: `Created widget ${widgetName}`, path: matomoPath(path), pvId });
+  return pvId;
+}
+
+interface ScreenTracker {
+  setCurrentScreen(screenName: string | null): Promise<void>;
+}
+
+let screenTracker: Promise<ScreenTracker> | null = null;
+
+async function loadScreenTracker(): Promise<ScreenTracker> {
+  // On a phone the native SDK reads its own settings; in a browser Firebase starts from config.json's, if any.
+  if (!Capacitor.isNativePlatform()) {
+    const settings = appConfig().firebase;
+    if (settings === null) {
+      return {
+        async setCurrentScreen(screenName) {
+          console.log(`analytics screen: ${screenName ?? '(none)'}`);
+        },
+      };
+    }
+    const { getApps, initializeApp } = await import('firebase/app');
+    if (getApps().length === 0) initializeApp(settings);
+  }
+  const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+  return { setCurrentScreen: (screenName) => FirebaseAnalytics.setCurrentScreen({ screenName }) };
+}
+
+/** Sets Firebase Analytics' current screen; a failure is only logged. */
+export function setScreenName(screenName: string | null): void {
+  screenTracker ??= loadScreenTracker();
+  screenTracker
+    .then((screens) => screens.setCurrentScreen(screenName))
+    .catch((error: unknown) => console.log(`analytics screen not set: ${String(error)}`));
+}

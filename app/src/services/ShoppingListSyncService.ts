@@ -1,0 +1,269 @@
+import { errorText, replyB, send, type ApiRequest } from '../api_functions';
+import type { User } from '../models/User';
+import { ShoppingListItemRepository } from '../repositories/ShoppingListItemRepository';
+import { preferenceStore, type PreferenceStore } from './PreferencesService';
+
+/** Preference-store key of the changes not yet accepted by the backend. */
+export const PENDING_CHANGES_KEY = 'shopping_list_pending_changes';
+
+/** A change of one item, as the screens made it. */
+export type ItemChange =
+  | { kind: 'update'; itemId: number; name: string; checked: boolean; quantity: number | null }
+  | { kind: 'delete'; itemId: number };
+
+/** A change waiting for the backend, with the user who made it (the token is never stored with it). */
+export type PendingChange = ItemChange & { seq: number; userId: number };
+
+/**
+ * What became of one attempt: accepted; to try again later (no answer, or a server fault);
+ * refused for good (the backend answered that the request itself is wrong).
+ */
+export type SendOutcome = { kind: 'sent' } | { kind: 'retry'; reason: string } | { kind: 'refused'; reason: string };
+
+export interface SyncDeps {
+  store: PreferenceStore;
+  send(change: ItemChange, user: User): Promise<SendOutcome>;
+  /** Runs `run` after `ms`; gives the function that cancels it. */
+  schedule(run: () => void, ms: number): () => void;
+  log(line: string): void;
+}
+
+/** First wait before a failed change is tried again; it doubles on each failure up to the maximum. */
+export const RETRY_FIRST_MS = 2000;
+export const RETRY_MAX_MS = 30000;
+
+function changeRequest(change: ItemChange, user: User): ApiRequest {
+  return change.kind === 'update'
+    ? ShoppingListItemRepository.updateRequest(change.itemId, change.name, change.checked, user, change.quantity)
+    : ShoppingListItemRepository.deleteRequest(change.itemId, user);
+}
+
+// Statuses of the 4xx family that say "not now" rather than "never".
+const TRANSIENT_STATUSES = new Set([408, 425, 429]);
+
+/** Sends one change and sorts the result by whether trying again can help. */
+export async function sendChange(change: ItemChange, user: User): Promise<SendOutcome> {
+  let response: Response;
+  try {
+    response = await send(changeRequest(change, user));
+  } catch (error) {
+    return { kind: 'retry', reason: `no answer (${errorText(error)})` };
+  }
+  if (response.status >= 500 || TRANSIENT_STATUSES.has(response.status)) {
+    return { kind: 'retry', reason: `status ${response.status}` };
+  }
+  try {
+    await replyB(response);
+    return { kind: 'sent' };
+  } catch (error) {
+    return { kind: 'refused', reason: `status ${response.status}: ${errorText(error)}` };
+  }
+}
+
+function isPendingChange(value: unknown): value is PendingChange {
+  if (typeof value !== 'object' || value === null) return false;
+  const o = value as Record<string, unknown>;
+  const ids = Number.isInteger(o.seq) && Number.isInteger(o.userId) && Number.isInteger(o.itemId);
+  if (!ids) return false;
+  if (o.kind === 'delete') return true;
+  return (
+    o.kind === 'update' &&
+    typeof o.name === 'string' &&
+    typeof o.checked === 'boolean' &&
+    (o.quantity === null || Number.isInteger(o.quantity))
+  );
+}
+
+/** Reads the stored queue; a stored value that is not a list of changes is reported and left out. */
+export function readPendingChanges(text: string | null, log: (line: string) => void): PendingChange[] {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    log('shopping list: stored pending changes are not JSON; they are dropped');
+    return [];
+  }
+  if (!Array.isArray(value)) {
+    log('shopping list: stored pending changes are not a list; they are dropped');
+    return [];
+  }
+  const changes = value.filter(isPendingChange);
+  if (changes.length !== value.length) log(`shopping list: ${value.length - changes.length} stored change(s) unreadable, dropped`);
+  return changes;
+}
+
+function describe(change: ItemChange): string {
+  return `${change.kind === 'update' ? 'update' : 'delete'} of item ${change.itemId}`;
+}
+
+/**
+ * The changes of shopping-list items on their way to the backend. The screens change the list
+ * at once and hand the change here without waiting. Changes of one item go out one at a time in
+ * the order they were made; different items go out side by side. A change that gets no answer
+ * or a server fault stays in the queue, which is kept in the preference store, and is tried
+ * again when the connection returns, when another change gets through, after a growing wait, and
+ * at the next start. A change the backend refuses is dropped and logged.
+ */
+export class ShoppingListSyncService {
+  private queue: PendingChange[] = [];
+  private nextSeq = 1;
+  private user: User | null = null;
+  // Items whose first change is on its way.
+  private readonly inFlight = new Set<number>();
+  // Set after a failure: nothing more goes out until a retry is asked for.
+  private waiting = false;
+  private retryDelay = RETRY_FIRST_MS;
+  private cancelTimer: (() => void) | null = null;
+  private idleWaiters: (() => void)[] = [];
+  private loaded: Promise<void> | null = null;
+  // Store writes run one after the other, so an older picture of the queue never overwrites a newer one.
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: SyncDeps) {}
+
+  /** Reads the changes kept from an earlier run, once; later calls give the same promise. */
+  load(): Promise<void> {
+    this.loaded ??= this.deps.store
+      .getString(PENDING_CHANGES_KEY)
+      .catch((error: unknown) => {
+        this.deps.log(`shopping list: pending changes could not be read (${errorText(error)})`);
+        return null;
+      })
+      .then((text) => {
+        const stored = readPendingChanges(text, this.deps.log);
+        // Changes made while the store was read are newer than the stored ones.
+        const made = this.queue;
+        const maxSeq = Math.max(0, ...stored.map((change) => change.seq));
+        this.queue = [...stored, ...made.map((change, index) => ({ ...change, seq: maxSeq + index + 1 }))];
+        this.nextSeq = maxSeq + made.length + 1;
+        if (made.length > 0 || stored.length > 0) this.persist();
+      });
+    return this.loaded;
+  }
+
+  /** Takes a change made by `user` and sends it when its turn comes. */
+  submit(user: User, change: ItemChange): void {
+    this.user = user;
+    this.queue.push({ ...change, seq: this.nextSeq++, userId: user.id });
+    this.persist();
+    void this.load().then(() => this.pump());
+  }
+
+  /** The changes of `userId` not yet accepted, oldest first. */
+  pending(userId: number): PendingChange[] {
+    return this.queue.filter((change) => change.userId === userId);
+  }
+
+  /** Tries the waiting changes again now (the connection came back, say). */
+  retryNow(): void {
+    this.waiting = false;
+    this.retryDelay = RETRY_FIRST_MS;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
+    void this.load().then(() => this.pump());
+  }
+
+  /**
+   * Sends what `user` left waiting and resolves once each item's changes are through or have
+   * failed again, or after `timeoutMs`, whichever comes first; it never fails.
+   */
+  async flush(user: User, timeoutMs: number): Promise<void> {
+    this.user = user;
+    await this.load();
+    const idle = new Promise<void>((resolve) => this.idleWaiters.push(resolve));
+    this.retryNow();
+    let cancel: () => void = () => undefined;
+    const timeout = new Promise<void>((resolve) => {
+      cancel = this.deps.schedule(resolve, timeoutMs);
+    });
+    await Promise.race([idle, timeout]);
+    cancel();
+  }
+
+  private pump(): void {
+    const user = this.user;
+    if (user !== null && !this.waiting) {
+      const started = new Set<number>();
+      for (const change of this.queue) {
+        if (change.userId !== user.id || this.inFlight.has(change.itemId) || started.has(change.itemId)) continue;
+        started.add(change.itemId);
+        this.start(change, user);
+      }
+    }
+    if (this.inFlight.size === 0) {
+      const waiters = this.idleWaiters;
+      this.idleWaiters = [];
+      for (const resolve of waiters) resolve();
+    }
+  }
+
+  private start(change: PendingChange, user: User): void {
+    this.inFlight.add(change.itemId);
+    this.deps
+      .send(change, user)
+      .catch((error: unknown): SendOutcome => ({ kind: 'retry', reason: errorText(error) }))
+      .then((outcome) => {
+        this.inFlight.delete(change.itemId);
+        if (outcome.kind === 'retry') {
+          this.deps.log(`shopping list: ${describe(change)} kept to send again: ${outcome.reason}`);
+          this.waitForRetry();
+        } else {
+          if (outcome.kind === 'refused') this.deps.log(`shopping list: ${describe(change)} refused, dropped: ${outcome.reason}`);
+          this.queue = this.queue.filter((queued) => queued.seq !== change.seq);
+          this.persist();
+          // A change that got through shows the connection is back: what waited goes too.
+          if (outcome.kind === 'sent' && this.waiting) this.retryNow();
+        }
+        this.pump();
+      });
+  }
+
+  private waitForRetry(): void {
+    this.waiting = true;
+    if (this.cancelTimer !== null) return;
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_MAX_MS);
+    this.cancelTimer = this.deps.schedule(() => {
+      this.cancelTimer = null;
+      this.waiting = false;
+      this.pump();
+    }, delay);
+  }
+
+  private persist(): void {
+    const text = this.queue.length === 0 ? null : JSON.stringify(this.queue);
+    this.writes = this.writes
+      .then(() =>
+        text === null ? this.deps.store.remove(PENDING_CHANGES_KEY) : this.deps.store.setString(PENDING_CHANGES_KEY, text),
+      )
+      .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`));
+  }
+
+  /** Resolves once every store write asked for so far is done (tests, and a clean shutdown). */
+  settled(): Promise<void> {
+    return this.writes;
+  }
+}
+
+function browserSchedule(run: () => void, ms: number): () => void {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+}
+
+let service: ShoppingListSyncService | undefined;
+
+/** The one queue of the run; it tries again whenever the browser says the connection is back. */
+export function shoppingListSync(): ShoppingListSyncService {
+  if (service === undefined) {
+    const created = new ShoppingListSyncService({
+      store: preferenceStore,
+      send: sendChange,
+      schedule: browserSchedule,
+      log: (line) => console.log(line),
+    });
+    if (typeof window !== 'undefined') window.addEventListener('online', () => created.retryNow());
+    service = created;
+  }
+  return service;
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
+import { vi } from 'vitest';
+import { AppLocalization, AppLocalizationContext } from '../services/localization/AppLocalization';
+import french from '../../public/locale/i18n_fr.json';
+
+/** A navigation stack that records what is pushed, for components drawn without a router. */
+export function fakeRouter(canGoBack = false) {
+  return {
+    routeInfo: { pathname: '/home' },
+    push: vi.fn(),
+    back: vi.fn(),
+    navigateRoot: vi.fn(),
+    canGoBack: () => canGoBack,
+    nativeBack: vi.fn(),
+  } as unknown as IonRouterContextState & { push: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+}
+
+/** Draws `children` in French on the given navigation stack. */
+export function InFrench({ router, children }: { router: IonRouterContextState; children: ReactNode }) {
+  return (
+    <AppLocalizationContext.Provider value={new AppLocalization({ languageCode: 'fr', countryCode: '' }, french)}>
+      <IonRouterContext.Provider value={router}>{children}</IonRouterContext.Provider>
+    </AppLocalizationContext.Provider>
+  );
+}

@@ -1,0 +1,106 @@
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+type NearListener = (isNear: boolean) => void;
+
+/** One intersection observer for every block of a scroll area: blocks say when they come near its view. */
+class NearObserver {
+  private readonly listeners = new Map<Element, NearListener>();
+  private readonly observer: IntersectionObserver;
+
+  constructor(root: Element | null, margin: string) {
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) this.listeners.get(entry.target)?.(entry.isIntersecting);
+      },
+      { root, rootMargin: margin },
+    );
+  }
+
+  watch(element: Element, listener: NearListener): () => void {
+    this.listeners.set(element, listener);
+    this.observer.observe(element);
+    return () => {
+      this.observer.unobserve(element);
+      this.listeners.delete(element);
+    };
+  }
+
+  disconnect(): void {
+    this.observer.disconnect();
+    this.listeners.clear();
+  }
+}
+
+/** Without an observer (no scroll area found yet) blocks wait; `false` where there is none at all. */
+const NearObserverContext = createContext<NearObserver | null | false>(false);
+
+interface ScrollHost extends HTMLElement {
+  getScrollElement?: () => Promise<HTMLElement>;
+}
+
+/**
+ * The scroll area of lazy blocks: the page content it sits in. Blocks draw their content from
+ * `margin` before they scroll into view and give it back once they are that far out of it, so
+ * that a long page keeps only what is around the view in the document.
+ */
+export function LazyRoot({ children, margin = '150% 0px' }: { children: ReactNode; margin?: string }) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [observer, setObserver] = useState<NearObserver | null | false>(() =>
+    typeof IntersectionObserver === 'undefined' ? false : null,
+  );
+
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined') return;
+    let made: NearObserver | null = null;
+    let cancelled = false;
+    const host = anchor.current?.closest<ScrollHost>('ion-content');
+    // Ionic scrolls inside its content's shadow tree; the margin must apply to that scroller.
+    const scroller = host?.getScrollElement ? host.getScrollElement() : Promise.resolve(null);
+    scroller
+      .catch(() => null)
+      .then((root) => {
+        if (cancelled) return;
+        made = new NearObserver(root, margin);
+        setObserver(made);
+      });
+    return () => {
+      cancelled = true;
+      made?.disconnect();
+    };
+  }, [margin]);
+
+  return (
+    <div ref={anchor} className="lazy-root">
+      <NearObserverContext.Provider value={observer}>{children}</NearObserverContext.Provider>
+    </div>
+  );
+}
+
+export interface LazyBlockProps {
+  /** The block's height, the same drawn or not, so that nothing moves when it is drawn. */
+  height: number;
+  /** Drawn at once, before any scrolling: the blocks of the first screen. */
+  eager?: boolean;
+  className?: string;
+  children: ReactNode;
+}
+
+/** A block of fixed height whose content is drawn only while it is near the view. */
+export function LazyBlock({ height, eager = false, className, children }: LazyBlockProps) {
+  const observer = useContext(NearObserverContext);
+  const element = useRef<HTMLDivElement>(null);
+  const [isNear, setIsNear] = useState(eager);
+
+  useEffect(() => {
+    if (!observer || element.current === null) return;
+    return observer.watch(element.current, setIsNear);
+  }, [observer]);
+
+  const style: CSSProperties = { height, boxSizing: 'border-box' };
+  const drawn = observer === false || isNear;
+  return (
+    <div ref={element} className={className} style={style} data-lazy={drawn ? 'drawn' : 'waiting'}>
+      {drawn ? children : null}
+    </div>
+  );
+}

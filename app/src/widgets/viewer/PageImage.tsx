@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useTranslate } from '../../services/localization/AppLocalization';
+
+export interface PageImageProps {
+  src: string;
+  width: number;
+  height: number;
+  /** On failure show a white box with the error text; without it the failed page stays black. */
+  errorBox: boolean;
+}
+
+/** A page image at its final size: a shimmering placeholder while it loads, decoded off the main thread. */
+export function PageImage({ src, width, height, errorBox }: PageImageProps) {
+  const translate = useTranslate();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') {
+    if (!errorBox) return null;
+    return (
+      <div
+        className="page-image page-image--failed"
+        style={{ width, height }}
+        role="img"
+        aria-label={translate('error_occured')}
+      >
+        <IonIcon icon={alertCircleOutline} />
+        <span>{translate('error_occured')}</span>
+      </div>
+    );
+  }
+  return (
+    <div className={`page-image page-image--${state}`} style={{ width, height }}>
+      <img
+        className="page-image__img"
+        src={src}
+        width={Math.round(width)}
+        height={Math.round(height)}
+        alt=""
+        decoding="async"
+        draggable={false}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </div>
+  );
+}

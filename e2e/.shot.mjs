@@ -1,0 +1,18 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fr-FR' });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log('console:', m.text()));
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.goto('http://localhost:8790/');
+await page.waitForURL(/home/);
+await page.goto('http://localhost:8790/register');
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/shots/login/r0.png' });
+await page.getByRole('button', { name: 'Se connecter' }).click();
+await page.waitForTimeout(1000);
+await page.screenshot({ path: '/tmp/shots/login/login.png' });
+await page.getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).click();
+await page.waitForTimeout(500);
+await page.screenshot({ path: '/tmp/shots/login/login-errors.png' });
+await browser.close();

@@ -1,0 +1,15 @@
+import { chromium } from '@playwright/test';
+const exe = process.env.CHROME ?? '/usr/bin/chromium';
+const browser = await chromium.launch({ executablePath: exe });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const page = await context.newPage();
+page.on('pageerror', (e) => console.log('PAGEERROR', e.stack));
+page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text()); });
+await page.goto('http://localhost:8909/catalogs/1/viewer');
+await page.getByTestId('direction-info').waitFor();
+await page.waitForTimeout(600);
+await page.screenshot({ path: '/tmp/shots/viewer/sheet.png' });
+await page.keyboard.press(process.env.HOW === 'esc' ? 'Escape' : 'Tab'); if (process.env.HOW !== 'esc') await page.getByTestId('direction-info').getByRole('button').click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/shots/viewer/v1.png' });
+await browser.close();

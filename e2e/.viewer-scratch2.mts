@@ -1,0 +1,17 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const page = await context.newPage();
+page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+await page.addInitScript(() => localStorage.setItem('capacitor-storage_modal_tutorial_catalog_viewer_mode_already_shown', 'true'));
+await page.goto('http://localhost:8909/catalogs/1/viewer');
+await page.getByTestId('vertical-reader').waitFor();
+await page.waitForTimeout(1500);
+await page.locator('[data-page-index="0"] [data-testid="catalog-area"]').first().click();
+await page.waitForTimeout(1000);
+await page.screenshot({ path: '/tmp/shots/viewer/popup.png' });
+await page.keyboard.press('Escape');
+await page.waitForTimeout(1000);
+console.log('reader visible', await page.getByTestId('vertical-reader').isVisible());
+await page.screenshot({ path: '/tmp/shots/viewer/v1.png' });
+await browser.close();

@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const page = await context.newPage();
+const t0 = Date.now();
+page.on('pageerror', (e) => console.log('PAGEERROR', Date.now() - t0, e.message));
+await page.addInitScript(() => localStorage.setItem('capacitor-storage_modal_tutorial_catalog_viewer_mode_already_shown', 'true'));
+await page.goto('http://localhost:8909/catalogs/1/viewer');
+await page.getByTestId('vertical-reader').waitFor();
+console.log('shown', Date.now() - t0);
+await page.waitForTimeout(9000);
+console.log('reader visible', await page.getByTestId('vertical-reader').isVisible());
+await browser.close();

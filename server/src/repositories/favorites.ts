@@ -1,0 +1,19 @@
+import type { Db } from '../db/database.js';
+
+/** The user follows the brand (again or for the first time); false when there is no such brand. */
+export function addFavorite(db: Db, userId: number, brandId: number, now: Date): boolean {
+  if (!db.prepare('SELECT 1 FROM brands WHERE id = ?').get(brandId)) return false;
+  db.prepare('INSERT OR IGNORE INTO favorites (user_id, brand_id, created_at) VALUES (?, ?, ?)').run(
+    userId,
+    brandId,
+    now.toISOString(),
+  );
+  return true;
+}
+
+/** The user no longer follows the brand; false when there is no such brand. */
+export function removeFavorite(db: Db, userId: number, brandId: number): boolean {
+  if (!db.prepare('SELECT 1 FROM brands WHERE id = ?').get(brandId)) return false;
+  db.prepare('DELETE FROM favorites WHERE user_id = ? AND brand_id = ?').run(userId, brandId);
+  return true;
+}

@@ -1,0 +1,50 @@
+import type { Db } from '../db/database.js';
+import { seedPasswordHash } from '../passwords.js';
+import { addBadges } from '../repositories/badges.js';
+import { addStarterContent } from '../repositories/users.js';
+
+/** The registered account of the demo data set; its password is a setting. */
+export const DEMO_USER = {
+  name: 'Camille',
+  email: 'demo@zanfo.lu',
+  affiliationCode: 'DEMO2026',
+  gender: 2,
+  birthDate: '1990-03-05',
+  nationality: 'LU',
+  latitude: 49.6116,
+  longitude: 6.1319,
+  address: { city: 'Luxembourg', postalCode: 'L-1611', country: 'Luxembourg', countryCode: 'LU', state: 'Luxembourg' },
+} as const;
+
+/** Writes the demo account with its shopping list and search history; gives its id. */
+export function seedDemoUser(db: Db, base: Date, password: string): number {
+  const user = DEMO_USER;
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO users (name, email, password_hash, affiliation_code, gender, birth_date, nationality, latitude, longitude,
+           address_city, address_postal_code, address_country, address_country_code, address_state, cgu_accepted, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+      )
+      .run(
+        user.name,
+        user.email,
+        seedPasswordHash(password),
+        user.affiliationCode,
+        user.gender,
+        user.birthDate,
+        user.nationality,
+        user.latitude,
+        user.longitude,
+        user.address.city,
+        user.address.postalCode,
+        user.address.country,
+        user.address.countryCode,
+        user.address.state,
+        base.toISOString(),
+      ).lastInsertRowid,
+  );
+  addStarterContent(db, id, base);
+  addBadges(db, id, base);
+  return id;
+}
