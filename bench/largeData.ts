@@ -12,7 +12,11 @@ async function fetchLargeDataBody(): Promise<string> {
   try {
     const guest = await app.inject({ method: 'POST', url: '/api/auth/register-app-guest' });
     const token = (guest.json() as { user: { api_token: string } }).user.api_token;
-    const data = await app.inject({ method: 'GET', url: '/api/v2/data', headers: { authorization: `Bearer ${token}` } });
+    const data = await app.inject({
+      method: 'GET',
+      url: '/api/v2/data',
+      headers: { authorization: `Bearer ${token}` },
+    });
     return data.body;
   } finally {
     await app.close();

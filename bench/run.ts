@@ -1,6 +1,12 @@
 import { coldStart } from './coldstart';
 import { decode } from './decode';
+import { homeBuild } from './homeBuild';
+import { homeFirstPaint } from './homePaint';
+import { viewer } from './viewer';
 
 // Each benchmark prints its figures as `name: value unit`; none of them asserts anything.
 await decode();
+await homeBuild();
 await coldStart();
+await homeFirstPaint();
+await viewer();

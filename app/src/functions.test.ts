@@ -15,13 +15,16 @@ vi.mock('./services/localization/AppLocalization', async (importOriginal) => ({
   translate: (key: string) => `[${key}]`,
 }));
 
-const { GuestAccessError, handleClickOnBrand, handleClickOnCatalog, loggedMiddleware, whenLogged } = await import('./functions');
+const { GuestAccessError, handleClickOnBrand, handleClickOnCatalog, loggedMiddleware, whenLogged } =
+  await import('./functions');
 
 const guest = () => User.fromJson(guestUserJson());
 const registered = () => User.fromJson(userJson());
 
-function router(): NavigationContext & { push: ReturnType<typeof vi.fn> } {
-  return { push: vi.fn() } as unknown as NavigationContext & { push: ReturnType<typeof vi.fn> };
+function router(pathname = '/home'): NavigationContext & { push: ReturnType<typeof vi.fn> } {
+  return { push: vi.fn(), routeInfo: { pathname } } as unknown as NavigationContext & {
+    push: ReturnType<typeof vi.fn>;
+  };
 }
 
 beforeEach(() => {
@@ -89,6 +92,12 @@ describe('navigation actions', () => {
     const context = router();
     handleClickOnBrand(Brand.fromJson(brandJson({ id: 7 })), context);
     expect(context.push).toHaveBeenCalledWith('/shops/7', 'forward');
+  });
+
+  it('does not push the screen already on top again', () => {
+    const context = router('/shops/7');
+    handleClickOnBrand(Brand.fromJson(brandJson({ id: 7 })), context);
+    expect(context.push).not.toHaveBeenCalled();
   });
 
   it('stays put, with a log line, while the target screen is missing', () => {

@@ -25,7 +25,7 @@ export class GuestAccessError extends Error {
 /** The invitation to register or log in, over the current screen; a tap beside it closes it. */
 export function showGuestDialog(): void {
   presentModal({
-    content: (dismiss) => createElement(ZanfoGuestDialogContent, { dismiss }),
+    content: (_dismiss, dismissed) => createElement(ZanfoGuestDialogContent, { dismissed }),
     backdropDismiss: true,
     className: 'zanfo-guest-dialog',
   });
@@ -70,6 +70,9 @@ export function openScreen(context: NavigationContext, screen: ScreenName, path:
     console.log(`screen ${screen} is not in the app yet: ${path} not opened`);
     return;
   }
+  // The stack holds one screen per address: pushing the address on screen would only add a
+  // history entry that leads back to the same screen.
+  if (context.routeInfo?.pathname === path) return;
   context.push(path, 'forward');
 }
 

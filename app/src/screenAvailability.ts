@@ -28,7 +28,7 @@ export const screenAvailable = {
   /** The catalog page of web catalogs. */
   catalog: true,
   /** The full-screen viewer of page catalogs. */
-  viewer: false,
+  viewer: true,
   /** A brand's page with its nearest shop. */
   shop: true,
   offerPopup: true,

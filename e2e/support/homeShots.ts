@@ -31,7 +31,11 @@ export async function homeShots(page: Page, device: string): Promise<void> {
     await page.evaluate((code) => localStorage.setItem('CapacitorStorage.preferred_locale', code), language);
     await page.reload();
     await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
-    for (const [place, fraction] of [['top', 0], ['middle', 0.5], ['bottom', 1]] as const) {
+    for (const [place, fraction] of [
+      ['top', 0],
+      ['middle', 0.5],
+      ['bottom', 1],
+    ] as const) {
       await scrollTo(page, fraction);
       await page.screenshot({ path: `${SHOTS}/${device}-${language}-${place}.png` });
     }

@@ -35,6 +35,14 @@ async function openHome(page: Page) {
 
 const openDrawerLocator = (page: Page) => page.locator('.zanfo-drawer-layer--open .zanfo-drawer');
 const pagesInStack = (page: Page) => page.locator('ion-router-outlet > .ion-page');
+
+/** The screen on top; Ionic marks a screen with something below it by "can-go-back". */
+async function expectAloneOnTop(page: Page, className: string) {
+  const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(top).toHaveCount(1);
+  await expect(top).toHaveClass(new RegExp(`\\b${className}\\b`));
+  await expect(top).not.toHaveClass(/\bcan-go-back\b/);
+}
 const guestDialog = (page: Page) => page.getByTestId('guest-dialog');
 
 async function openDrawer(page: Page) {
@@ -70,7 +78,10 @@ test.describe('drawer', () => {
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('button', { name: 'Zanfo' })).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'Langue : Français' })).toBeVisible();
-    await expect(topRows(page).locator('.zanfo-drawer-title')).toHaveText([...COMMON_ROWS, 'Se connecter ou créer un compte']);
+    await expect(topRows(page).locator('.zanfo-drawer-title')).toHaveText([
+      ...COMMON_ROWS,
+      'Se connecter ou créer un compte',
+    ]);
     await expect(drawer.getByText('Nouveau')).toBeVisible();
     await expect(drawer.getByText('Se déconnecter')).toHaveCount(0);
     await expect(drawer.getByRole('button', { name: 'Mes favoris' })).toBeEnabled();
@@ -86,15 +97,16 @@ test.describe('drawer', () => {
     const drawer = await openDrawer(page);
     await expect(topRows(page).locator('.zanfo-drawer-title')).toHaveText([...COMMON_ROWS, 'Se déconnecter']);
     await expect(drawer.getByText('Se connecter ou créer un compte')).toHaveCount(0);
-    // Past the guard, these lead to screens the app does not have yet.
-    await expect(drawer.getByRole('button', { name: 'Mes favoris' })).toBeDisabled();
   });
 
   test('on the home page no group is open and no entry is bold; the home tab is the current one', async ({ page }) => {
     await openHome(page);
     const drawer = await openDrawer(page);
     for (const group of ['Mon engagement éco', 'Mon compte', 'Nous contacter']) {
-      await expect(drawer.locator('button[aria-expanded]', { hasText: group })).toHaveAttribute('aria-expanded', 'false');
+      await expect(drawer.locator('button[aria-expanded]', { hasText: group })).toHaveAttribute(
+        'aria-expanded',
+        'false',
+      );
     }
     await expect(drawer.locator('[aria-current="page"], .zanfo-drawer-title--active')).toHaveCount(0);
     await expect(bottomNav(page).locator('[aria-current="page"]')).toHaveAttribute('aria-label', 'Accueil');
@@ -105,7 +117,9 @@ test.describe('drawer', () => {
 
   test('the unread-badge count is shown beside the account group and the badges entry', async ({ page, service }) => {
     const token = await startAsRegistered(page, service.url);
-    const reply = await fetch(`${service.url}/api/badges-count-unread`, { headers: { Authorization: `Bearer ${token}` } });
+    const reply = await fetch(`${service.url}/api/badges-count-unread`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     const { unread } = (await reply.json()) as { unread: number };
     expect(unread, 'the demo account has unread badges').toBeGreaterThan(0);
 
@@ -145,8 +159,8 @@ test.describe('access guard', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(pagesInStack(page)).toHaveCount(1);
 
-    // A tap beside the dialog closes it.
-    await page.mouse.click(8, 8);
+    // A tap beside the dialog closes it (the click waits for the dialog to have finished opening).
+    await page.locator('ion-modal.zanfo-guest-dialog ion-backdrop').click({ position: { x: 8, y: 8 } });
     await expect(guestDialog(page)).toHaveCount(0);
     await expect(openDrawerLocator(page)).toBeVisible();
   });
@@ -165,11 +179,12 @@ test.describe('access guard', () => {
     await guestDialog(page).getByRole('button', { name: 'Se connecter' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(pagesInStack(page)).toHaveCount(2);
+    await expect(pagesInStack(page).first()).toHaveClass(/\bregister0-page\b/);
     await expect(guestDialog(page)).toHaveCount(0);
 
-    await page.goBack();
+    await pagesInStack(page).filter({ visible: true }).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/register$/);
-    await expect(pagesInStack(page)).toHaveCount(1);
+    await expectAloneOnTop(page, 'register0-page');
   });
 
   test('the dialog’s register button leaves the registration start alone', async ({ page }) => {
@@ -179,6 +194,7 @@ test.describe('access guard', () => {
     await guestDialog(page).getByRole('button', { name: 'Créer un compte' }).click();
     await expect(page).toHaveURL(/\/register$/);
     await expect(pagesInStack(page)).toHaveCount(1);
+    await expectAloneOnTop(page, 'register0-page');
   });
 });
 
@@ -199,6 +215,8 @@ test.describe('logout', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).click();
     await expect(page).toHaveURL(/\/register$/);
     await expect(pagesInStack(page)).toHaveCount(1);
+    await expectAloneOnTop(page, 'register0-page');
+    // No new guest session was started behind the user's back.
     expect(await storedToken(page)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { isScreenAvailable } from '../../app/src/screenAvailability';
 import type { Service } from '../support/service';
 import { test, expect, storedToken, visible } from '../support/fixtures';
 import { homeShots } from '../support/homeShots';
@@ -45,9 +46,13 @@ function blockOrder(page: Page): Promise<string[]> {
 }
 
 test.describe('home page', () => {
-  test('shows the demo data set: brands, advertisements, sections, good deals, magazine and directory', async ({ page }) => {
+  test('shows the demo data set: brands, advertisements, sections, good deals, magazine and directory', async ({
+    page,
+  }) => {
     await openHome(page);
-    await expect(page.getByRole('navigation', { name: 'Enseignes près de chez vous' }).getByRole('button')).toHaveCount(12);
+    await expect(page.getByRole('navigation', { name: 'Enseignes près de chez vous' }).getByRole('button')).toHaveCount(
+      12,
+    );
     await expect(home(page).getByTestId('home-ad')).toHaveCount(4);
     await expect(home(page).getByTestId('home-good-deals')).toHaveCount(2);
 
@@ -64,7 +69,7 @@ test.describe('home page', () => {
     ]);
 
     // The sponsored catalogs lead: the first section's first strip opens with one.
-    const firstSection = home(page).locator('section[data-testid^="home-section-"]').first();
+    const firstSection = home(page).locator('[data-testid^="home-section-"]').first();
     await expect(firstSection.getByRole('button', { name: 'Voir toutes les offres' })).toBeVisible();
     await expect(firstSection.getByTestId('catalog-card').first()).toBeVisible();
 
@@ -82,20 +87,40 @@ test.describe('home page', () => {
 
   test('strips further down are drawn only as they come near the view', async ({ page }) => {
     await openHome(page);
-    const lastSection = home(page).locator('section[data-testid^="home-section-"]').last();
-    await expect(lastSection.locator('[data-lazy="waiting"]').first()).toBeAttached();
+    const lastSection = home(page).locator('[data-testid^="home-section-"]').last();
+    await expect(lastSection).toHaveAttribute('data-lazy', 'waiting');
+    const box = await lastSection.boundingBox();
     await lastSection.scrollIntoViewIfNeeded();
-    await expect(lastSection.locator('[data-lazy="drawn"]').first()).toBeAttached();
+    await expect(lastSection).toHaveAttribute('data-lazy', 'drawn');
     await expect(lastSection.getByTestId('home-strip').first()).toBeVisible();
+    // Its height was kept while it waited.
+    expect((await lastSection.boundingBox())?.height).toBeCloseTo(box?.height ?? 0, 1);
+  });
+
+  test('a strip draws the offers past the screen’s edge once it is scrolled sideways, 16 at most', async ({ page }) => {
+    await openHome(page);
+    const strip = home(page).getByTestId('home-strip').first();
+    const cards = strip.locator('[data-testid^="offer-card-"]');
+    // Two columns of two beside the catalog card fill a phone's width.
+    await expect(cards).toHaveCount(4);
+    const width = await strip.evaluate((element) => element.scrollWidth);
+    await strip.evaluate((element) => element.scrollBy({ left: 300 }));
+    await expect.poll(() => cards.count()).toBeGreaterThan(4);
+    expect(await cards.count()).toBeLessThanOrEqual(16);
+    // The strip's length was kept for the columns not drawn yet.
+    expect(await strip.evaluate((element) => element.scrollWidth)).toBe(width);
   });
 
   test('a brand circle opens the brand’s shop page', async ({ page, service }) => {
     await openHome(page);
     const brand = (await dataSet(page, service)).brands[1];
     if (!brand) throw new Error('the demo data set has brands');
-    await page.getByRole('navigation', { name: 'Enseignes près de chez vous' }).getByRole('button', { name: brand.name }).click();
+    await page
+      .getByRole('navigation', { name: 'Enseignes près de chez vous' })
+      .getByRole('button', { name: brand.name })
+      .click();
     await expect(page).toHaveURL(new RegExp(`/shops/${brand.id}$`));
-    await expect(visible(page, '.zanfo-appbar__title')).toContainText(brand.name);
+    await expect(page.getByRole('heading', { level: 1, name: brand.name })).toBeVisible();
   });
 
   test('the directory’s last tile opens the list of all shops', async ({ page }) => {
@@ -117,13 +142,20 @@ test.describe('home page', () => {
     await page.goBack();
     await expect(home(page)).toBeVisible();
 
-    // A page catalog goes to the viewer, which is not in the app yet: the page stays and says so in the log.
-    const pageCatalogAd = ads.findIndex(
-      (ad) => ad.linkable_ad_type === 'App\\Models\\Catalog' && catalogs.find((c) => c.id === ad.linkable_ad_id)?.type === 0,
-    );
-    await adAt(pageCatalogAd).click();
-    await expect.poll(() => consoleLines.some((line) => line.includes(`/catalogs/${ads[pageCatalogAd]?.linkable_ad_id}/viewer not opened`))).toBe(true);
-    await expect(page).toHaveURL(/\/home$/);
+    // A page catalog opens in the viewer, a web catalog in its page; a screen not in the app yet leaves the page as it is.
+    const catalogAd = ads.findIndex((ad) => ad.linkable_ad_type === 'App\\Models\\Catalog');
+    const catalogId = ads[catalogAd]?.linkable_ad_id ?? 0;
+    const isPageCatalog = catalogs.find((catalog) => catalog.id === catalogId)?.type === 0;
+    const path = isPageCatalog ? `/catalogs/${catalogId}/viewer` : `/catalogs/${catalogId}`;
+    await adAt(catalogAd).click();
+    if (isScreenAvailable(isPageCatalog ? 'viewer' : 'catalog')) {
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await page.goBack();
+      await expect(home(page)).toBeVisible();
+    } else {
+      await expect.poll(() => consoleLines.some((line) => line.includes(`${path} not opened`))).toBe(true);
+      await expect(page).toHaveURL(/\/home$/);
+    }
 
     const urlAd = ads.findIndex((ad) => ad.raw_url !== null);
     const opened = page.context().waitForEvent('page');
@@ -136,31 +168,46 @@ test.describe('home page', () => {
 
   test('a post card reports its impression and its tap, and opens the magazine page', async ({ page, service }) => {
     const connected = new Promise<void>((resolve) =>
-      page.on('websocket', (ws) => ws.on('framereceived', (frame) => String(frame.payload).startsWith('40{') && resolve())),
+      page.on('websocket', (ws) =>
+        ws.on('framereceived', (frame) => String(frame.payload).startsWith('40{') && resolve()),
+      ),
     );
     await openHome(page);
     await connected;
     const post = (await dataSet(page, service)).posts[0];
     if (!post) throw new Error('the demo data set has posts');
+    // The magazine's list is drawn once it comes near the view.
+    await home(page).getByTestId('home-magazine').scrollIntoViewIfNeeded();
     const card = home(page).getByTestId(`post-card-${post.slug}`);
     await card.scrollIntoViewIfNeeded();
     await expect(card).toContainText(post.title);
     await expect(card).toContainText('En savoir plus');
-    await expect.poll(() => recordedPostEvents(service)).toContainEqual(expect.objectContaining({ post_slug: post.slug, is_clicked: false }));
+    await expect
+      .poll(() => recordedPostEvents(service))
+      .toContainEqual(expect.objectContaining({ post_slug: post.slug, is_clicked: false }));
 
     const opened = page.context().waitForEvent('page');
     await card.click();
     const tab = await opened;
     await expect(tab).toHaveURL(`${service.url}/site/le-mag/bons-plans/${post.slug}`);
     await tab.close();
-    await expect.poll(() => recordedPostEvents(service)).toContainEqual(expect.objectContaining({ post_slug: post.slug, is_clicked: true }));
+    await expect
+      .poll(() => recordedPostEvents(service))
+      .toContainEqual(expect.objectContaining({ post_slug: post.slug, is_clicked: true }));
   });
 
-  test('the title shows the place and stays put while the location screen is not in the app', async ({ page }) => {
+  test('the title invites a guest to choose a place and leads to the location screen once it is in the app', async ({
+    page,
+  }) => {
     await openHome(page);
     const title = visible(page, '.home-title');
     await expect(title).toHaveText('Choisir ma ville');
-    await expect(title).toBeDisabled();
+    if (isScreenAvailable('location')) {
+      await title.click();
+      await expect(page).toHaveURL(/\/location$/);
+    } else {
+      await expect(title).toBeDisabled();
+    }
   });
 
   test('narrowed to a category: its brands only, no advertisements and no magazine', async ({ page, service }) => {
@@ -173,12 +220,14 @@ test.describe('home page', () => {
     await page.goto(`/home/category/${garden.id}`);
     await expect(home(page)).toBeVisible();
     await expect(visible(page, '.zanfo-appbar__title')).toHaveText('Catégorie\u00a0: Jardin');
-    await expect(page.getByRole('navigation', { name: 'Enseignes près de chez vous' }).getByRole('button')).toHaveCount(gardenBrands.length);
-    const sections = home(page).locator('section[data-testid^="home-section-"]');
-    await expect(sections).toHaveCount(gardenBrands.length);
-    expect((await sections.evaluateAll((all) => all.map((s) => Number(s.getAttribute('data-testid')?.slice(13))))).sort()).toEqual(
-      gardenBrands.map((brand) => brand.id).sort(),
+    await expect(page.getByRole('navigation', { name: 'Enseignes près de chez vous' }).getByRole('button')).toHaveCount(
+      gardenBrands.length,
     );
+    const sections = home(page).locator('[data-testid^="home-section-"]');
+    await expect(sections).toHaveCount(gardenBrands.length);
+    expect(
+      (await sections.evaluateAll((all) => all.map((s) => Number(s.getAttribute('data-testid')?.slice(13))))).sort(),
+    ).toEqual(gardenBrands.map((brand) => brand.id).sort());
     await expect(home(page).getByTestId('home-ad')).toHaveCount(0);
     await expect(home(page).getByTestId('home-magazine')).toHaveCount(0);
   });
@@ -188,7 +237,9 @@ test.describe('home page', () => {
     await expect(visible(page, '[data-testid="home-empty"]')).toHaveText(
       'Aucun catalogue n’est disponible près de chez vous pour le moment.',
     );
-    await expect(visible(page, '.home-circles--message')).toHaveText('Aucune enseigne partenaire n’est encore présente près de chez vous.');
+    await expect(visible(page, '.home-circles--message')).toHaveText(
+      'Aucune enseigne partenaire n’est encore présente près de chez vous.',
+    );
   });
 
   test('placeholders while the data set loads, and the error text when it fails', async ({ page, service }) => {

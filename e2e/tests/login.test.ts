@@ -11,7 +11,7 @@ const stackPages = (page: Page) => page.locator('ion-router-outlet > .ion-page')
 /** Starts as a guest on the home page, then opens the account area's welcome screen on top of it. */
 async function openRegister0(page: Page): Promise<string | null> {
   await page.goto('/');
-  await expect(page.getByTestId('catalogs-count')).toBeVisible();
+  await expect(page.getByTestId('home-content')).toBeVisible();
   const guestToken = await storedToken(page);
   await page.goto('/register');
   await expect(page.getByRole('button', { name: 'Continuer avec Facebook' })).toBeVisible();
@@ -54,7 +54,7 @@ test.describe('login by e-mail and password', () => {
     expect(token).toMatch(/^[0-9a-f]{64}$/);
     expect(token).not.toBe(guestToken);
     expect((await dataLoad).headers().authorization).toBe(`Bearer ${token}`);
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     expect(logins).toHaveLength(1);
     expect(logins[0]?.headers().authorization).toBeUndefined();
     // The welcome and login screens are gone from the stack: nothing to go back to.
@@ -159,7 +159,7 @@ test.describe('welcome screen of the account area', () => {
     const socialLogins = recordRequests(page, '/api/auth/social-login');
     await page.getByRole('button', { name: 'Continuer avec Facebook' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     expect(socialLogins).toHaveLength(1);
     expect(socialLogins[0]?.postDataJSON()).toMatchObject({ provider: 'facebook' });
     expect(await storedToken(page)).not.toBe(guestToken);
@@ -193,7 +193,7 @@ test.describe('welcome screen of the account area', () => {
     await expect(stackPages(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     expect(await storedToken(page)).toBe(guestToken);
   });
 
@@ -203,7 +203,7 @@ test.describe('welcome screen of the account area', () => {
     expect(await storedToken(page)).toBeNull();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('catalogs-count')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     expect(await storedToken(page)).toMatch(/^[0-9a-f]{64}$/);
   });
 

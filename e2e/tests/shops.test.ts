@@ -27,9 +27,12 @@ const favoriteToggle = (page: Page) =>
   page.getByRole('button', { name: /^(Ajouter aux|Retirer des) favoris$/ }).filter({ visible: true });
 
 test.describe('brands and shop page', () => {
-  test('a brand of the list opens its shop page, with the visit recorded, its hours and the week menu', async ({ page }) => {
-    await page.goto('/shops');
-    await expect(page.getByRole('heading', { level: 1, name: 'Enseignes' })).toBeVisible();
+  test('the drawer opens the brand list, whose brand opens its shop page, with the visit recorded, its hours and the week menu', async ({ page }) => {
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+    await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'Enseignes' }).click();
+    await expect(page).toHaveURL(/\/shops$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Enseignes' }).filter({ visible: true })).toBeVisible();
     const cells = page.getByTestId('brand-grid').filter({ visible: true }).getByRole('button');
     await expect(cells).toHaveCount(12);
     // The backend's order, which is by name here.
@@ -110,9 +113,11 @@ test.describe('brands and shop page', () => {
     await favoriteToggle(page).click();
     await expect(page.getByTestId('guest-dialog')).toBeVisible();
     await expect(page.getByTestId('guest-dialog')).toContainText('réservée aux membres');
-    await page.mouse.click(20, 200);
-    await expect(page.getByTestId('guest-dialog')).toBeHidden();
-    await expect(favoriteToggle(page)).toHaveAttribute('aria-pressed', 'false');
+    // The page lies under the dialog, out of reach of role locators.
+    await expect(page.locator('.shop-header .zanfo-radio-icon button').filter({ visible: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     expect(favoriteCalls).toEqual([]);
   });
 

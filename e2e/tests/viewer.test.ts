@@ -14,7 +14,9 @@ const PAGES = 12;
 
 async function openViewer(page: Page, direction: 'vertical' | 'horizontal', catalogId = CATALOG_ID) {
   if (direction === 'horizontal') {
-    await page.addInitScript(() => localStorage.setItem('capacitor-storage_catalog_viewer_mode', 'CatalogViewerMode.horizontal'));
+    await page.addInitScript(() =>
+      localStorage.setItem('capacitor-storage_catalog_viewer_mode', 'CatalogViewerMode.horizontal'),
+    );
   }
   await page.goto(`/catalogs/${catalogId}/viewer`);
   await expect(page.getByTestId(direction === 'vertical' ? 'vertical-reader' : 'horizontal-reader')).toBeVisible();
@@ -48,7 +50,9 @@ test.describe('catalog viewer', () => {
     await expect(counter).toHaveText(`${PAGES} / ${PAGES}`);
 
     await expect
-      .poll(async () => (await tracking(service)).filter((row) => row.event === 'page_read').map((row) => row.page_number))
+      .poll(async () =>
+        (await tracking(service)).filter((row) => row.event === 'page_read').map((row) => row.page_number),
+      )
       .toEqual(Array.from({ length: PAGES }, (_, i) => i));
     await expect
       .poll(async () => (await tracking(service)).filter((row) => row.event === 'visit_duration').length)
@@ -61,7 +65,18 @@ test.describe('catalog viewer', () => {
     await expect(sheet).toBeHidden();
   });
 
-  test('a clickable area opens its offer popup, and the tap does not reach the page', async ({ page }) => {
+  test('a catalog card of the home page opens the viewer at the first page', async ({ page }) => {
+    await page.goto('/home');
+    await page
+      .getByRole('button', { name: /Les essentiels de la semaine/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(page).toHaveURL(new RegExp(`/catalogs/${CATALOG_ID}/viewer$`));
+    await expect(page.getByTestId('page-counter')).toHaveText(`1 / ${PAGES}`);
+  });
+
+  test('a clickable area opens its offer popup, which closes back onto the page', async ({ page }) => {
     await page.addInitScript(() =>
       localStorage.setItem('capacitor-storage_modal_tutorial_catalog_viewer_mode_already_shown', 'true'),
     );
@@ -69,6 +84,25 @@ test.describe('catalog viewer', () => {
     const area = page.locator('[data-page-index="0"] [data-testid="catalog-area"]').first();
     await area.click();
     await expect(page.locator('ion-modal.zanfo-offer-popup')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.zanfo-offer-popup')).toHaveCount(0);
+    await expect(page.getByTestId('vertical-reader')).toBeVisible();
+  });
+
+  test('the shopping list slides in beside the pages, and a tap on the page beside any area closes it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('capacitor-storage_modal_tutorial_catalog_viewer_mode_already_shown', 'true'),
+    );
+    await openViewer(page, 'vertical');
+    const group = page.getByTestId('shopping-list-panel');
+    await group.getByRole('button', { name: /liste de courses|shopping list/i }).click();
+    await expect(group).toHaveClass(/--open/);
+    await expect(group.locator('.fullscreen-catalog__panel')).toBeInViewport({ ratio: 0.95 });
+    // The right margin of the column, beside the areas.
+    await page.mouse.click(385, 800);
+    await expect(group).not.toHaveClass(/--open/);
   });
 
   test('reads left to right with the controls, the last-page button reaching the recommended catalogs', async ({
@@ -93,15 +127,92 @@ test.describe('catalog viewer', () => {
     await expect(page.getByTestId('recommended-catalogs').getByTestId('catalog-card').first()).toBeInViewport();
 
     await expect
-      .poll(async () => (await tracking(service)).filter((row) => row.event === 'page_read').map((row) => row.page_number))
+      .poll(async () =>
+        (await tracking(service)).filter((row) => row.event === 'page_read').map((row) => row.page_number),
+      )
       .toEqual([0, 3, 4, PAGES]);
     await page.getByRole('button', { name: /première page|first page/i }).click();
     await expect(select).toHaveValue(`1 / ${PAGES + 1}`);
   });
 
+  test('a recommended catalog opens above the viewer, and coming back records the viewer page view again', async ({
+    page,
+    service,
+  }) => {
+    test.setTimeout(60_000);
+    await openViewer(page, 'horizontal');
+    await page.getByRole('button', { name: /dernière page|last page/i }).click();
+    await page.getByTestId('recommended-catalogs').getByTestId('catalog-card').first().click();
+    await expect(page).toHaveURL(/\/catalogs\/(?!1\/)\d+\/viewer$/);
+    // The viewer below stays in the document under the new one, which comes last.
+    await page
+      .getByRole('button', { name: /retour|back/i })
+      .last()
+      .click();
+    await expect(page).toHaveURL(/\/catalogs\/1\/viewer$/);
+
+    // The analytics tracker sends its queue every 10 seconds.
+    const views = async () =>
+      ((await service.control('recorded', { kind: 'matomo' })) as { rows: Row[] }).rows.filter(
+        (hit) => hit.action_name === 'Created widget ZanfoFullScreenCatalog' && String(hit.url).endsWith('/folders/1'),
+      );
+    await expect.poll(async () => (await views()).length, { timeout: 25_000 }).toBe(2);
+  });
+
+  test('two fingers zoom instead of scrolling: the column up to 2.5 times, a page up to 3 times', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('capacitor-storage_modal_tutorial_catalog_viewer_mode_already_shown', 'true'),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const pinch = async (spread: number) => {
+      const points = (d: number) => [
+        { x: 195 - d, y: 500 },
+        { x: 195 + d, y: 500 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(40) });
+      for (let d = 40; d <= spread; d += 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await openViewer(page, 'vertical');
+    const reader = page.getByTestId('vertical-reader');
+    const firstPage = page.locator('[data-page-index="0"]');
+    await pinch(100);
+    expect((await firstPage.boundingBox())!.width).toBeCloseTo(390 * 2.5, 0);
+    expect(await reader.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const top = await reader.evaluate((element) => element.scrollTop);
+    await pinch(60);
+    // Already at its bound: the second pinch neither zooms further nor scrolls the column.
+    expect((await firstPage.boundingBox())!.width).toBeCloseTo(390 * 2.5, 0);
+    expect(await reader.evaluate((element) => element.scrollTop)).toBeCloseTo(top, 0);
+
+    await page.evaluate(() =>
+      localStorage.setItem('capacitor-storage_catalog_viewer_mode', 'CatalogViewerMode.horizontal'),
+    );
+    await page.reload();
+    await expect(page.getByTestId('horizontal-reader')).toBeVisible();
+    const shown = page.locator('[data-page-index="0"]');
+    const fitted = (await shown.boundingBox())!.width;
+    await pinch(180);
+    expect((await shown.boundingBox())!.width).toBeCloseTo(fitted * 3, 0);
+    await expect(page.getByRole('combobox')).toHaveValue('1 / 13');
+  });
+
+  test('an address of a catalog the backend does not know says so and leads home', async ({ page }) => {
+    await page.goto('/catalogs/99999/viewer');
+    await expect(page.getByText("Ce catalogue n'est plus disponible.")).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('the back arrow of a viewer opened by its address leads home', async ({ page }) => {
     await openViewer(page, 'horizontal');
-    await page.getByRole('button', { name: /retour|back/i }).first().click();
+    await page
+      .getByRole('button', { name: /retour|back/i })
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/home$/);
   });
 });

@@ -113,7 +113,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(matomoRoutes, { db, now });
   await app.register(shoppingListRoutes, { db, publicUrl: settings.publicUrl, now });
   if (settings.testControl) {
-    const seed = { demoPassword: settings.demoPassword };
+    const seed = { demoPassword: settings.demoPassword, bigCatalog: settings.bigCatalog };
     await app.register(testControlRoutes, { db, state, defaults: initialState(settings), seed, loginThrottle, faults });
     await app.register(recordedRoutes, { db });
   }

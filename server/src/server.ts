@@ -10,7 +10,10 @@ async function main(): Promise<void> {
   const db = openDatabase(settings.databasePath);
   if (process.argv.includes('--reset') || !isSeeded(db)) {
     console.log(`Writing the ${settings.dataset} data set…`);
-    resetDatabase(db, settings.dataset, new Date(), { demoPassword: settings.demoPassword });
+    resetDatabase(db, settings.dataset, new Date(), {
+      demoPassword: settings.demoPassword,
+      bigCatalog: settings.bigCatalog,
+    });
   }
 
   const app = await buildApp({ db, settings });

@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
  * | `ZANFO_AVAILABLE` | `true` | `false` makes `/api/check-availability` answer `available: false` |
  * | `ZANFO_TEST_CONTROL` | off | `1` enables the `/__test/...` routes (reset, run-time state) |
  * | `ZANFO_DEMO_PASSWORD` | `zanfo-demo-2026` | password of the demo account `demo@zanfo.lu` written by the demo data set |
+ * | `ZANFO_BIG_CATALOG` | `false` | `true` (or `1`) adds to the demo data set a page catalog of 200 pages, "Le grand catalogue" of the first brand, for the viewer's benchmark |
  * | `ZANFO_FACEBOOK_DEMO_TOKEN` | `zanfo-demo-facebook-access-token` | the Facebook access token that logs in the demo account (the app's browser stand-in sends the default) |
  * | `APP_BACKEND_URL` | the app's origin | `backendUrl` of `config.json` |
  * | `APP_TRACKING_URL` | the app's origin | `trackingUrl` of `config.json` |
@@ -43,6 +44,8 @@ export interface Settings {
   demoPassword: string;
   /** The Facebook access token that stands for the demo account; there is no real Facebook here. */
   facebookDemoToken: string;
+  /** The demo data set carries a catalog of 200 pages. */
+  bigCatalog: boolean;
   /** The keys of `config.json` that are set, by their app name. */
   appConfig: Partial<Record<AppConfigKey, string>>;
 }
@@ -154,6 +157,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     testControl: testControl === '1',
     demoPassword: demoPassword(env),
     facebookDemoToken: text(env, 'ZANFO_FACEBOOK_DEMO_TOKEN') ?? DEFAULT_FACEBOOK_DEMO_TOKEN,
+    bigCatalog: boolean(env, 'ZANFO_BIG_CATALOG', false),
     appConfig,
   };
 }

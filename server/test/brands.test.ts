@@ -72,19 +72,20 @@ describe('brand routes', () => {
     });
   });
 
-  it("follows the user's favourites, and only that user's", async () => {
+  it("follows the user's favourites as they are added and removed, and only that user's", async () => {
     const other = await registerGuest(service.app);
-    service.db
-      .prepare('INSERT INTO favorites (user_id, brand_id, created_at) VALUES (?, ?, ?)')
-      .run(guest.id, 5, new Date().toISOString());
+    const favorite = (method: 'POST' | 'DELETE') =>
+      inject({ method, url: '/api/favorite', headers: bearer(guest.token), payload: { brand: 5 } });
     const favoriteOf = async (token: string) => {
       const one = await inject({ method: 'GET', url: '/api/brands/5', headers: bearer(token) });
       const inList = (await brands('', token)).find((brand) => brand.id === 5);
       return [one.json<{ brand: BrandJson }>().brand.favorite, inList?.favorite];
     };
+    expect((await favorite('POST')).statusCode).toBe(200);
     expect(await favoriteOf(guest.token)).toEqual([true, true]);
     expect(await favoriteOf(other.token)).toEqual([false, false]);
-    service.db.prepare('DELETE FROM favorites WHERE user_id = ?').run(guest.id);
+    expect((await favorite('DELETE')).statusCode).toBe(200);
+    expect(await favoriteOf(guest.token)).toEqual([false, false]);
   });
 
   describe('visits', () => {

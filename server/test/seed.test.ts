@@ -27,6 +27,21 @@ function count(db: Db, table: string): number {
 }
 
 describe('data sets', () => {
+  it('adds the 200-page catalog only when asked, after every other record of the demo data', () => {
+    const [plain, big] = [openDatabase(':memory:'), openDatabase(':memory:')];
+    resetDatabase(plain, 'demo', NOW);
+    resetDatabase(big, 'demo', NOW, { bigCatalog: true });
+    const last = big.prepare('SELECT id, title FROM catalogs ORDER BY id DESC LIMIT 1').get() as {
+      id: number;
+      title: string;
+    };
+    expect(last).toEqual({ id: count(plain, 'catalogs') + 1, title: 'Le grand catalogue' });
+    expect(big.prepare('SELECT COUNT(*) FROM catalog_pages WHERE catalog_id = ?').pluck().get(last.id)).toBe(200);
+    const others = (db: Db) =>
+      JSON.stringify(db.prepare('SELECT * FROM catalogs WHERE id < ? ORDER BY id').all(last.id));
+    expect(others(big)).toBe(others(plain));
+  });
+
   it('writes the same demo data for the same day, with dates counted from that day', () => {
     const [first, second] = [openDatabase(':memory:'), openDatabase(':memory:')];
     resetDatabase(first, 'demo', NOW);

@@ -11,10 +11,16 @@ describe('settings', () => {
       dataset: 'demo',
       available: true,
       testControl: false,
+      bigCatalog: false,
       appConfig: {},
     });
     expect(settings.databasePath).toMatch(/server\/data\/zanfo\.sqlite$/);
     expect(settings.appDist).toMatch(/app\/dist$/);
+  });
+
+  it('adds the big catalog with ZANFO_BIG_CATALOG', () => {
+    expect(loadSettings({ ZANFO_BIG_CATALOG: '1' }).bigCatalog).toBe(true);
+    expect(() => loadSettings({ ZANFO_BIG_CATALOG: 'maybe' })).toThrow(SettingsError);
   });
 
   it('follows the port in the default public address and keeps only the app settings that are set', () => {

@@ -18,7 +18,11 @@ function target(overrides: Partial<HomeAdJson>) {
 
 describe('homeAdTarget', () => {
   it.each<[string, Partial<HomeAdJson>, string]>([
-    ['an address wins over a linked brand', { raw_url: 'https://promo.example.com/a', linkable_ad_type: BRAND_AD_TYPE, linkable_ad_id: 6 }, 'url https://promo.example.com/a'],
+    [
+      'an address wins over a linked brand',
+      { raw_url: 'https://promo.example.com/a', linkable_ad_type: BRAND_AD_TYPE, linkable_ad_id: 6 },
+      'url https://promo.example.com/a',
+    ],
     ['a shown brand', { linkable_ad_type: BRAND_AD_TYPE, linkable_ad_id: 6 }, 'brand 6'],
     ['a brand not shown', { linkable_ad_type: BRAND_AD_TYPE, linkable_ad_id: 7 }, 'none'],
     ['a shown catalog', { linkable_ad_type: CATALOG_AD_TYPE, linkable_ad_id: 8 }, 'catalog 8'],

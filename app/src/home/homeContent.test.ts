@@ -45,7 +45,9 @@ function catalog(id: number, of: Brand, overrides: Partial<CatalogJson> = {}): C
 }
 
 function offer(id: number, brandId: number, catalogsIds: number[] = [], overrides: Partial<OfferJson> = {}): Offer {
-  return Offer.fromJson(offerJson({ id, catalogs_ids: catalogsIds, product: productJson({ brand_id: brandId }), ...overrides }));
+  return Offer.fromJson(
+    offerJson({ id, catalogs_ids: catalogsIds, product: productJson({ brand_id: brandId }), ...overrides }),
+  );
 }
 
 function data(parts: Partial<HomeData>): HomeData {
@@ -184,7 +186,11 @@ describe('buildHomeContent: strips', () => {
     const sponsored = catalog(11, one, { sponsored: true, status: 'Expiré' });
     const rich = catalog(21, two, { status: 'Nouveau' });
     const offers = [...offersIn(21, 2, 100, 50), ...offersIn(11, 1, 300, 1)];
-    const content = buildHomeContent(data({ brands: [one, two], catalogs: [rich, sponsored], offers }), null, noShuffle);
+    const content = buildHomeContent(
+      data({ brands: [one, two], catalogs: [rich, sponsored], offers }),
+      null,
+      noShuffle,
+    );
     expect(content.catalogs.map((c) => c.id)).toEqual([11, 21]);
     expect(content.rows.map((r) => r.catalog?.id)).toEqual([11, 21]);
     expect(content.sections.map((s) => s.brand.id)).toEqual([1, 2]);
@@ -202,7 +208,11 @@ describe('buildHomeContent: strips', () => {
   it('takes offers of a brand missing from the data set into catalogs and strips, not into good deals', () => {
     const shop = brand(1);
     const stray = offer(100, 77, [11], { good_deal: true });
-    const content = buildHomeContent(data({ brands: [shop], catalogs: [catalog(11, shop)], offers: [stray] }), null, noShuffle);
+    const content = buildHomeContent(
+      data({ brands: [shop], catalogs: [catalog(11, shop)], offers: [stray] }),
+      null,
+      noShuffle,
+    );
     expect(content.rows.map(strip)).toEqual([[1, 11, 1, null]]);
     expect(content.goodDeals).toEqual([]);
   });
@@ -211,7 +221,10 @@ describe('buildHomeContent: strips', () => {
 describe('buildHomeContent: sections and slices', () => {
   it('groups strips by brand in strip order and leaves strips beyond fifty unplaced', () => {
     const shop = brand(1);
-    const rows = Array.from({ length: 52 }, (_, i) => new HomeSectionRowOffersCatalogs(shop, catalog(i, shop), [], i, false));
+    const rows = Array.from(
+      { length: 52 },
+      (_, i) => new HomeSectionRowOffersCatalogs(shop, catalog(i, shop), [], i, false),
+    );
     const other = new HomeSectionRowOffersCatalogs(brand(2), null, [], null, false);
     const sections = groupRows([...rows, other]);
     expect(sections.map((s) => [s.brand.id, s.rows.length])).toEqual([
@@ -338,6 +351,8 @@ describe('buildHomeContent: category', () => {
 
   it('lists at most six brands in the directory', () => {
     const brands = Array.from({ length: 9 }, (_, i) => brand(i + 1));
-    expect(buildHomeContent(data({ brands }), null, noShuffle).directoryBrands.map((b) => b.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(buildHomeContent(data({ brands }), null, noShuffle).directoryBrands.map((b) => b.id)).toEqual([
+      1, 2, 3, 4, 5, 6,
+    ]);
   });
 });

@@ -159,7 +159,10 @@ export function buildRows(
 }
 
 /** Groups the sorted strips into brand sections of at most `max` strips, marking those placed. */
-export function groupRows(rows: readonly HomeSectionRowOffersCatalogs[], max = MAX_ROWS_PER_SECTION): HomeSectionBrand[] {
+export function groupRows(
+  rows: readonly HomeSectionRowOffersCatalogs[],
+  max = MAX_ROWS_PER_SECTION,
+): HomeSectionBrand[] {
   const sections: HomeSectionBrand[] = [];
   const byBrand = new Map<number, HomeSectionBrand>();
   for (const row of rows) {
@@ -214,7 +217,11 @@ export function buildGoodDeals(
  * The home page's content for the data set, optionally narrowed to one category. Fills
  * `Catalog.offers` of every shown catalog with the offers of the whole data set that it shows.
  */
-export function buildHomeContent(data: HomeData, category: Category | null = null, random: RandomSource = Math.random): HomeContent {
+export function buildHomeContent(
+  data: HomeData,
+  category: Category | null = null,
+  random: RandomSource = Math.random,
+): HomeContent {
   const passes = brandFilter(category);
   const brandsById = new Map<number, Brand>();
   for (const brand of data.brands) if (!brandsById.has(brand.id)) brandsById.set(brand.id, brand);

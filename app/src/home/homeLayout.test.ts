@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eagerRowsPerSection, homeLayout, offerColumns } from './homeLayout';
+import { eagerRowsPerSection, homeLayout, offerColumns, offerColumnsInView, sectionHeight } from './homeLayout';
 
 describe('homeLayout', () => {
   it.each<[string, number, number, number, number]>([
@@ -26,7 +26,13 @@ describe('offerColumns', () => {
     [0, []],
     [1, [[1]]],
     [3, [[1, 2], [3]]],
-    [4, [[1, 2], [3, 4]]],
+    [
+      4,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
   ])('fills %i offers column by column', (count, expected) => {
     expect(offerColumns(ids(count))).toEqual(expected);
   });
@@ -40,11 +46,31 @@ describe('offerColumns', () => {
 
 describe('eagerRowsPerSection', () => {
   it.each<[number[], number, number, number[]]>([
-    [[1, 5, 2], 268, 844, [1, 4, 0]],
+    [[1, 5, 2], 268, 844, [1, 3, 0]],
     [[2, 1], 268, 844, [2, 1]],
     [[], 268, 844, []],
-    [[9], 600, 1280, [4]],
+    [[9], 600, 1280, [3]],
   ])('sections of %j strips, strips %i high, a screen %i high', (counts, cardHeight, screenHeight, expected) => {
     expect(eagerRowsPerSection(counts, cardHeight, screenHeight)).toEqual(expected);
+  });
+});
+
+describe('offerColumnsInView', () => {
+  it.each<[string, number, number, boolean, number]>([
+    // 390 wide: padding 23.4, catalog 171.6, offer columns 147.4 + 8.
+    ['a phone strip with a catalog', 390, 844, true, 2],
+    ['a phone strip of offers only', 390, 844, false, 3],
+    ['a tablet strip with a catalog', 800, 1280, true, 3],
+  ])('%s', (_case, width, height, hasCatalog, expected) => {
+    expect(offerColumnsInView(homeLayout(width, height), width, hasCatalog)).toBe(expected);
+  });
+});
+
+describe('sectionHeight', () => {
+  it.each<[number, number]>([
+    [1, 15 + 45 + 200],
+    [3, 15 + 45 + 600 + 30],
+  ])('a section of %i strips 200 high is %i high', (rows, expected) => {
+    expect(sectionHeight(rows, 200)).toBe(expected);
   });
 });

@@ -2,6 +2,13 @@
 export const CARD_ASPECT_RATIO = 0.64;
 /** A strip shows at most this many offers. */
 export const MAX_STRIP_OFFERS = 16;
+/** Space to the right of each offer card of a strip. */
+export const STRIP_OFFER_GAP = 8;
+/** Space above a brand section and between its strips. */
+export const SECTION_GAP = 15;
+/** Height of a brand section's header, and the space under it. */
+export const SECTION_HEADER_HEIGHT = 40;
+export const SECTION_HEADER_GAP = 5;
 
 export interface HomeLayout {
   columns: number;
@@ -32,6 +39,15 @@ export function homeLayout(width: number, height: number): HomeLayout {
 }
 
 /**
+ * How many offer columns of a strip show on a screen `screenWidth` wide before it is scrolled
+ * sideways, a column cut by the edge counting as one.
+ */
+export function offerColumnsInView(layout: HomeLayout, screenWidth: number, hasCatalog: boolean): number {
+  const room = screenWidth - layout.horizontalPadding - (hasCatalog ? layout.catalogWidth : 0);
+  return Math.max(1, Math.ceil(room / (layout.offerWidth + STRIP_OFFER_GAP)));
+}
+
+/**
  * The offers of a strip as columns of two, filled column by column (top, bottom, next column).
  */
 export function offerColumns<T>(offers: readonly T[], max = MAX_STRIP_OFFERS): T[][] {
@@ -43,13 +59,19 @@ export function offerColumns<T>(offers: readonly T[], max = MAX_STRIP_OFFERS): T
 
 /**
  * How many strips of each section to draw before any scrolling: enough strips, from the top, to
- * fill one and a half screens of `screenHeight`.
+ * fill a screen of `screenHeight`.
  */
 export function eagerRowsPerSection(rowCounts: readonly number[], cardHeight: number, screenHeight: number): number[] {
-  let left = Math.ceil((screenHeight * 1.5) / Math.max(1, cardHeight));
+  let left = Math.ceil(screenHeight / Math.max(1, cardHeight));
   return rowCounts.map((count) => {
     const eager = Math.min(count, left);
     left -= eager;
     return eager;
   });
+}
+
+/** The height of a brand section of `rowCount` strips, the space above it included. */
+export function sectionHeight(rowCount: number, cardHeight: number): number {
+  const rows = rowCount * cardHeight + Math.max(0, rowCount - 1) * SECTION_GAP;
+  return SECTION_GAP + SECTION_HEADER_HEIGHT + SECTION_HEADER_GAP + rows;
 }

@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { executeAPIFutureCall } from '../api_functions';
 import { appConfig } from '../config';
 import type { Offer } from '../models/Offer';
@@ -26,13 +26,21 @@ export class WebsocketProvider extends Notifier {
     super();
   }
 
+  private started = false;
+
+  /** Opens the connection once; later calls (a reload of the splash, a login) leave it as it is. */
   init(): void {
+    if (this.started) return;
+    this.started = true;
     console.log('try to connect to socket.io');
-    this.connectToServer();
+    void this.connectToServer();
   }
 
-  connectToServer(): void {
+  async connectToServer(): Promise<void> {
     try {
+      // Loaded on demand: the connection only opens after the availability check, so the
+      // client need not weigh on the start-up bundle.
+      const { io } = await import('socket.io-client');
       // Reconnection is the client's own; long-polling is never used.
       this.socket = io(appConfig().trackingUrl, { transports: ['websocket'], autoConnect: false });
       this.socket.connect();

@@ -174,7 +174,6 @@ export default function CatalogShowPage() {
             src={address}
             title={catalog.title}
             sandbox={webCatalogSandbox(address, window.location.origin)}
-            referrerPolicy="no-referrer"
             data-testid="web-catalog-frame"
           />
         )}

@@ -51,22 +51,30 @@ interface HomeActions {
 function LocationTitle({ user }: { user: User | null }) {
   const translate = useTranslate();
   const router = useIonRouter();
-  const place = user?.address?.toString() ?? translate('home_location_unset');
+  const address = user?.address?.toString() ?? null;
   return (
     <button
       type="button"
       className="home-title"
       disabled={!isScreenAvailable('location')}
-      aria-label={translate('home_location_change', { place })}
+      aria-label={address === null ? undefined : translate('home_location_change', { place: address })}
       onClick={() => openScreen(router, 'location', paths.location)}
     >
-      <span className="home-title__text">{place}</span>
+      <span className="home-title__text">{address ?? translate('home_location_unset')}</span>
       <ZanfoIcon src="assets/images/deplie.svg" width={13} color="#fff" />
     </button>
   );
 }
 
-function BrandCircleRow({ state, brands, actions }: { state: LoadingState; brands: readonly Brand[]; actions: HomeActions }) {
+function BrandCircleRow({
+  state,
+  brands,
+  actions,
+}: {
+  state: LoadingState;
+  brands: readonly Brand[];
+  actions: HomeActions;
+}) {
   const translate = useTranslate();
   if (isPending(state)) {
     return (
@@ -77,12 +85,20 @@ function BrandCircleRow({ state, brands, actions }: { state: LoadingState; brand
       </div>
     );
   }
-  if (state === LoadingState.error) return <p className="home-circles home-circles--message">{translate('error_occured')}</p>;
-  if (brands.length === 0) return <p className="home-circles home-circles--message">{translate('home_no_shop_text')}</p>;
+  if (state === LoadingState.error)
+    return <p className="home-circles home-circles--message">{translate('error_occured')}</p>;
+  if (brands.length === 0)
+    return <p className="home-circles home-circles--message">{translate('home_no_shop_text')}</p>;
   return (
     <nav className="home-circles" aria-label={translate('home_brands_label')} data-testid="home-brand-circles">
       {brands.map((brand) => (
-        <ZanfoBrandCircle key={brand.id} imageUrl={brand.imageUrl} margin={10} label={brand.name} onTap={() => actions.openBrand(brand)} />
+        <ZanfoBrandCircle
+          key={brand.id}
+          imageUrl={brand.imageUrl}
+          margin={10}
+          label={brand.name}
+          onTap={() => actions.openBrand(brand)}
+        />
       ))}
     </nav>
   );
@@ -108,13 +124,40 @@ function HomeSkeleton({ layout }: { layout: HomeLayout }) {
   );
 }
 
-function HomeAdsStrip({ ads, onTap, padding }: { ads: readonly HomeAd[]; onTap: (ad: HomeAd) => void; padding: number }) {
+function HomeAdsStrip({
+  ads,
+  onTap,
+  padding,
+}: {
+  ads: readonly HomeAd[];
+  onTap: (ad: HomeAd) => void;
+  padding: number;
+}) {
   const translate = useTranslate();
   return (
-    <div className="home-ads" role="list" aria-label={translate('home_ads_label')} style={{ paddingLeft: padding, paddingRight: padding }}>
+    <div
+      className="home-ads"
+      role="list"
+      aria-label={translate('home_ads_label')}
+      style={{ paddingLeft: padding, paddingRight: padding }}
+    >
       {ads.map((ad, index) => (
-        <button key={`${ad.imageUrl}-${index}`} type="button" role="listitem" className="home-ads__ad" data-testid="home-ad" onClick={() => onTap(ad)}>
-          <img src={ad.imageUrl} alt="" width={300} height={100} loading={index < 2 ? 'eager' : 'lazy'} decoding="async" />
+        <button
+          key={`${ad.imageUrl}-${index}`}
+          type="button"
+          role="listitem"
+          className="home-ads__ad"
+          data-testid="home-ad"
+          onClick={() => onTap(ad)}
+        >
+          <img
+            src={ad.imageUrl}
+            alt=""
+            width={300}
+            height={100}
+            loading={index < 2 ? 'eager' : 'lazy'}
+            decoding="async"
+          />
         </button>
       ))}
     </div>
@@ -150,7 +193,12 @@ function Directory({ brands, width }: { brands: readonly Brand[]; width: number 
       </h2>
       <div className="home-directory__grid" style={{ padding: `0 ${DIRECTORY_PADDING}px` }}>
         {brands.map((brand) => (
-          <ZanfoBrandCard key={brand.id} brand={brand} width={cardWidth} onTap={() => handleClickOnBrand(brand, router)} />
+          <ZanfoBrandCard
+            key={brand.id}
+            brand={brand}
+            width={cardWidth}
+            onTap={() => handleClickOnBrand(brand, router)}
+          />
         ))}
         <button
           type="button"
@@ -199,6 +247,7 @@ function HomeList({ content, layout, width, height, actions }: HomeListProps) {
         key={section.brand.id}
         section={section}
         layout={layout}
+        screenWidth={width}
         eagerRows={eagerRows[index] ?? 0}
         onOpenBrand={actions.openBrand}
         onOpenCatalog={actions.openCatalog}
@@ -209,22 +258,37 @@ function HomeList({ content, layout, width, height, actions }: HomeListProps) {
   return (
     <LazyRoot>
       <div className="home-list" data-testid="home-content">
-        {content.homeAds.length > 0 && <HomeAdsStrip ads={content.homeAds} onTap={onAd} padding={layout.horizontalPadding} />}
+        {content.homeAds.length > 0 && (
+          <HomeAdsStrip ads={content.homeAds} onTap={onAd} padding={layout.horizontalPadding} />
+        )}
         {sections(first, eager)}
         {firstBand !== undefined && (
-          <SectionGoodDealsForHomePage group={firstBand} horizontalPadding={layout.horizontalPadding} onOpenBrand={actions.openBrand} />
+          <SectionGoodDealsForHomePage
+            group={firstBand}
+            horizontalPadding={layout.horizontalPadding}
+            onOpenBrand={actions.openBrand}
+          />
         )}
         {content.posts.length > 0 && <Magazine content={content} padding={layout.horizontalPadding} />}
         {sections(second)}
         {secondBand !== undefined && (
-          <SectionGoodDealsForHomePage group={secondBand} horizontalPadding={layout.horizontalPadding} onOpenBrand={actions.openBrand} />
+          <SectionGoodDealsForHomePage
+            group={secondBand}
+            horizontalPadding={layout.horizontalPadding}
+            onOpenBrand={actions.openBrand}
+          />
         )}
         {sections(third)}
         {content.unplacedRows.length > 0 && (
           <div className="home-unplaced">
             {content.unplacedRows.map((row, index) => (
               <LazyBlock key={index} className="home-section__row" height={layout.cardHeight}>
-                <HomeSectionRowCatalogsAndOffers row={row} layout={layout} onOpenCatalog={actions.openCatalog} />
+                <HomeSectionRowCatalogsAndOffers
+                  row={row}
+                  layout={layout}
+                  screenWidth={width}
+                  onOpenCatalog={actions.openCatalog}
+                />
               </LazyBlock>
             ))}
           </div>
@@ -289,8 +353,14 @@ export default function HomePage() {
 
   let body;
   if (isPending(loadingState)) body = <HomeSkeleton layout={layout} />;
-  else if (loadingState === LoadingState.error || content === null) body = <p className="home-message">{translate('error_occured')}</p>;
-  else if (content.slices[0].length === 0) body = <p className="home-message" data-testid="home-empty">{translate('home_no_catalog_text')}</p>;
+  else if (loadingState === LoadingState.error || content === null)
+    body = <p className="home-message">{translate('error_occured')}</p>;
+  else if (content.slices[0].length === 0)
+    body = (
+      <p className="home-message" data-testid="home-empty">
+        {translate('home_no_catalog_text')}
+      </p>
+    );
   else body = <HomeList content={content} layout={layout} width={width} height={height} actions={actions} />;
 
   return (

@@ -183,7 +183,7 @@ export default function ShopShowPage() {
           </div>
         )}
         {isLoading && (
-          <div className="shop-page__busy" data-testid="shop-busy">
+          <div className="shop-page__busy">
             <ZanfoCircularProgressIndicator size={35} />
           </div>
         )}

@@ -39,6 +39,5 @@ describe('PeriodicTimer', () => {
     timer.stop();
     vi.advanceTimersByTime(5000);
     expect(ticks).toEqual([1, 2, 3, 6]);
-    expect(timer.isActive).toBe(false);
   });
 });

@@ -24,10 +24,6 @@ export class PeriodicTimer {
     private readonly clock: MonotonicClock = () => performance.now(),
   ) {}
 
-  get isActive(): boolean {
-    return this.handle !== null;
-  }
-
   start(): void {
     if (this.handle !== null) return;
     this.ticks = 0;

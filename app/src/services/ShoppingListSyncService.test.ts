@@ -130,6 +130,18 @@ describe('ShoppingListSyncService', () => {
     expect(backend.calls).toHaveLength(2);
   });
 
+  it('holds back only the item whose change failed', async () => {
+    const { sync, backend } = setup();
+    sync.submit(user, tick(1));
+    await flushPromises();
+    backend.calls[0]?.answer(serverFault);
+    await flushPromises();
+    sync.submit(user, tick(1, false));
+    sync.submit(user, tick(2));
+    await flushPromises();
+    expect(backend.calls.map((call) => call.change)).toEqual([tick(1), tick(2)]);
+  });
+
   it('lets what waited go as soon as another change gets through', async () => {
     const { sync, backend } = setup();
     sync.submit(user, tick(1));
@@ -164,6 +176,19 @@ describe('ShoppingListSyncService', () => {
     await second.sync.settled();
     expect(second.backend.calls[1]?.change).toMatchObject({ name: 'Pain', quantity: 3 });
     expect(store.values.has(PENDING_CHANGES_KEY)).toBe(false);
+  });
+
+  it('keeps the stored changes of an earlier run when a new change comes before they were read', async () => {
+    const store = memoryStore({ [PENDING_CHANGES_KEY]: JSON.stringify([{ ...tick(4), seq: 1, userId: user.id }]) });
+    const { sync } = setup(store);
+    sync.submit(user, tick(5));
+    await flushPromises();
+    await sync.settled();
+    const kept = JSON.parse(store.values.get(PENDING_CHANGES_KEY) ?? '[]') as { itemId: number; seq: number }[];
+    expect(kept.map((change) => [change.itemId, change.seq])).toEqual([
+      [4, 1],
+      [5, 2],
+    ]);
   });
 
   it('stops waiting at start-up after the time limit when the backend does not answer, keeping the changes', async () => {

@@ -101,7 +101,7 @@ function describe(change: ItemChange): string {
  * The changes of shopping-list items on their way to the backend. The screens change the list
  * at once and hand the change here without waiting. Changes of one item go out one at a time in
  * the order they were made; different items go out side by side. A change that gets no answer
- * or a server fault stays in the queue, which is kept in the preference store, and is tried
+ * or a server fault stays in the queue, holding back the later changes of its item, which is kept in the preference store, and is tried
  * again when the connection returns, when another change gets through, after a growing wait, and
  * at the next start. A change the backend refuses is dropped and logged.
  */
@@ -111,13 +111,13 @@ export class ShoppingListSyncService {
   private user: User | null = null;
   // Items whose first change is on its way.
   private readonly inFlight = new Set<number>();
-  // Set after a failure: nothing more goes out until a retry is asked for.
-  private waiting = false;
+  // Items whose change failed: nothing more of theirs goes out until a retry.
+  private readonly blocked = new Set<number>();
   private retryDelay = RETRY_FIRST_MS;
   private cancelTimer: (() => void) | null = null;
   private idleWaiters: (() => void)[] = [];
   private loaded: Promise<void> | null = null;
-  // Store writes run one after the other, so an older picture of the queue never overwrites a newer one.
+  // Store writes run one after the other.
   private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: SyncDeps) {}
@@ -157,7 +157,7 @@ export class ShoppingListSyncService {
 
   /** Tries the waiting changes again now (the connection came back, say). */
   retryNow(): void {
-    this.waiting = false;
+    this.blocked.clear();
     this.retryDelay = RETRY_FIRST_MS;
     this.cancelTimer?.();
     this.cancelTimer = null;
@@ -183,10 +183,11 @@ export class ShoppingListSyncService {
 
   private pump(): void {
     const user = this.user;
-    if (user !== null && !this.waiting) {
+    if (user !== null) {
       const started = new Set<number>();
       for (const change of this.queue) {
-        if (change.userId !== user.id || this.inFlight.has(change.itemId) || started.has(change.itemId)) continue;
+        const busy = this.inFlight.has(change.itemId) || this.blocked.has(change.itemId) || started.has(change.itemId);
+        if (change.userId !== user.id || busy) continue;
         started.add(change.itemId);
         this.start(change, user);
       }
@@ -207,35 +208,39 @@ export class ShoppingListSyncService {
         this.inFlight.delete(change.itemId);
         if (outcome.kind === 'retry') {
           this.deps.log(`shopping list: ${describe(change)} kept to send again: ${outcome.reason}`);
-          this.waitForRetry();
+          this.waitForRetry(change.itemId);
         } else {
           if (outcome.kind === 'refused') this.deps.log(`shopping list: ${describe(change)} refused, dropped: ${outcome.reason}`);
           this.queue = this.queue.filter((queued) => queued.seq !== change.seq);
           this.persist();
           // A change that got through shows the connection is back: what waited goes too.
-          if (outcome.kind === 'sent' && this.waiting) this.retryNow();
+          if (outcome.kind === 'sent' && this.blocked.size > 0) this.retryNow();
         }
         this.pump();
       });
   }
 
-  private waitForRetry(): void {
-    this.waiting = true;
+  private waitForRetry(itemId: number): void {
+    this.blocked.add(itemId);
     if (this.cancelTimer !== null) return;
     const delay = this.retryDelay;
     this.retryDelay = Math.min(this.retryDelay * 2, RETRY_MAX_MS);
     this.cancelTimer = this.deps.schedule(() => {
       this.cancelTimer = null;
-      this.waiting = false;
+      this.blocked.clear();
       this.pump();
     }, delay);
   }
 
   private persist(): void {
-    const text = this.queue.length === 0 ? null : JSON.stringify(this.queue);
+    // Nothing is written before the stored queue has been read, and each write takes the queue as
+    // it is then, so a write never drops changes kept from an earlier run or made since.
     this.writes = this.writes
+      .then(() => this.load())
       .then(() =>
-        text === null ? this.deps.store.remove(PENDING_CHANGES_KEY) : this.deps.store.setString(PENDING_CHANGES_KEY, text),
+        this.queue.length === 0
+          ? this.deps.store.remove(PENDING_CHANGES_KEY)
+          : this.deps.store.setString(PENDING_CHANGES_KEY, JSON.stringify(this.queue)),
       )
       .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`));
   }

@@ -82,6 +82,16 @@ describe('runLoadSequence', () => {
     expect(await runLoadSequence(deps)).toMatchObject({ kind: 'ready', openHome: false });
   });
 
+  it("hands the backend the earlier run's shopping-list changes before the data set is read", async () => {
+    const { deps, calls } = setup({
+      sendPendingChanges: vi.fn(async () => {
+        calls.push('pending');
+      }),
+    });
+    await runLoadSequence(deps);
+    expect(calls).toEqual(['availability', 'socket', 'user:stored', 'pending', 'data', 'splash']);
+  });
+
   it('opens no second tracking connection on a reload', async () => {
     const { deps } = setup();
     (deps.websocket as { socket: unknown }).socket = {};

@@ -99,7 +99,7 @@ describe('pages built', () => {
   });
 
   it('keeps the seven pages around the middle of a view taller than seven pages', () => {
-    // A view 6000 high from 10000 spans pages 16 to 26; its middle, 13000, lies on page 21.
+    // The middle of a view 6000 high from 10000, 13000, lies on page 21.
     expect(verticalBuiltRange(layout, 10_000, 6000)).toEqual({ first: 18, last: 24 });
   });
 

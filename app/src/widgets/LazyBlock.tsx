@@ -82,11 +82,12 @@ export interface LazyBlockProps {
   /** Drawn at once, before any scrolling: the blocks of the first screen. */
   eager?: boolean;
   className?: string;
+  testId?: string;
   children: ReactNode;
 }
 
 /** A block of fixed height whose content is drawn only while it is near the view. */
-export function LazyBlock({ height, eager = false, className, children }: LazyBlockProps) {
+export function LazyBlock({ height, eager = false, className, testId, children }: LazyBlockProps) {
   const observer = useContext(NearObserverContext);
   const element = useRef<HTMLDivElement>(null);
   const [isNear, setIsNear] = useState(eager);
@@ -99,7 +100,7 @@ export function LazyBlock({ height, eager = false, className, children }: LazyBl
   const style: CSSProperties = { height, boxSizing: 'border-box' };
   const drawn = observer === false || isNear;
   return (
-    <div ref={element} className={className} style={style} data-lazy={drawn ? 'drawn' : 'waiting'}>
+    <div ref={element} className={className} style={style} data-testid={testId} data-lazy={drawn ? 'drawn' : 'waiting'}>
       {drawn ? children : null}
     </div>
   );

@@ -12,7 +12,13 @@ export interface ZanfoBrandCircleProps {
 /** A brand logo in a circle with a thin green border. */
 export function ZanfoBrandCircle({ imageUrl, margin, onTap, label }: ZanfoBrandCircleProps) {
   return (
-    <button type="button" className="zanfo-brand-circle" style={{ marginLeft: margin, marginRight: margin }} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className="zanfo-brand-circle"
+      style={{ marginLeft: margin, marginRight: margin }}
+      aria-label={label}
+      onClick={onTap}
+    >
       <img src={imageUrl} alt="" width={44} height={44} loading="lazy" decoding="async" />
     </button>
   );

@@ -1,5 +1,4 @@
-import { useState, type MouseEvent } from 'react';
-import { IonPopover } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import type { Catalog } from '../models/Catalog';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoIcon } from './ZanfoIcon';
@@ -24,7 +23,10 @@ export function catalogMenuEntries(isFavorite: boolean): { value: string; key: s
   ];
 }
 
-/** The bar above a web catalog: its title and a menu to open the brand or follow it. */
+/**
+ * The bar above a web catalog: its title and a menu to open the brand or follow it. The menu drops
+ * down under its button; a tap beside it, or Escape, closes it.
+ */
 export function ZanfoCatalogHeader({
   catalog,
   onBrand,
@@ -33,10 +35,24 @@ export function ZanfoCatalogHeader({
   isFavorite,
 }: ZanfoCatalogHeaderProps) {
   const translate = useTranslate();
-  const [menuEvent, setMenuEvent] = useState<MouseEvent | null>(null);
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (!isMenuOpen) return;
+    menu.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      setIsMenuOpen(false);
+      button.current?.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [isMenuOpen]);
 
   const choose = (value: string) => {
-    setMenuEvent(null);
+    setIsMenuOpen(false);
     if (value === 'brand') onBrand();
     else if (value === 'add_favorite') onAddFavorite();
     else if (value === 'remove_favorite') onRemoveFavorite();
@@ -46,37 +62,34 @@ export function ZanfoCatalogHeader({
     <div className="catalog-header">
       <h2 className="catalog-header__title">{catalog.title}</h2>
       <button
+        ref={button}
         type="button"
         className="catalog-header__menu-button"
         aria-label={translate('catalog_menu')}
         aria-haspopup="menu"
-        aria-expanded={menuEvent !== null}
-        onClick={(event) => setMenuEvent(event)}
+        aria-expanded={isMenuOpen}
+        onClick={() => setIsMenuOpen((open) => !open)}
       >
         <ZanfoIcon src="assets/images/3_points.svg" width={22} />
       </button>
-      <IonPopover
-        isOpen={menuEvent !== null}
-        event={menuEvent?.nativeEvent}
-        onDidDismiss={() => setMenuEvent(null)}
-        className="catalog-header__popover"
-        side="bottom"
-        alignment="end"
-      >
-        <div role="menu" className="catalog-header__menu">
-          {catalogMenuEntries(isFavorite).map((entry) => (
-            <button
-              key={entry.value}
-              type="button"
-              role="menuitem"
-              className="catalog-header__menu-item"
-              onClick={() => choose(entry.value)}
-            >
-              {translate(entry.key)}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
+      {isMenuOpen && (
+        <>
+          <div className="catalog-header__backdrop" aria-hidden="true" onClick={() => setIsMenuOpen(false)} />
+          <div ref={menu} role="menu" className="catalog-header__menu" aria-label={translate('catalog_menu')}>
+            {catalogMenuEntries(isFavorite).map((entry) => (
+              <button
+                key={entry.value}
+                type="button"
+                role="menuitem"
+                className="catalog-header__menu-item"
+                onClick={() => choose(entry.value)}
+              >
+                {translate(entry.key)}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
     </div>
   );
 }

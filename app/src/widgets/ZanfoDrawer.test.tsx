@@ -7,6 +7,10 @@ import { guestUserJson, userJson } from '../test/factories';
 
 const countUnread = vi.hoisted(() => vi.fn<(user: User) => Promise<number>>());
 vi.mock('../repositories/BadgeRepository', () => ({ BadgeRepository: { countUnread } }));
+// Only the home page and the account screens exist here, whatever the app has meanwhile.
+vi.mock('../screenAvailability', () => ({
+  isScreenAvailable: (screen: string) => ['home', 'register0', 'login'].includes(screen),
+}));
 
 const { ZanfoDrawer } = await import('./ZanfoDrawer');
 
@@ -24,11 +28,14 @@ function drawer(route: Routes | null, user: User = registered) {
 
 // The share group and its first sub-entry carry the same label; the group is the one that expands.
 const group = (name: string) => {
-  const found = screen.getAllByRole('button', { name: new RegExp(`^${name}`) }).find((node) => node.hasAttribute('aria-expanded'));
+  const found = screen
+    .getAllByRole('button', { name: new RegExp(`^${name}`) })
+    .find((node) => node.hasAttribute('aria-expanded'));
   if (!found) throw new Error(`no group ${name}`);
   return found;
 };
-const boldEntries = (root: HTMLElement) => [...root.querySelectorAll('.zanfo-drawer-title--active')].map((node) => node.textContent);
+const boldEntries = (root: HTMLElement) =>
+  [...root.querySelectorAll('.zanfo-drawer-title--active')].map((node) => node.textContent);
 
 beforeEach(() => {
   countUnread.mockReset();
@@ -91,6 +98,21 @@ describe('unread-badge count', () => {
     drawer(Routes.badges);
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('unread badges not counted: API Error'));
     expect(counts().map((count) => count.dataset.state)).toEqual(['waiting', 'waiting']);
+  });
+});
+
+describe('entries whose screen is missing', () => {
+  it.each([
+    ['a guest, who meets the guard first', guest, true],
+    ['a registered user, whom the guard lets through', registered, false],
+  ])('for %s', (_name, user, guardedLive) => {
+    drawer(Routes.home, user);
+    for (const name of ['Mes favoris', 'Cartes de fidélité']) {
+      expect(screen.getByRole('button', { name }).hasAttribute('disabled'), name).toBe(!guardedLive);
+    }
+    for (const name of ['Catégories', 'Enseignes', /^Ma liste de courses/, 'Paramètres']) {
+      expect(screen.getByRole('button', { name }).hasAttribute('disabled'), String(name)).toBe(true);
+    }
   });
 });
 

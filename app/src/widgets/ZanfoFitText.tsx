@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 export interface ZanfoFitTextProps {
   text: string;
@@ -7,13 +7,12 @@ export interface ZanfoFitTextProps {
   /** The text shrinks down to this size, then is cut with an ellipsis. */
   minFontSize: number;
   className?: string;
-  style?: CSSProperties;
 }
 
 const STEP = 0.5;
 
 /** One line of text that shrinks to fit the width it is given. */
-export function ZanfoFitText({ text, fontSize, minFontSize, className, style }: ZanfoFitTextProps) {
+export function ZanfoFitText({ text, fontSize, minFontSize, className }: ZanfoFitTextProps) {
   const element = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -52,7 +51,6 @@ export function ZanfoFitText({ text, fontSize, minFontSize, className, style }: 
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         fontSize,
-        ...style,
       }}
     >
       {text}

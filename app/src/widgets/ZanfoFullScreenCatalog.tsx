@@ -16,9 +16,10 @@ import { PeriodicTimer } from '../services/PeriodicTimer';
 import { effectiveViewerMode, recommendedCatalogs, verticalLayout, verticalPageWidth } from '../viewer/viewerLayout';
 import { catalogCardValues } from './catalogDisplay';
 import { ZanfoCircularProgressIndicator } from './controls';
-import { showBottomSheetCatalogDirectionInfo } from './showBottomSheetCatalogDirectionInfo';
+import { CatalogDirectionSheet, showBottomSheetCatalogDirectionInfo } from './showBottomSheetCatalogDirectionInfo';
 import { ZanfoCatalog } from './ZanfoCatalog';
 import { ZanfoCatalogControls, type PageController } from './ZanfoCatalogControls';
+import { ShoppingListOnCatalog } from './ShoppingListOnCatalog';
 import { ZanfoIcon } from './ZanfoIcon';
 import { HorizontalReader } from './viewer/HorizontalReader';
 import { VerticalReader } from './viewer/VerticalReader';
@@ -35,8 +36,19 @@ export interface ZanfoFullScreenCatalogProps {
   user: User;
   /** Record the visit and report page reads and reading time. */
   storeVisit?: boolean;
-  /** Content of the sliding shopping-list panel; none draws no panel. */
-  shoppingListPanel?: (keyboardInset: number) => React.ReactNode;
+}
+
+/** Height of the on-screen keyboard over the viewer, 0 when it is closed. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const onResize = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height)));
+    viewport.addEventListener('resize', onResize);
+    return () => viewport.removeEventListener('resize', onResize);
+  }, []);
+  return inset;
 }
 
 function useScreenSize(): { width: number; height: number } {
@@ -96,17 +108,19 @@ export function ZanfoFullScreenCatalog({
   initialIndex,
   user,
   storeVisit = false,
-  shoppingListPanel,
 }: ZanfoFullScreenCatalogProps) {
   const translate = useTranslate();
   const router = useIonRouter();
   const screen = useScreenSize();
+  const keyboardInset = useKeyboardInset();
+  const { shoppingList } = useDataProvider();
   const pageCount = catalog.images.length;
   // Read once: a change of the setting applies to the next viewer; a page without ratio forces left to right.
   const [mode] = useState(() => effectiveViewerMode(providers.app.catalogViewerMode, catalog.images));
   const [currentIndex, setCurrentIndex] = useState(Math.min(Math.max(initialIndex, 0), pageCount));
   const [isLoading, setIsLoading] = useState(storeVisit);
   const [isShoppingListOpen, setIsShoppingListOpen] = useState(false);
+  const [isDirectionInfoOpen, setIsDirectionInfoOpen] = useState(false);
   const currentIndexRef = useRef(currentIndex);
   const visitId = useRef<number | null>(null);
   const pageController = useRef<PageController>(null);
@@ -160,7 +174,8 @@ export function ZanfoFullScreenCatalog({
   useLayoutEffect(() => {
     if (mode !== CatalogViewerMode.vertical || providers.app.modalTutorialCatalogViewerModeAlreadyShown) return;
     const handle = setTimeout(() => {
-      if (!providers.app.modalTutorialCatalogViewerModeAlreadyShown) showBottomSheetCatalogDirectionInfo();
+      if (!providers.app.modalTutorialCatalogViewerModeAlreadyShown)
+        showBottomSheetCatalogDirectionInfo(() => setIsDirectionInfoOpen(true));
     }, TUTORIAL_DELAY_MS);
     return () => clearTimeout(handle);
   }, [mode]);
@@ -247,29 +262,34 @@ export function ZanfoFullScreenCatalog({
         currentIndex={currentIndex}
         showControls={!isVertical}
       />
-      {shoppingListPanel && (
-        <div
-          className={`fullscreen-catalog__panel-group${isShoppingListOpen ? ' fullscreen-catalog__panel-group--open' : ''}`}
-          data-testid="shopping-list-panel"
+      <div
+        className={`fullscreen-catalog__panel-group${isShoppingListOpen ? ' fullscreen-catalog__panel-group--open' : ''}`}
+        data-testid="shopping-list-panel"
+      >
+        <button
+          type="button"
+          className="fullscreen-catalog__panel-toggle"
+          onClick={toggleShoppingList}
+          aria-expanded={isShoppingListOpen}
+          aria-label={translate(isShoppingListOpen ? 'close' : 'my_shopping_list')}
         >
-          <button
-            type="button"
-            className="fullscreen-catalog__panel-toggle"
-            onClick={toggleShoppingList}
-            aria-expanded={isShoppingListOpen}
-            aria-label={translate(isShoppingListOpen ? 'close' : 'my_shopping_list')}
-          >
-            {isShoppingListOpen ? (
-              <IonIcon icon={close} />
-            ) : (
-              <ZanfoIcon src="assets/images/shopping-list.svg" width={26} />
-            )}
-          </button>
-          <div className="fullscreen-catalog__panel" inert={!isShoppingListOpen}>
-            {shoppingListPanel(0)}
-          </div>
+          {isShoppingListOpen ? (
+            <IonIcon icon={close} />
+          ) : (
+            <ZanfoIcon src="assets/images/shopping-list.svg" width={26} />
+          )}
+        </button>
+        <div className="fullscreen-catalog__panel" inert={!isShoppingListOpen}>
+          {shoppingList !== null ? (
+            <ShoppingListOnCatalog shoppingList={shoppingList} user={user} keyboardInset={keyboardInset} />
+          ) : (
+            <div className="fullscreen-catalog__panel-waiting">
+              <ZanfoCircularProgressIndicator size={35} />
+            </div>
+          )}
         </div>
-      )}
+      </div>
+      <CatalogDirectionSheet isOpen={isDirectionInfoOpen} onClosed={() => setIsDirectionInfoOpen(false)} />
       {isLoading && (
         <div className="fullscreen-catalog__busy" aria-busy="true">
           <ZanfoCircularProgressIndicator size={35} />

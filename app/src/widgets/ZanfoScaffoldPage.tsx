@@ -97,7 +97,12 @@ export function ZanfoScaffoldPage({
       <IonHeader className="zanfo-appbar">
         <div className="zanfo-appbar__row">
           {canGoBack ? (
-            <button type="button" className="zanfo-appbar__button" aria-label={translate('back')} onClick={() => router.goBack()}>
+            <button
+              type="button"
+              className="zanfo-appbar__button"
+              aria-label={translate('back')}
+              onClick={() => router.goBack()}
+            >
               <IonIcon icon={arrowBack} style={{ fontSize: 19 }} aria-hidden="true" />
             </button>
           ) : (

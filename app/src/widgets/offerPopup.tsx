@@ -1,25 +1,11 @@
-import { lazy, Suspense } from 'react';
-import { registerPopupContents, type OfferPopupProps } from '../functions';
-import { ZanfoCircularProgressIndicator } from './controls';
+import { registerPopupContents } from '../functions';
+import ZanfoPopupProductContent from './zanfoPopupProductContent';
 
-// The popup's code stays out of the start-up bundle and arrives with the first popup.
-const ZanfoPopupProductContent = lazy(() => import('./zanfoPopupProductContent'));
-
-function OfferPopup(props: OfferPopupProps) {
-  return (
-    <Suspense
-      fallback={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-          <ZanfoCircularProgressIndicator size={35} />
-        </div>
-      }
-    >
-      <ZanfoPopupProductContent {...props} />
-    </Suspense>
-  );
-}
-
-/** Makes `showPopupOffer` show the offer popup. */
+/**
+ * Makes `showPopupOffer` show the offer popup. The content is loaded with the app rather than on
+ * demand: a lazy component suspending inside the modal leaves React unable to remove the modal's
+ * nodes when it closes.
+ */
 export function registerOfferPopup(): void {
-  registerPopupContents({ offer: OfferPopup });
+  registerPopupContents({ offer: ZanfoPopupProductContent });
 }

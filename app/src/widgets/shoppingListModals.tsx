@@ -1,23 +1,61 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { errorText } from '../api_functions';
 import type { ShoppingList } from '../models/ShoppingList';
 import type { ShoppingListItem } from '../models/ShoppingListItem';
 import type { User } from '../models/User';
 import { ShoppingListItemRepository } from '../repositories/ShoppingListItemRepository';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { palette } from '../theme/palette';
-import { ZanfoButton, ZanfoForm, ZanfoTextField, useTextController, useZanfoForm, useZanfoSnackBar } from './controls';
+import { ZanfoButton, useZanfoSnackBar } from './controls';
 import { presentModal } from './ZanfoModalHost';
 import './shoppingListModals.css';
 
-/** The look of text fields on a light dialog. */
-const lightField = {
-  labelFontSize: 13,
-  labelColor: `color-mix(in srgb, ${palette.brandGreen} 40%, transparent)`,
-  borderColor: palette.brandGreen,
-  cursorColor: palette.brandGreen,
-  labelFontWeight: 700,
-} as const;
+/**
+ * The one-line field of these dialogs, in the light-screen look: bold brand-green label, green
+ * underline and cursor. A native field, because the dialog host removes its content in one piece,
+ * which the framework's input, having moved its own label, does not survive.
+ */
+function LightTextField({
+  label,
+  value,
+  onChange,
+  error,
+  numeric = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
+  numeric?: boolean;
+}) {
+  const id = useId();
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // The dialog is still opening when the field appears; focus follows once it can take it.
+    const timer = setTimeout(() => field.current?.focus(), 150);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div className={`shopping-list-modal__field${error !== null ? ' shopping-list-modal__field--invalid' : ''}`}>
+      <label htmlFor={id}>{label}</label>
+      <input
+        ref={field}
+        id={id}
+        value={value}
+        inputMode={numeric ? 'numeric' : 'text'}
+        autoComplete="off"
+        spellCheck={false}
+        aria-invalid={error !== null}
+        aria-describedby={error !== null ? `${id}-error` : undefined}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {error !== null && (
+        <p id={`${id}-error`} className="shopping-list-modal__error">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
 
 /** A whole number written in the field, or none. */
 export function parseQuantity(text: string): number | null {
@@ -98,20 +136,15 @@ export function ModalQuantity({
   onCancel: () => void;
 }) {
   const translate = useTranslate();
-  const form = useZanfoForm();
-  const controller = useTextController(String(quantity));
-  const validator = useCallback(
-    (text: string) => {
-      if (text === '') return 'error';
-      return parseQuantity(text) === null ? translate('quantity_whole_number') : null;
-    },
-    [translate],
-  );
+  const [text, setText] = useState(String(quantity));
+  const [error, setError] = useState<string | null>(null);
 
-  const submit = () => {
-    if (!form.validate()) return;
-    const value = parseQuantity(controller.text);
-    if (value !== null) onSubmit(value);
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    const value = parseQuantity(text);
+    if (text === '') setError('error');
+    else if (value === null) setError(translate('quantity_whole_number'));
+    else onSubmit(value);
   };
 
   return (
@@ -120,20 +153,13 @@ export function ModalQuantity({
       actions={
         <>
           <CancelButton onPressed={onCancel} />
-          <ZanfoButton text={translate('validate')} onPressed={submit} verticalPadding={10} fontWeight={700} />
+          <ZanfoButton text={translate('validate')} onPressed={() => submit()} verticalPadding={10} fontWeight={700} />
         </>
       }
     >
-      <ZanfoForm form={form} onSubmit={submit}>
-        <ZanfoTextField
-          {...lightField}
-          label={translate('quantity')}
-          keyboardType="number"
-          controller={controller}
-          validator={validator}
-          autofocus
-        />
-      </ZanfoForm>
+      <form noValidate onSubmit={submit}>
+        <LightTextField label={translate('quantity')} value={text} onChange={setText} error={error} numeric />
+      </form>
     </DialogFrame>
   );
 }
@@ -158,21 +184,21 @@ export function ModalCreateShoppingListItem({
 }) {
   const translate = useTranslate();
   const showSnackBar = useZanfoSnackBar();
-  const form = useZanfoForm();
-  const controller = useTextController();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const validator = useCallback(
-    (text: string) => (text === '' ? translate('shopping_list_show_new_error') : null),
-    [translate],
-  );
 
-  const createShoppingListItem = async () => {
-    if (!form.validate() || isLoading) return;
+  const createShoppingListItem = async (event?: FormEvent) => {
+    event?.preventDefault();
+    // Blanks are a name like any other; only an empty field is refused.
+    const message = text === '' ? translate('shopping_list_show_new_error') : null;
+    setError(message);
+    if (message !== null || isLoading) return;
     setIsLoading(true);
     try {
-      onCreated(await ShoppingListItemRepository.store(controller.text, user, shoppingList));
-    } catch (error) {
-      showSnackBar(errorText(error));
+      onCreated(await ShoppingListItemRepository.store(text, user, shoppingList));
+    } catch (failure) {
+      showSnackBar(errorText(failure));
     } finally {
       setIsLoading(false);
     }
@@ -194,15 +220,9 @@ export function ModalCreateShoppingListItem({
         </>
       }
     >
-      <ZanfoForm form={form} onSubmit={() => void createShoppingListItem()}>
-        <ZanfoTextField
-          {...lightField}
-          label={translate('shopping_list_show_new_title')}
-          controller={controller}
-          validator={validator}
-          autofocus
-        />
-      </ZanfoForm>
+      <form noValidate onSubmit={(event) => void createShoppingListItem(event)}>
+        <LightTextField label={translate('shopping_list_show_new_title')} value={text} onChange={setText} error={error} />
+      </form>
     </DialogFrame>
   );
 }

@@ -1,13 +1,14 @@
+import { IonModal } from '@ionic/react';
 import { providers } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { BottomSheetScaffold } from './BottomSheetScaffold';
 import { ZanfoButton } from './controls';
-import { presentModal, type DismissModal } from './ZanfoModalHost';
+import type { DismissModal } from './ZanfoModalHost';
 import './showBottomSheetCatalogDirectionInfo.css';
 
 export const DIRECTION_SHEET_HEIGHT = 520;
 
-function CatalogDirectionInfo({ dismiss }: { dismiss: DismissModal }) {
+export function CatalogDirectionInfo({ dismiss }: { dismiss: DismissModal }) {
   const translate = useTranslate();
   return (
     <BottomSheetScaffold
@@ -25,14 +26,26 @@ function CatalogDirectionInfo({ dismiss }: { dismiss: DismissModal }) {
 }
 
 /**
- * Explains the top-to-bottom reading in a bottom sheet. The flag is set first, so the sheet counts
- * as shown however it is closed, and it comes once per installation.
+ * Explains the top-to-bottom reading in a bottom sheet drawn by `CatalogDirectionSheet`. The flag
+ * is set first, so the sheet counts as shown however it is closed, and it comes once per installation.
  */
-export function showBottomSheetCatalogDirectionInfo(): void {
+export function showBottomSheetCatalogDirectionInfo(open: () => void): void {
   providers.app.modalTutorialCatalogViewerModeAlreadyShown = true;
-  presentModal({
-    content: (dismiss) => <CatalogDirectionInfo dismiss={dismiss} />,
-    backdropDismiss: true,
-    className: 'zanfo-direction-sheet',
-  });
+  open();
+}
+
+/** The sheet of the explanation, kept by the screen that shows it; swiped down or tapped beside, it closes. */
+export function CatalogDirectionSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className="zanfo-direction-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      onDidDismiss={onClosed}
+    >
+      <CatalogDirectionInfo dismiss={onClosed} />
+    </IonModal>
+  );
 }

@@ -175,8 +175,11 @@ const BRANDS: readonly DemoBrand[] = [
   },
 ];
 
-/** The demo data set, the same for a given base date. */
-export function seedDemo(db: Db, base: Date): void {
+/** Pages of the big catalog of `ZANFO_BIG_CATALOG`. */
+export const BIG_CATALOG_PAGES = 200;
+
+/** The demo data set, the same for a given base date; `bigCatalog` adds a catalog of 200 pages after it. */
+export function seedDemo(db: Db, base: Date, options: { bigCatalog?: boolean } = {}): void {
   const random = new Random(20240501);
   const builder = new SeedBuilder(db, random, base);
   const categoryIds = seedCategories(builder);
@@ -230,4 +233,16 @@ export function seedDemo(db: Db, base: Date): void {
       catalogId: catalogIds.get('Semaine high-tech') as number,
     },
   });
+
+  if (options.bigCatalog) {
+    builder.pdfCatalog({
+      brandId: brandIds.get('Marché Lumière') as number,
+      title: 'Le grand catalogue',
+      window: 'new',
+      sponsored: false,
+      pageCount: BIG_CATALOG_PAGES,
+      offerCount: BIG_CATALOG_PAGES * 2,
+      ratio: 0.7,
+    });
+  }
 }

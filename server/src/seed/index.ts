@@ -16,6 +16,8 @@ function baseDate(now: Date): Date {
 export interface SeedOptions {
   /** Password of the demo data set's registered account. */
   demoPassword?: string;
+  /** Add the catalog of 200 pages to the demo data set. */
+  bigCatalog?: boolean;
 }
 
 /**
@@ -37,7 +39,7 @@ export function resetDatabase(db: Db, scenario: Scenario, now: Date = new Date()
     for (const table of tables) db.prepare(`DELETE FROM "${table.replaceAll('"', '""')}"`).run();
     if (scenario === 'large') generateLarge(db, base);
     else {
-      seedDemo(db, base);
+      seedDemo(db, base, { bigCatalog: options.bigCatalog ?? false });
       seedDemoUser(db, base, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
     }
     const info = db.prepare('INSERT INTO dataset_info (key, value) VALUES (?, ?)');

@@ -1,14 +1,20 @@
+import { useState } from 'react';
 import type { Catalog } from '../../models/Catalog';
 import type { HomeSectionRowOffersCatalogs } from '../../home/homeContent';
-import { offerColumns, type HomeLayout } from '../../home/homeLayout';
+import { offerColumns, offerColumnsInView, STRIP_OFFER_GAP, type HomeLayout } from '../../home/homeLayout';
 import { catalogCardValues } from '../catalogDisplay';
 import { ZanfoCatalog } from '../ZanfoCatalog';
 import { ZanfoOfferCard } from '../ZanfoOfferCard';
 
-/** Offer cards of a strip sit this far apart. */
-const OFFER_GAP = 8;
-
-function StripCatalog({ catalog, layout, onOpen }: { catalog: Catalog; layout: HomeLayout; onOpen: (catalog: Catalog) => void }) {
+function StripCatalog({
+  catalog,
+  layout,
+  onOpen,
+}: {
+  catalog: Catalog;
+  layout: HomeLayout;
+  onOpen: (catalog: Catalog) => void;
+}) {
   const values = catalogCardValues(catalog);
   return (
     <div className="home-strip__catalog" style={{ width: layout.catalogWidth, height: layout.cardHeight }}>
@@ -28,20 +34,45 @@ function StripCatalog({ catalog, layout, onOpen }: { catalog: Catalog; layout: H
 export interface HomeSectionRowCatalogsAndOffersProps {
   row: HomeSectionRowOffersCatalogs;
   layout: HomeLayout;
+  screenWidth: number;
   onOpenCatalog: (catalog: Catalog) => void;
 }
 
-/** One strip: the catalog, its first 16 offers two by two, then a second catalog. */
-export function HomeSectionRowCatalogsAndOffers({ row, layout, onOpenCatalog }: HomeSectionRowCatalogsAndOffersProps) {
+/**
+ * One strip: the catalog, its first 16 offers two by two, then a second catalog. The columns past
+ * the screen's edge are drawn once the strip is scrolled sideways (or focused); until then an
+ * empty box of their width keeps the strip's length.
+ */
+export function HomeSectionRowCatalogsAndOffers({
+  row,
+  layout,
+  screenWidth,
+  onOpenCatalog,
+}: HomeSectionRowCatalogsAndOffersProps) {
+  const [isScrolled, setIsScrolled] = useState(false);
   const columns = offerColumns(row.offers);
+  const inView = isScrolled ? columns.length : offerColumnsInView(layout, screenWidth, row.catalog !== null);
+  const drawn = columns.slice(0, inView);
+  const waiting = columns.length - drawn.length;
+  const columnWidth = layout.offerWidth + STRIP_OFFER_GAP;
+  const reveal = () => {
+    if (!isScrolled) setIsScrolled(true);
+  };
+
   return (
     <div
       className={`home-strip${columns.length === 0 ? ' home-strip--clamped' : ''}`}
-      style={{ height: layout.cardHeight, paddingLeft: layout.horizontalPadding, paddingRight: layout.horizontalPadding }}
+      style={{
+        height: layout.cardHeight,
+        paddingLeft: layout.horizontalPadding,
+        paddingRight: layout.horizontalPadding,
+      }}
       data-testid="home-strip"
+      onScroll={reveal}
+      onFocus={reveal}
     >
       {row.catalog !== null && <StripCatalog catalog={row.catalog} layout={layout} onOpen={onOpenCatalog} />}
-      {columns.map((column, index) => (
+      {drawn.map((column, index) => (
         <div className="home-strip__column" key={column[0]?.id ?? index}>
           {column.map((offer) => (
             <ZanfoOfferCard
@@ -49,14 +80,19 @@ export function HomeSectionRowCatalogsAndOffers({ row, layout, onOpenCatalog }: 
               offer={offer}
               width={layout.offerWidth}
               height={layout.offerHeight}
-              margin={{ right: OFFER_GAP }}
+              margin={{ right: STRIP_OFFER_GAP }}
               imageHeight={59}
               promotionOnTop
             />
           ))}
         </div>
       ))}
-      {row.secondCatalog !== null && <StripCatalog catalog={row.secondCatalog} layout={layout} onOpen={onOpenCatalog} />}
+      {waiting > 0 && (
+        <div className="home-strip__waiting" style={{ width: waiting * columnWidth }} aria-hidden="true" />
+      )}
+      {row.secondCatalog !== null && (
+        <StripCatalog catalog={row.secondCatalog} layout={layout} onOpen={onOpenCatalog} />
+      )}
     </div>
   );
 }

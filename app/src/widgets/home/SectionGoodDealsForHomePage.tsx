@@ -18,7 +18,11 @@ export function SectionGoodDealsForHomePage({ group, horizontalPadding, onOpenBr
   const translate = useTranslate();
   const { brand } = group;
   return (
-    <section className="home-deals" aria-label={`${translate('good_deals')} ${brand.name}`} data-testid="home-good-deals">
+    <section
+      className="home-deals"
+      aria-label={`${translate('good_deals')} ${brand.name}`}
+      data-testid="home-good-deals"
+    >
       <div className="home-deals__head" style={{ paddingLeft: horizontalPadding, paddingRight: horizontalPadding }}>
         <h2 className="home-block-title">{translate('good_deals')}</h2>
         <button type="button" className="home-deals__brand" onClick={() => onOpenBrand(brand)}>

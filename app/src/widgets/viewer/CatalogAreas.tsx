@@ -31,6 +31,8 @@ export const CatalogAreas = memo(function CatalogAreas({
       {areas.map((area, i) => {
         const frame = areaFrame(area.width, area.height);
         const { offer, url } = area.link;
+        const width = Math.max(area.width, 0);
+        const height = Math.max(area.height, 0);
         const open = () => {
           if (offer !== null) showPopupOffer(router, offer);
           else if (isWebUrl(url)) void BrowserService.openUrl(url);
@@ -42,7 +44,7 @@ export const CatalogAreas = memo(function CatalogAreas({
             className="catalog-area"
             data-testid="catalog-area"
             aria-label={offer?.product.name ?? url}
-            style={{ left: area.left, top: area.top, width: Math.max(area.width, 0), height: Math.max(area.height, 0) }}
+            style={{ left: area.left, top: area.top, width, height }}
             // The area takes the tap: the page behind neither closes the shopping list nor starts a drag.
             onClick={(event) => {
               event.stopPropagation();
@@ -50,12 +52,7 @@ export const CatalogAreas = memo(function CatalogAreas({
             }}
             onPointerDown={(event) => event.stopPropagation()}
           >
-            <svg
-              className="catalog-area__frame"
-              width={frame.width + (frame.kind === 'dashed' ? 2 : 0)}
-              height={frame.height + (frame.kind === 'dashed' ? 2 : 0)}
-              aria-hidden="true"
-            >
+            <svg className="catalog-area__frame" width={width} height={height} aria-hidden="true">
               {frame.kind === 'dashed' ? (
                 <rect
                   x={frame.x}

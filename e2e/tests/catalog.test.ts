@@ -1,0 +1,270 @@
+import type { Page } from '@playwright/test';
+import { screenAvailable } from '../../app/src/screenAvailability';
+import type { Service } from '../support/service';
+import { test, expect, storedToken, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
+
+const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
+/** A web catalog of the demo data set, of the brand "Brico Tilleul" (4), and a page catalog of the same brand. */
+const WEB_CATALOG = { id: 12, title: 'Outillage en ligne', brandId: 4 };
+
+type Row = Record<string, unknown>;
+
+async function trackingRows(service: Service): Promise<Row[]> {
+  return ((await service.control('recorded', { kind: 'tracking' })) as { rows: Row[] }).rows;
+}
+
+async function api<T>(service: Service, token: string, path: string): Promise<T> {
+  const response = await fetch(`${service.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as T;
+}
+
+async function brandIsFavorite(service: Service, token: string, catalogId: number): Promise<boolean> {
+  const { catalog } = await api<{ catalog: { brand: { favorite: boolean } } }>(
+    service,
+    token,
+    `/api/catalogs/${catalogId}`,
+  );
+  return catalog.brand.favorite;
+}
+
+/** Logs the demo account in through the service; the app starts with its token. */
+async function useDemoAccount(page: Page, service: Service): Promise<string> {
+  const response = await fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify(DEMO),
+  });
+  expect(response.status, 'demo login').toBe(200);
+  const token = ((await response.json()) as { user: { api_token: string } }).user.api_token;
+  // The web catalog's frame has no storage of its own to write to.
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.top === window) localStorage.setItem(key, value);
+    },
+    [TOKEN_STORAGE_KEY, token] as const,
+  );
+  return token;
+}
+
+async function sessionToken(page: Page): Promise<string> {
+  const token = await storedToken(page);
+  if (token === null) throw new Error('no session stored');
+  return token;
+}
+
+const catalogFrame = (page: Page) => page.getByTestId('web-catalog-frame');
+const popup = (page: Page) => page.getByTestId('offer-popup');
+/** The text of the message bar shown last; the toast keeps it as a property. */
+const toastText = (page: Page) =>
+  page.evaluate(
+    () => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
+  );
+
+async function openCatalogMenu(page: Page) {
+  await visible(page, '.catalog-show-page').getByRole('button', { name: 'Options du catalogue' }).click();
+  return page.getByRole('menu');
+}
+
+test.describe('web catalog page', () => {
+  test('records the visit, then sends page 0 and the reading time every second with its id', async ({
+    page,
+    service,
+  }) => {
+    await page.goto(`/catalogs/${WEB_CATALOG.id}`);
+    await expect(catalogFrame(page)).toBeVisible();
+    await expect(page.getByTestId('catalog-busy')).toHaveCount(0);
+    await expect(page.frameLocator('[data-testid="web-catalog-frame"]').getByRole('heading', { level: 1 })).toHaveText(
+      WEB_CATALOG.title,
+    );
+    await expect(visible(page, '.catalog-header__title')).toHaveText(WEB_CATALOG.title);
+    await expect(visible(page, '.catalog-show__brand')).toContainText('Brico Tilleul');
+    // A frame that could move the app elsewhere would be a way out of it.
+    expect(await catalogFrame(page).getAttribute('sandbox')).not.toContain('allow-top-navigation');
+
+    await expect
+      .poll(async () => (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length, {
+        timeout: 8000,
+      })
+      .toBeGreaterThanOrEqual(3);
+    const rows = await trackingRows(service);
+    const pageRead = rows.find((row) => row.event === 'page_read');
+    expect(pageRead).toMatchObject({ page_number: 0, visit_id: expect.any(Number) });
+    const durations = rows.filter((row) => row.event === 'visit_duration');
+    expect(durations.slice(0, 3).map((row) => row.duration_in_seconds)).toEqual([1, 2, 3]);
+    expect(new Set(durations.map((row) => row.visit_id))).toEqual(new Set([pageRead?.visit_id]));
+    expect(new Set(rows.map((row) => row.user_id)).size).toBe(1);
+  });
+
+  test('stops the reading time when the screen is left', async ({ page, service }) => {
+    await page.goto(`/shops/${WEB_CATALOG.brandId}`);
+    await visible(page, `[data-testid="shop-catalog-${WEB_CATALOG.id}"]`)
+      .getByRole('button', { name: WEB_CATALOG.title })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`/catalogs/${WEB_CATALOG.id}$`));
+    await expect
+      .poll(async () => (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length)
+      .toBeGreaterThanOrEqual(2);
+    await visible(page, '.catalog-show-page').getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(new RegExp(`/shops/${WEB_CATALOG.brandId}$`));
+    // Let a tick that was already under way arrive, then nothing more may come.
+    await page.waitForTimeout(1200);
+    const settled = (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length;
+    await page.waitForTimeout(2200);
+    expect((await trackingRows(service)).filter((row) => row.event === 'visit_duration')).toHaveLength(settled);
+  });
+
+  test('a visit that cannot be recorded ends the busy state and sends nothing to the tracking server', async ({
+    page,
+    service,
+  }) => {
+    await page.route('**/api/catalog-user/**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server error."}' }),
+    );
+    await page.goto(`/catalogs/${WEB_CATALOG.id}`);
+    await expect(catalogFrame(page)).toBeVisible();
+    await expect(page.getByTestId('catalog-busy')).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    expect(
+      (await trackingRows(service)).filter((row) => row.event === 'page_read' || row.event === 'visit_duration'),
+    ).toEqual([]);
+  });
+
+  test('a registered user adds the brand to the favorites and removes it, with a message each time', async ({
+    page,
+    service,
+  }) => {
+    const token = await useDemoAccount(page, service);
+    expect(await brandIsFavorite(service, token, WEB_CATALOG.id)).toBe(false);
+    await page.goto(`/catalogs/${WEB_CATALOG.id}`);
+    await expect(catalogFrame(page)).toBeVisible();
+
+    await (await openCatalogMenu(page)).getByRole('menuitem', { name: 'Ajouter l’enseigne à mes favoris' }).click();
+    await expect.poll(() => toastText(page)).toBe('Enseigne ajoutée à vos favoris');
+    expect(await brandIsFavorite(service, token, WEB_CATALOG.id)).toBe(true);
+
+    const menu = await openCatalogMenu(page);
+    await expect(menu.getByRole('menuitem')).toHaveText(['Voir l’enseigne', 'Retirer l’enseigne de mes favoris']);
+    await menu.getByRole('menuitem', { name: 'Retirer l’enseigne de mes favoris' }).click();
+    await expect.poll(() => toastText(page)).toBe('Enseigne retirée de vos favoris');
+    expect(await brandIsFavorite(service, token, WEB_CATALOG.id)).toBe(false);
+    await expect((await openCatalogMenu(page)).getByRole('menuitem').nth(1)).toHaveText(
+      'Ajouter l’enseigne à mes favoris',
+    );
+  });
+
+  test('a guest is stopped by the access guard on the favorite menu', async ({ page, service }) => {
+    await page.goto(`/catalogs/${WEB_CATALOG.id}`);
+    await expect(catalogFrame(page)).toBeVisible();
+    await (await openCatalogMenu(page)).getByRole('menuitem', { name: 'Ajouter l’enseigne à mes favoris' }).click();
+    await expect(page.getByTestId('guest-dialog')).toBeVisible();
+    expect(await brandIsFavorite(service, await sessionToken(page), WEB_CATALOG.id)).toBe(false);
+  });
+
+  test('the menu entry "brand" opens the brand’s page', async ({ page }) => {
+    await page.goto(`/catalogs/${WEB_CATALOG.id}`);
+    await expect(catalogFrame(page)).toBeVisible();
+    await (await openCatalogMenu(page)).getByRole('menuitem', { name: 'Voir l’enseigne' }).click();
+    await expect(page).toHaveURL(new RegExp(`/shops/${WEB_CATALOG.brandId}$`));
+  });
+
+  test('an address that names no catalog says so', async ({ page }) => {
+    await page.goto('/catalogs/999999');
+    await expect(visible(page, '.catalog-show__message')).toHaveText(
+      'Ce catalogue est introuvable : il a peut-être été retiré.',
+    );
+    await expect(page.getByTestId('catalog-busy')).toHaveCount(0);
+  });
+});
+
+test.describe('offer cards and the offer popup', () => {
+  const firstCardOf = (page: Page, catalogId: number) =>
+    visible(page, `[data-testid="shop-catalog-${catalogId}"]`).locator('.offer-card').first();
+
+  async function openShop(page: Page) {
+    await page.goto(`/shops/${WEB_CATALOG.brandId}`);
+    await expect(firstCardOf(page, WEB_CATALOG.id)).toBeVisible();
+  }
+
+  async function cardOfferId(card: ReturnType<typeof firstCardOf>): Promise<number> {
+    const testId = await card.getAttribute('data-testid');
+    return Number(testId?.replace('offer-card-', ''));
+  }
+
+  test('a card reports its impression, and a tap opens the popup, which reports a click', async ({ page, service }) => {
+    await openShop(page);
+    const card = firstCardOf(page, WEB_CATALOG.id);
+    const offerId = await cardOfferId(card);
+    await card.scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () =>
+        (await trackingRows(service)).some((row) => row.offer_id === offerId && row.is_clicked === false),
+      )
+      .toBe(true);
+
+    const name = await card.locator('.offer-card__name').textContent();
+    await card.locator('.offer-card__open').click();
+    await expect(popup(page)).toBeVisible();
+    await expect(popup(page).getByRole('heading', { level: 2 })).toHaveText(name ?? '');
+    await expect(popup(page)).toContainText('Prix de vente');
+    await expect
+      .poll(async () =>
+        (await trackingRows(service)).filter((row) => row.offer_id === offerId && row.is_clicked === true),
+      )
+      .toHaveLength(1);
+  });
+
+  test('adding from the popup puts the offer on the list; opened again, the popup offers to see the list', async ({
+    page,
+    service,
+  }) => {
+    await openShop(page);
+    const card = firstCardOf(page, WEB_CATALOG.id);
+    const offerId = await cardOfferId(card);
+    await card.locator('.offer-card__open').click();
+    await popup(page).getByRole('button', { name: 'Ajouter à ma liste' }).click();
+    await expect.poll(() => toastText(page)).toBe('Produit ajouté à votre liste de courses');
+    await expect(popup(page)).toHaveCount(0);
+    const { shopping_list: list } = await api<{ shopping_list: { items: { offer: { id: number } | null }[] } }>(
+      service,
+      await sessionToken(page),
+      '/api/v2/data',
+    );
+    expect(list.items.filter((item) => item.offer?.id === offerId)).toHaveLength(1);
+
+    await card.locator('.offer-card__open').click();
+    await expect(popup(page)).toContainText('Ce produit est déjà dans votre liste de courses');
+    await expect(popup(page).getByRole('button', { name: 'Ajouter à ma liste' })).toHaveCount(0);
+    // Seeing the list is for registered users.
+    await popup(page).getByRole('button', { name: 'Voir ma liste' }).click();
+    await expect(page.getByTestId('guest-dialog')).toBeVisible();
+  });
+
+  test('"see in the catalog" of an offer of a web catalog opens that catalog’s page', async ({ page }) => {
+    await openShop(page);
+    await firstCardOf(page, WEB_CATALOG.id).locator('.offer-card__open').click();
+    await popup(page).getByRole('button', { name: 'Voir dans le catalogue' }).click();
+    await expect(page).toHaveURL(new RegExp(`/catalogs/${WEB_CATALOG.id}$`));
+    await expect(popup(page)).toHaveCount(0);
+    await expect(catalogFrame(page)).toBeVisible();
+  });
+
+  test('"see in the catalog" of an offer of a page catalog opens the viewer once the app has it', async ({ page }) => {
+    await openShop(page);
+    const pageCatalog = visible(
+      page,
+      `[data-testid^="shop-catalog-"]:not([data-testid="shop-catalog-${WEB_CATALOG.id}"])`,
+    ).first();
+    const catalogId = Number((await pageCatalog.getAttribute('data-testid'))?.replace('shop-catalog-', ''));
+    await pageCatalog.locator('.offer-card__open').first().click();
+    await popup(page).getByRole('button', { name: 'Voir dans le catalogue' }).click();
+    if (screenAvailable.viewer) {
+      await expect(page).toHaveURL(new RegExp(`/catalogs/${catalogId}/viewer$`));
+      await expect(popup(page)).toHaveCount(0);
+    } else {
+      // Until the viewer is in the app the popup stays where it is.
+      await expect(popup(page)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/shops/${WEB_CATALOG.brandId}$`));
+    }
+  });
+});
