@@ -1,31 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { BASE, fetchStub, replyWith, stubBackend } from '../test/backendStub';
 import { ApiError } from '../api_functions';
-import { defaultConfig, setAppConfig } from '../config';
 import { User } from '../models/User';
 import { userJson } from '../test/factories';
 import { AuthRepository } from './AuthRepository';
 
-const BASE = 'https://backend.test';
 // Only Content-Type: no Accept, and never the stored session's token.
 const ANONYMOUS = { 'Content-Type': 'application/json; charset=UTF-8' };
 
-let fetchStub: Mock<(url: string, init: RequestInit) => Promise<Response>>;
-
-function replyWith(status: number, body: unknown): void {
-  fetchStub.mockImplementation(
-    async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
-  );
-}
-
-beforeEach(() => {
-  setAppConfig(defaultConfig(BASE));
-  fetchStub = vi.fn(async () => new Response('{"success":true}', { status: 200 }));
-  vi.stubGlobal('fetch', fetchStub);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+stubBackend();
 
 const login = () => AuthRepository.login('ana@post.lu', 'secret-123');
 const socialLogin = () => AuthRepository.socialLogin('EAAB-token');

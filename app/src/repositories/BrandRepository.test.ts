@@ -1,31 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { BASE, READ, WRITE, fetchStub, replyWith, stubBackend } from '../test/backendStub';
 import { ApiError } from '../api_functions';
-import { defaultConfig, setAppConfig } from '../config';
 import { Brand } from '../models/Brand';
 import { User } from '../models/User';
 import { brandJson, userJson } from '../test/factories';
 import { BrandRepository } from './BrandRepository';
 
-const BASE = 'https://backend.test';
-const JSON_UTF8 = 'application/json; charset=UTF-8';
-const READ = { 'Content-Type': JSON_UTF8, Accept: 'application/json', Authorization: 'Bearer tok-user' };
-const WRITE = { 'Content-Type': JSON_UTF8, Accept: JSON_UTF8, Authorization: 'Bearer tok-user' };
 
-let fetchStub: Mock<(url: string, init: RequestInit) => Promise<Response>>;
-
-function replyWith(status: number, body: unknown): void {
-  fetchStub.mockImplementation(async () => new Response(JSON.stringify(body), { status }));
-}
-
-beforeEach(() => {
-  setAppConfig(defaultConfig(BASE));
-  fetchStub = vi.fn(async () => new Response('{"success":true}', { status: 200 }));
-  vi.stubGlobal('fetch', fetchStub);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+stubBackend();
 
 const user = User.fromJson(userJson({ api_token: 'tok-user' }));
 const brand = Brand.fromJson(brandJson({ id: 9 }));

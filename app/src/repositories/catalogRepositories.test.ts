@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { BASE, READ, WRITE, fetchStub, replyWith, stubBackend } from '../test/backendStub';
 import { ApiError } from '../api_functions';
-import { defaultConfig, setAppConfig } from '../config';
 import { Brand } from '../models/Brand';
 import { Catalog } from '../models/Catalog';
 import { Offer } from '../models/Offer';
@@ -21,16 +21,6 @@ import { CatalogRepository } from './CatalogRepository';
 import { FavoriteRepository } from './FavoriteRepository';
 import { ShoppingListItemRepository } from './ShoppingListItemRepository';
 
-const BASE = 'https://backend.test';
-const JSON_UTF8 = 'application/json; charset=UTF-8';
-const READ = { 'Content-Type': JSON_UTF8, Accept: 'application/json', Authorization: 'Bearer tok-user' };
-const WRITE = { 'Content-Type': JSON_UTF8, Accept: JSON_UTF8, Authorization: 'Bearer tok-user' };
-
-let fetchStub: Mock<(url: string, init: RequestInit) => Promise<Response>>;
-
-function replyWith(status: number, body: unknown): void {
-  fetchStub.mockImplementation(async () => new Response(JSON.stringify(body), { status }));
-}
 
 function request(): { url: string; method: string; headers: unknown; body: unknown } {
   const [url, init] = fetchStub.mock.calls[0] ?? [];
@@ -42,15 +32,7 @@ function request(): { url: string; method: string; headers: unknown; body: unkno
   };
 }
 
-beforeEach(() => {
-  setAppConfig(defaultConfig(BASE));
-  fetchStub = vi.fn(async () => new Response('{"success":true}', { status: 200 }));
-  vi.stubGlobal('fetch', fetchStub);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+stubBackend();
 
 const user = User.fromJson(userJson({ api_token: 'tok-user' }));
 

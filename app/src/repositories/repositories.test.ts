@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { BASE, JSON_UTF8, fetchStub, replyWith, stubBackend } from '../test/backendStub';
 import { ApiError } from '../api_functions';
-import { defaultConfig, setAppConfig } from '../config';
 import { SplashPub } from '../models/SplashPub';
 import { User } from '../models/User';
 import { dataResponseJson, guestUserJson, splashPubJson, userJson } from '../test/factories';
@@ -9,24 +9,8 @@ import { AuthRepository } from './AuthRepository';
 import { DataRepository } from './DataRepository';
 import { SplashPubRepository } from './SplashPubRepository';
 
-const BASE = 'https://backend.test';
-const JSON_UTF8 = 'application/json; charset=UTF-8';
 
-let fetchStub: Mock<(url: string, init: RequestInit) => Promise<Response>>;
-
-function replyWith(status: number, body: unknown): void {
-  fetchStub.mockImplementation(async () => new Response(JSON.stringify(body), { status }));
-}
-
-beforeEach(() => {
-  setAppConfig(defaultConfig(BASE));
-  fetchStub = vi.fn(async () => new Response('{"success":true}', { status: 200 }));
-  vi.stubGlobal('fetch', fetchStub);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+stubBackend();
 
 const user = User.fromJson(userJson({ api_token: 'tok-user' }));
 const splashPub = SplashPub.fromJson(splashPubJson({ id: 31 }));
