@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect } from '../support/fixtures';
+import { test, expect, storedToken, visible } from '../support/fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -21,6 +21,39 @@ async function openViewer(page: Page, direction: 'vertical' | 'horizontal', cata
   await page.goto(`/catalogs/${catalogId}/viewer`);
   await expect(page.getByTestId(direction === 'vertical' ? 'vertical-reader' : 'horizontal-reader')).toBeVisible();
 }
+
+interface ItemJson {
+  name: string;
+  offer: { id: number } | null;
+}
+
+/** The shopping list as the service holds it for the page's user. */
+async function serviceItems(page: Page, service: Service): Promise<ItemJson[]> {
+  const token = await storedToken(page);
+  const response = await page.request.get(`${service.url}/api/v2/data`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { shopping_list: { items: ItemJson[] } }).shopping_list.items;
+}
+
+/** Leaves the viewer by its back arrow and opens the shopping-list screen from the bottom bar. */
+async function leaveForShoppingList(page: Page) {
+  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await visible(page, '[data-testid="bottom-nav"]').getByRole('button', { name: 'Ma liste de courses' }).click();
+  await expect(page).toHaveURL(/\/shopping-list$/);
+  await expect(visible(page, '[data-testid="shopping-list-total"]')).toBeVisible();
+}
+
+/** Opens the shopping list beside the pages; gives the panel. */
+async function openPanel(page: Page) {
+  const group = page.getByTestId('shopping-list-panel');
+  await group.getByRole('button', { name: 'Ma liste de courses' }).click();
+  await expect(group).toHaveClass(/--open/);
+  return group.locator('.fullscreen-catalog__panel');
+}
+
+const skipDirectionInfo = () =>
+  localStorage.setItem('capacitor-storage_modal_tutorial_catalog_viewer_mode_already_shown', 'true');
 
 test.describe('catalog viewer', () => {
   test('reads a page catalog top to bottom from its address', async ({ page, service }) => {
@@ -214,5 +247,74 @@ test.describe('catalog viewer', () => {
       .first()
       .click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an offer added from the popup of an area shows in the panel and on the list screen, and is stored', async ({
+    page,
+    service,
+  }) => {
+    await page.addInitScript(skipDirectionInfo);
+    await page.goto('/home');
+    await page
+      .getByRole('button', { name: /Les essentiels de la semaine/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(page.getByTestId('vertical-reader')).toBeVisible();
+
+    // Down the column to the first area of an offer that the list does not hold yet; areas are named after their product.
+    const listed = new Set((await serviceItems(page, service)).map((item) => item.name));
+    const reader = page.getByTestId('vertical-reader');
+    let name: string | undefined;
+    for (let index = 0; index < PAGES && name === undefined; index++) {
+      await reader.evaluate((element, i) => {
+        const target = element.querySelector<HTMLElement>(`[data-page-index="${i}"]`);
+        if (target) element.scrollTop = target.offsetTop;
+      }, index);
+      const shown = page.locator(`[data-page-index="${index}"]`);
+      await expect(shown).toBeInViewport();
+      const areas = shown.getByTestId('catalog-area');
+      const labels = await areas.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+      name = labels.find((label): label is string => label !== null && !/^https?:/.test(label) && !listed.has(label));
+    }
+    if (name === undefined) throw new Error('no offer of the catalog is left to add');
+
+    await reader.getByRole('button', { name, exact: true }).click();
+    const popup = page.getByTestId('offer-popup');
+    await expect(popup.getByRole('heading', { level: 2 })).toHaveText(name);
+    await popup.getByRole('button', { name: 'Ajouter à ma liste' }).click();
+    await expect(popup).toHaveCount(0);
+
+    const panel = await openPanel(page);
+    await expect(panel.getByRole('checkbox', { name: `Cocher ${name}` })).toBeVisible();
+    const stored = (await serviceItems(page, service)).filter((item) => item.name === name);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]?.offer).not.toBeNull();
+
+    await leaveForShoppingList(page);
+    await expect(page.getByRole('checkbox', { name: `Cocher ${name}` }).filter({ visible: true })).toBeVisible();
+  });
+
+  test('a free item added in the panel beside the pages shows on the list screen and is stored', async ({
+    page,
+    service,
+  }) => {
+    await page.addInitScript(skipDirectionInfo);
+    await openViewer(page, 'vertical');
+    const panel = await openPanel(page);
+    await panel.getByRole('button', { name: 'Ajouter un article' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Nouvel article' });
+    await dialog.getByRole('textbox', { name: "Nom de l'article" }).fill('Café en grains');
+    await dialog.getByRole('button', { name: 'Ajouter', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(panel.getByRole('textbox', { name: 'Article : Café en grains' })).toBeVisible();
+    await expect
+      .poll(async () => (await serviceItems(page, service)).filter((item) => item.name === 'Café en grains'))
+      .toEqual([expect.objectContaining({ offer: null })]);
+
+    await leaveForShoppingList(page);
+    await expect(
+      page.getByRole('textbox', { name: 'Article : Café en grains' }).filter({ visible: true }),
+    ).toHaveValue('Café en grains');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
 import { paths } from '../../paths';
@@ -15,6 +15,7 @@ import {
   useZanfoForm,
   useZanfoSnackBar,
 } from '../../widgets/controls';
+import { useBusyAction } from '../../widgets/useBusyAction';
 import './LoginPage.css';
 
 /** Login with e-mail and password. */
@@ -25,17 +26,7 @@ export default function LoginPage() {
   const form = useZanfoForm();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  // The state changes only at the next redraw; two quick presses must not both get through.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isLoading, run } = useBusyAction();
 
   const emailValidator = useCallback(
     (text: string) => (isValidEmail(text) ? null : translate('login_error_email')),
@@ -47,18 +38,14 @@ export default function LoginPage() {
   );
 
   const loginUser = async () => {
-    if (!form.validate() || sending.current) return;
-    sending.current = true;
-    setIsLoading(true);
-    try {
-      const user = await AuthRepository.login(email, password);
-      await completeLogin(user, router);
-    } catch (error) {
-      if (mounted.current) showSnackBar(errorText(error));
-    } finally {
-      sending.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    if (!form.validate()) return;
+    await run(
+      async () => {
+        const user = await AuthRepository.login(email, password);
+        await completeLogin(user, router);
+      },
+      (error) => showSnackBar(errorText(error)),
+    );
   };
 
   const resetPassword = () => router.push(paths.resetPassword, 'forward');

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
 import { AUTH_TOKEN_KEY } from '../../constants';
@@ -12,6 +11,7 @@ import { completeLogin } from '../../services/LoginService';
 import { secureStore } from '../../services/SecureStoreService';
 import { ZanfoAccountHeader } from '../../widgets/ZanfoAccountHeader';
 import { ZanfoCircularProgressIndicator, ZanfoSecondaryButton, useZanfoSnackBar } from '../../widgets/controls';
+import { useBusyAction } from '../../widgets/useBusyAction';
 import './Register0Page.css';
 
 function RaisedButton({
@@ -44,32 +44,10 @@ export default function Register0Page() {
   const translate = useTranslate();
   const router = useIonRouter();
   const showSnackBar = useZanfoSnackBar();
-  const [isLoading, setIsLoading] = useState(false);
-  // The state changes only at the next redraw; two quick presses must not both get through.
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isLoading, run, isBusy } = useBusyAction();
 
   /** Runs `task` under the loading overlay; its failure goes to the message bar. */
-  const whileLoading = async (task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      await task();
-    } catch (error) {
-      if (mounted.current) showSnackBar(errorText(error));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
-  };
+  const whileLoading = (task: () => Promise<void>) => run(task, (error) => showSnackBar(errorText(error)));
 
   /** Goes on with the stored session, or a new guest when there is none. */
   const nextWithoutLogin = () =>
@@ -85,7 +63,7 @@ export default function Register0Page() {
     });
 
   const loginFacebook = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const result = await facebookLoginService.login();
     if (result.status === 'unavailable') showSnackBar(translate('facebook_login_unavailable'));
     // A cancelled or failed Facebook login says nothing.

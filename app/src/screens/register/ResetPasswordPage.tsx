@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { paths } from '../../paths';
 import { AuthRepository } from '../../repositories/AuthRepository';
@@ -7,6 +7,7 @@ import { ApiFormError } from '../../services/ApiFormError';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoAccountHeader } from '../../widgets/ZanfoAccountHeader';
 import { ZanfoButton, ZanfoForm, ZanfoTextField, useZanfoForm, useZanfoSnackBar } from '../../widgets/controls';
+import { useBusyAction } from '../../widgets/useBusyAction';
 import './ResetPasswordPage.css';
 
 /** Sends the e-mail address to the backend's forgotten-password call, then opens the login. */
@@ -16,17 +17,7 @@ export default function ResetPasswordPage() {
   const showSnackBar = useZanfoSnackBar();
   const form = useZanfoForm();
   const [email, setEmail] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  // The state changes only at the next redraw; two quick presses must not both get through.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isLoading, run, isMounted } = useBusyAction();
 
   const emailValidator = useCallback(
     (text: string) => (isValidEmail(text) ? null : translate('reset_password_error_email')),
@@ -34,21 +25,16 @@ export default function ResetPasswordPage() {
   );
 
   const resetPassword = async () => {
-    if (!form.validate() || sending.current) return;
-    sending.current = true;
-    setIsLoading(true);
-    try {
-      await AuthRepository.resetPassword(email);
-      if (!mounted.current) return;
-      showSnackBar(translate('reset_password_popup_text'));
-      setIsLoading(false);
-      router.push(paths.login, 'forward');
-    } catch (error) {
-      if (mounted.current) showSnackBar(ApiFormError.of(error).print());
-    } finally {
-      sending.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    if (!form.validate()) return;
+    await run(
+      async () => {
+        await AuthRepository.resetPassword(email);
+        if (!isMounted()) return;
+        showSnackBar(translate('reset_password_popup_text'));
+        router.push(paths.login, 'forward');
+      },
+      (error) => showSnackBar(ApiFormError.of(error).print()),
+    );
   };
 
   return (
