@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon, IonPopover, useIonRouter, useIonToast } from '@ionic/react';
+import { IonIcon, IonPopover, useIonRouter } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useParams } from 'react-router-dom';
 import { errorText } from '../api_functions';
@@ -63,6 +63,17 @@ const CARD_FLAGS = {
  * The page of one brand and its nearest shop: the header with the favourite toggle and the
  * opening hours, the good deals, one block per current catalog and every offer of the brand.
  */
+/** The plain message bar of a failed load; Ionic's message bar is loaded with the first one. */
+function presentLoadError(message: string): void {
+  void import('../widgets/controls/toastElement')
+    .then(({ toastController, defineToast }) => {
+      defineToast();
+      return toastController.create({ message, duration: 4000, position: 'bottom' });
+    })
+    .then((toast) => toast.present())
+    .catch((error: unknown) => console.error('message not shown:', error));
+}
+
 export default function ShopShowPage() {
   const translate = useTranslate();
   const { user } = useAppProvider();
@@ -73,7 +84,6 @@ export default function ShopShowPage() {
   const guard = useLoggedMiddleware();
   const { handleClickOnCatalog } = useSharedActions();
   const showSnackBar = useZanfoSnackBar();
-  const [presentMessage] = useIonToast();
   const screenWidth = useScreenWidth();
 
   // The brand as the data set knows it; its favourite flag follows the page's changes.
@@ -106,7 +116,7 @@ export default function ShopShowPage() {
         (error: unknown) => {
           if (!isShown) return;
           setHasFailed(true);
-          void presentMessage({ message: errorText(error), duration: 4000, position: 'bottom' });
+          presentLoadError(errorText(error));
         },
       )
       .finally(() => isShown && setIsLoading(false));

@@ -9,7 +9,8 @@ import { shoppingListEditor } from '../services/ShoppingListEditor';
 import { runLoadSequence } from '../services/StartupService';
 import { providers } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoButton, ZanfoCircularProgressIndicator } from '../widgets/controls';
+import { ZanfoButton } from '../widgets/controls/ZanfoButton';
+import { ZanfoCircularProgressIndicator } from '../widgets/controls/ZanfoCircularProgressIndicator';
 import { isAppPath, paths } from '../paths';
 import './SplashScreenPage.css';
 

@@ -15,7 +15,9 @@ import { LocaleDropdownOption } from '../services/localization/LanguageHelper';
 import { ReviewService } from '../services/ReviewService';
 import { secureStore } from '../services/SecureStoreService';
 import { ShareService } from '../services/ShareService';
-import { ZanfoCircularProgressIndicator, useZanfoAlertConfirm, useZanfoSnackBar } from './controls';
+import { useZanfoAlertConfirm } from './controls/zanfoAlertConfirm';
+import { ZanfoCircularProgressIndicator } from './controls/ZanfoCircularProgressIndicator';
+import { useZanfoSnackBar } from './controls/ZanfoSnackBar';
 import {
   countView,
   isEntryActive,

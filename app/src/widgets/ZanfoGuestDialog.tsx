@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { paths } from '../paths';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoButton } from './controls';
+import { ZanfoButton } from './controls/ZanfoButton';
 import './ZanfoGuestDialog.css';
 
 /** Settles once the page at `path` has come on screen, or after a few seconds at worst. */

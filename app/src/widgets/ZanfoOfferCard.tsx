@@ -7,7 +7,8 @@ import type { Offer } from '../models/Offer';
 import { providers, useDataProvider } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { statusColor } from './catalogDisplay';
-import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from './controls';
+import { ZanfoCircularProgressIndicator } from './controls/ZanfoCircularProgressIndicator';
+import { useZanfoSnackBar } from './controls/ZanfoSnackBar';
 import { ZanfoFitText } from './ZanfoFitText';
 import {
   canQuickAdd,

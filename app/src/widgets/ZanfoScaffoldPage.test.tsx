@@ -69,12 +69,19 @@ describe('app bar', () => {
     expect(document.activeElement).toBe(screen.getByTestId('global-search-slot'));
   });
 
-  it('opens the drawer from the menu button', () => {
+  it('opens the drawer from the menu button', async () => {
     render(frame());
-    const drawer = screen.getByTestId('drawer');
-    expect(drawer.closest('[inert]')).not.toBeNull();
+    expect(screen.queryByTestId('drawer')).toBeNull();
     act(() => screen.getByRole('button', { name: 'Ouvrir le menu' }).click());
+    const drawer = await screen.findByTestId('drawer');
     expect(drawer.closest('[inert]')).toBeNull();
+  });
+
+  it('draws the drawer closed once the menu button has the focus', async () => {
+    render(frame());
+    act(() => screen.getByRole('button', { name: 'Ouvrir le menu' }).focus());
+    const drawer = await screen.findByTestId('drawer');
+    expect(drawer.closest('[inert]')).not.toBeNull();
   });
 });
 

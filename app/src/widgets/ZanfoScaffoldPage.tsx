@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../functions';
@@ -8,10 +8,12 @@ import { recordPageView, setScreenName } from '../services/AnalyticsService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { globalSearchField, scheduleStartupCheck } from './scaffoldPlugins';
 import { ZanfoBottomNav } from './ZanfoBottomNav';
-import { ZanfoDrawer } from './ZanfoDrawer';
 import { ZanfoIcon } from './ZanfoIcon';
 import { ZanfoSplashPubOverlay, useSplashPubOverlay } from './ZanfoSplashPubOverlay';
 import './ZanfoScaffoldPage.css';
+
+// The drawer is not part of the first draw: it is loaded when the menu button is first pressed or focused.
+const ZanfoDrawer = lazy(() => import('./ZanfoDrawer').then((module) => ({ default: module.ZanfoDrawer })));
 
 export interface ZanfoScaffoldPageProps {
   /** The navigation entry the screen stands for; none for screens of no menu entry. */
@@ -61,6 +63,9 @@ export function ZanfoScaffoldPage({
   const router = useIonRouter();
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  // Drawn closed from the first press, so that it usually slides in from the side like on later openings.
+  const [isDrawerWanted, setIsDrawerWanted] = useState(false);
+  const wantDrawer = () => setIsDrawerWanted(true);
   const searchSlot = useRef<HTMLDivElement>(null);
   const menuButton = useRef<HTMLButtonElement>(null);
 
@@ -112,7 +117,12 @@ export function ZanfoScaffoldPage({
               className="zanfo-appbar__button"
               aria-label={translate('menu_open')}
               aria-expanded={isDrawerOpen}
-              onClick={() => setIsDrawerOpen(true)}
+              onPointerDown={wantDrawer}
+              onFocus={wantDrawer}
+              onClick={() => {
+                wantDrawer();
+                setIsDrawerOpen(true);
+              }}
             >
               <ZanfoIcon src="assets/images/menu.svg" width={20} color="#fff" />
             </button>
@@ -154,7 +164,11 @@ export function ZanfoScaffoldPage({
       <IonFooter className="zanfo-scaffold__footer">
         <ZanfoBottomNav route={route} user={user} />
       </IonFooter>
-      <ZanfoDrawer route={route} user={user} isOpen={isDrawerOpen} onClose={closeDrawer} />
+      {isDrawerWanted && (
+        <Suspense fallback={null}>
+          <ZanfoDrawer route={route} user={user} isOpen={isDrawerOpen} onClose={closeDrawer} />
+        </Suspense>
+      )}
       <ZanfoSplashPubOverlay state={overlay} />
     </IonPage>
   );

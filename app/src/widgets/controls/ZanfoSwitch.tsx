@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from './ionicFields';
 import './ZanfoSwitch.css';
 
 export interface ZanfoSwitchProps {

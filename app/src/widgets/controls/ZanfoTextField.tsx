@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput, IonTextarea } from './ionicFields';
 import { palette } from '../../theme/palette';
 import { cssVariables } from './cssVariables';
 import { ZanfoFormContext } from './ZanfoForm';

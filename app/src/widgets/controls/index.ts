@@ -1,3 +1,5 @@
+// Modules loaded at start-up import their controls from the controls' own files: through this index they
+// would also bring every styled control, the text fields among them, into the start-up bundle.
 export { ZanfoButton, type ZanfoButtonProps } from './ZanfoButton';
 export { ZanfoSecondaryButton, type ZanfoSecondaryButtonProps } from './ZanfoSecondaryButton';
 export {

@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useIonAlert } from '@ionic/react';
+import { useCallback, useRef } from 'react';
 import { useTranslate } from '../../services/localization/AppLocalization';
 
 /** Closes the dialog; `onConfirm` calls it unless it navigates away. */
@@ -15,25 +14,42 @@ export function useZanfoAlertConfirm(): (
   message: string,
   title: string,
 ) => void {
-  const [present, dismiss] = useIonAlert();
   const translate = useTranslate();
+  // One dialog at a time: a second call while one is up is ignored.
+  const shown = useRef<HTMLIonAlertElement | 'opening' | null>(null);
   return useCallback(
     (onConfirm, message, title) => {
-      void present({
-        header: title,
-        message,
-        buttons: [
-          {
-            text: translate('yes'),
-            handler: () => {
-              onConfirm(dismiss);
-              return false;
+      if (shown.current !== null) return;
+      shown.current = 'opening';
+      void (async () => {
+        const { alertController, defineAlert } = await import('./alertElement');
+        defineAlert();
+        const alert = await alertController.create({
+          header: title,
+          message,
+          buttons: [
+            {
+              text: translate('yes'),
+              handler: () => {
+                onConfirm(async () => {
+                  await alert.dismiss();
+                });
+                return false;
+              },
             },
-          },
-          { text: translate('no'), role: 'cancel' },
-        ],
+            { text: translate('no'), role: 'cancel' },
+          ],
+        });
+        shown.current = alert;
+        void alert.onDidDismiss().then(() => {
+          shown.current = null;
+        });
+        await alert.present();
+      })().catch((error: unknown) => {
+        shown.current = null;
+        console.error('dialog not shown:', error);
       });
     },
-    [present, dismiss, translate],
+    [translate],
   );
 }
