@@ -11,10 +11,9 @@ import { useTranslate } from '../services/localization/AppLocalization';
 import { formatTotal, groupShoppingList, rowsKey } from '../shoppingListRules';
 import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
 import { ShoppingItemOffer } from '../widgets/ShoppingItemOffer';
-import { ShoppingListBrandHeading, useShoppingListActions } from '../widgets/shoppingListParts';
+import { ShoppingListBrandHeading, ShoppingListFreeItems, useShoppingListActions } from '../widgets/shoppingListParts';
 import { ZanfoIcon } from '../widgets/ZanfoIcon';
 import { ZanfoScaffoldPage } from '../widgets/ZanfoScaffoldPage';
-import { ZanfoShoppingListItem } from '../widgets/ZanfoShoppingListItem';
 import './ShoppingListShowPage.css';
 
 const BULK_ENTRIES: readonly { type: ShoppingListDeleteMultipleType; key: string; danger?: boolean }[] = [
@@ -89,17 +88,7 @@ export default function ShoppingListShowPage() {
           <span>{translate('add_product')}</span>
         </button>
         <div key={rowsKey('shopping-list-', shoppingList, items)} className="shopping-list-page__free">
-          {freeItems.map((item) => (
-            <ZanfoShoppingListItem
-              key={item.id}
-              item={item}
-              isEditing={actions.editingItem?.id === item.id}
-              onToggle={(checked) => actions.toggleItem(item, checked)}
-              onDelete={() => actions.deleteItem(item)}
-              onActiveEditing={() => actions.onEditing(item)}
-              onUpdate={(text) => actions.updateItem(item, text)}
-            />
-          ))}
+          <ShoppingListFreeItems items={freeItems} actions={actions} />
         </div>
         <div className="shopping-list-page__keyboard-space" aria-hidden="true" />
       </>

@@ -7,8 +7,7 @@ import { useDataProvider } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { groupShoppingList, rowsKey } from '../shoppingListRules';
 import { ShoppingItemOffer } from './ShoppingItemOffer';
-import { ShoppingListBrandHeading, useShoppingListActions } from './shoppingListParts';
-import { ZanfoShoppingListItem } from './ZanfoShoppingListItem';
+import { ShoppingListBrandHeading, ShoppingListFreeItems, useShoppingListActions } from './shoppingListParts';
 import './ShoppingListOnCatalog.css';
 
 export interface ShoppingListOnCatalogProps {
@@ -65,17 +64,7 @@ export function ShoppingListOnCatalog({ shoppingList, user, keyboardInset }: Sho
             </section>
           ))}
           {freeItems.length > 0 && <h3 className="shopping-list-on-catalog__others">{translate('others_items')}</h3>}
-          {freeItems.map((item) => (
-            <ZanfoShoppingListItem
-              key={item.id}
-              item={item}
-              isEditing={actions.editingItem?.id === item.id}
-              onToggle={(checked) => actions.toggleItem(item, checked)}
-              onDelete={() => actions.deleteItem(item)}
-              onActiveEditing={() => actions.onEditing(item)}
-              onUpdate={(text) => actions.updateItem(item, text)}
-            />
-          ))}
+          <ShoppingListFreeItems items={freeItems} actions={actions} />
         </div>
       </div>
       <button

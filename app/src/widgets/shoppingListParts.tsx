@@ -6,6 +6,7 @@ import type { User } from '../models/User';
 import { shoppingListEditor } from '../services/ShoppingListEditor';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { showModalCreateShoppingListItem, showModalQuantity } from './shoppingListModals';
+import { ZanfoShoppingListItem } from './ZanfoShoppingListItem';
 import './shoppingListParts.css';
 
 /** The item operations shared by the shopping-list screen and the panel beside the catalog. */
@@ -86,5 +87,24 @@ export function ShoppingListBrandHeading({ brand, count }: { brand: Brand | null
       <span className="shopping-list-brand__name">{brand?.name ?? translate('shopping_list_unknown_brand')}</span>
       <span className="shopping-list-brand__count">({count})</span>
     </div>
+  );
+}
+
+/** The free items of the list, each editable in place, as the screen and the panel beside a catalog draw them. */
+export function ShoppingListFreeItems({ items, actions }: { items: ShoppingListItem[]; actions: ShoppingListActions }) {
+  return (
+    <>
+      {items.map((item) => (
+        <ZanfoShoppingListItem
+          key={item.id}
+          item={item}
+          isEditing={actions.editingItem?.id === item.id}
+          onToggle={(checked) => actions.toggleItem(item, checked)}
+          onDelete={() => actions.deleteItem(item)}
+          onActiveEditing={() => actions.onEditing(item)}
+          onUpdate={(text) => actions.updateItem(item, text)}
+        />
+      ))}
+    </>
   );
 }
