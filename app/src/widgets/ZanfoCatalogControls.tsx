@@ -40,22 +40,8 @@ export function ZanfoCatalogControls({
 
   return (
     <nav className="catalog-controls" aria-label={translate('catalog_page')}>
-      <button
-        type="button"
-        className="catalog-controls__button"
-        onClick={firstPage}
-        aria-label={translate('catalog_first_page')}
-      >
-        <IonIcon icon={arrowBack} />
-      </button>
-      <button
-        type="button"
-        className="catalog-controls__button"
-        onClick={previousPage}
-        aria-label={translate('catalog_previous_page')}
-      >
-        <IonIcon icon={chevronBackOutline} />
-      </button>
+      <ControlButton label={translate('catalog_first_page')} icon={arrowBack} onClick={firstPage} />
+      <ControlButton label={translate('catalog_previous_page')} icon={chevronBackOutline} onClick={previousPage} />
       <select
         className="catalog-controls__select"
         aria-label={translate('catalog_page')}
@@ -76,22 +62,17 @@ export function ZanfoCatalogControls({
           </option>
         ))}
       </select>
-      <button
-        type="button"
-        className="catalog-controls__button"
-        onClick={nextPage}
-        aria-label={translate('catalog_next_page')}
-      >
-        <IonIcon icon={chevronForwardOutline} />
-      </button>
-      <button
-        type="button"
-        className="catalog-controls__button"
-        onClick={lastPage}
-        aria-label={translate('catalog_last_page')}
-      >
-        <IonIcon icon={arrowForward} />
-      </button>
+      <ControlButton label={translate('catalog_next_page')} icon={chevronForwardOutline} onClick={nextPage} />
+      <ControlButton label={translate('catalog_last_page')} icon={arrowForward} onClick={lastPage} />
     </nav>
+  );
+}
+
+/** One of the four page movements of the controls. */
+function ControlButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+  return (
+    <button type="button" className="catalog-controls__button" onClick={onClick} aria-label={label}>
+      <IonIcon icon={icon} />
+    </button>
   );
 }
