@@ -1,4 +1,4 @@
-import { buildHomeContent } from '../app/src/home/homeContent';
+import { buildHomeContent } from '../app/src/widgets/home/homeContent';
 import { DataResponse } from '../app/src/repositories/responses/DataResponse';
 import { largeDataBody, timeOnce } from './largeData';
 import { median, report } from './report';

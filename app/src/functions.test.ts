@@ -8,7 +8,7 @@ import type { NavigationContext } from './functions';
 const presentModal = vi.hoisted(() => vi.fn(() => () => undefined));
 const availability = vi.hoisted(() => ({ available: true }));
 
-vi.mock('./widgets/ZanfoModalHost', () => ({ presentModal }));
+vi.mock('./widgets/frame/ZanfoModalHost', () => ({ presentModal }));
 vi.mock('./screenAvailability', () => ({ isScreenAvailable: () => availability.available }));
 vi.mock('./services/localization/AppLocalization', async (importOriginal) => ({
   ...(await importOriginal<object>()),

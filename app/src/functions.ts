@@ -8,8 +8,8 @@ import { paths } from './paths';
 import { providers } from './providers';
 import { isScreenAvailable, type ScreenName } from './screenAvailability';
 import { translate } from './services/localization/AppLocalization';
-import { ZanfoGuestDialogContent } from './widgets/ZanfoGuestDialog';
-import { presentModal, type DismissModal } from './widgets/ZanfoModalHost';
+import { ZanfoGuestDialogContent } from './widgets/frame/ZanfoGuestDialog';
+import { presentModal, type DismissModal } from './widgets/frame/ZanfoModalHost';
 
 /** What the shared actions navigate with: the navigation stack of the screen they run from. */
 export type NavigationContext = UseIonRouterResult;

@@ -13,9 +13,9 @@ import { FavoriteRepository } from '../repositories/FavoriteRepository';
 import { PeriodicTimer } from '../services/PeriodicTimer';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
-import { ZanfoCatalogHeader } from '../widgets/ZanfoCatalogHeader';
-import { ZanfoScaffoldPage } from '../widgets/ZanfoScaffoldPage';
-import { catalogIdOf, webCatalogAddress, webCatalogSandbox } from './webCatalogFrame';
+import { ZanfoCatalogHeader } from '../widgets/catalog/ZanfoCatalogHeader';
+import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
+import { catalogIdOf, webCatalogAddress, webCatalogSandbox } from '../widgets/catalog/webCatalogFrame';
 import './CatalogShowPage.css';
 
 /** Seconds between two reports of the reading time. */

@@ -19,7 +19,7 @@ vi.mock('../repositories/BrandRepository', () => ({ BrandRepository: brands }));
 const favorites = vi.hoisted(() => ({ add: vi.fn(), remove: vi.fn() }));
 vi.mock('../repositories/FavoriteRepository', () => ({ FavoriteRepository: favorites }));
 const guestDialog = vi.hoisted(() => ({ presentModal: vi.fn() }));
-vi.mock('../widgets/ZanfoModalHost', () => guestDialog);
+vi.mock('../widgets/frame/ZanfoModalHost', () => guestDialog);
 
 const { default: ShopShowPage } = await import('./ShopShowPage');
 

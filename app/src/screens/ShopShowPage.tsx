@@ -8,18 +8,18 @@ import type { Brand } from '../models/Brand';
 import type { Catalog } from '../models/Catalog';
 import type { Offer } from '../models/Offer';
 import { Routes } from '../models/Routes';
-import { todayHoursText, weekHoursLines } from '../openingHours';
+import { todayHoursText, weekHoursLines } from '../widgets/shop/openingHours';
 import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';
 import { BrandRepository } from '../repositories/BrandRepository';
 import { FavoriteRepository } from '../repositories/FavoriteRepository';
 import { setScreenName } from '../services/AnalyticsService';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { catalogCoverUrl, getTextStatus, statusColor } from '../widgets/catalogDisplay';
+import { catalogCoverUrl, getTextStatus, statusColor } from '../widgets/catalog/catalogDisplay';
 import { ZanfoButton, ZanfoCircularProgressIndicator, ZanfoRadioIcon, useZanfoSnackBar } from '../widgets/controls';
-import { ZanfoFitText } from '../widgets/ZanfoFitText';
-import { ZanfoOfferCard } from '../widgets/ZanfoOfferCard';
-import { ZanfoScaffoldPage } from '../widgets/ZanfoScaffoldPage';
+import { ZanfoFitText } from '../widgets/controls/ZanfoFitText';
+import { ZanfoOfferCard } from '../widgets/offer/ZanfoOfferCard';
+import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import {
   brandContent,
   catalogBlockLayout,
@@ -27,7 +27,7 @@ import {
   distanceLine,
   toggleExpandedCatalog,
   type BrandContent,
-} from './shopShowRules';
+} from '../widgets/shop/shopShowRules';
 import './ShopShowPage.css';
 
 /** Space kept on each side of the page's content. */

@@ -8,12 +8,12 @@ import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { shoppingListEditor } from '../services/ShoppingListEditor';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { formatTotal, groupShoppingList, rowsKey } from '../shoppingListRules';
+import { formatTotal, groupShoppingList, rowsKey } from '../widgets/shoppingList/shoppingListRules';
 import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
-import { ShoppingItemOffer } from '../widgets/ShoppingItemOffer';
-import { ShoppingListBrandHeading, ShoppingListFreeItems, useShoppingListActions } from '../widgets/shoppingListParts';
-import { ZanfoIcon } from '../widgets/ZanfoIcon';
-import { ZanfoScaffoldPage } from '../widgets/ZanfoScaffoldPage';
+import { ShoppingItemOffer } from '../widgets/shoppingList/ShoppingItemOffer';
+import { ShoppingListBrandHeading, ShoppingListFreeItems, useShoppingListActions } from '../widgets/shoppingList/shoppingListParts';
+import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
+import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import './ShoppingListShowPage.css';
 
 const BULK_ENTRIES: readonly { type: ShoppingListDeleteMultipleType; key: string; danger?: boolean }[] = [

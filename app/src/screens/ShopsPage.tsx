@@ -7,7 +7,7 @@ import { useAppProvider } from '../providers';
 import { BrandRepository } from '../repositories/BrandRepository';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls';
-import { ZanfoScaffoldPage } from '../widgets/ZanfoScaffoldPage';
+import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import './ShopsPage.css';
 
 type BrandList = { state: 'loading' } | { state: 'loaded'; brands: Brand[] } | { state: 'failed'; text: string };

@@ -9,7 +9,7 @@ import { LoadingState } from '../providers/LoadingState';
 import { CatalogRepository } from '../repositories/CatalogRepository';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls';
-import { ZanfoFullScreenCatalog } from '../widgets/ZanfoFullScreenCatalog';
+import { ZanfoFullScreenCatalog } from '../widgets/viewer/ZanfoFullScreenCatalog';
 import './ZanfoFullScreenCatalogPage.css';
 
 /** The first page to show, from the address's "page" parameter (a page number from 0). */

@@ -5,7 +5,7 @@ import type { User } from '../models/User';
 import { providers } from '../providers';
 import type { DataProvider } from '../providers/DataProvider';
 import { ShoppingListRepository } from '../repositories/ShoppingListRepository';
-import { applyPendingChanges, renameAction } from '../shoppingListRules';
+import { applyPendingChanges, renameAction } from '../widgets/shoppingList/shoppingListRules';
 import { shoppingListSync, type ShoppingListSyncService } from './ShoppingListSyncService';
 
 /** How long the start-up (or a bulk deletion) waits for the changes still on their way. */

@@ -6,7 +6,7 @@ import { AuthRepository } from '../../repositories/AuthRepository';
 import { isValidEmail, isValidPassword } from '../../services/AccountRules';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { completeLogin } from '../../services/LoginService';
-import { ZanfoAccountHeader } from '../../widgets/ZanfoAccountHeader';
+import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import {
   ZanfoButton,
   ZanfoForm,
@@ -15,7 +15,7 @@ import {
   useZanfoForm,
   useZanfoSnackBar,
 } from '../../widgets/controls';
-import { useBusyAction } from '../../widgets/useBusyAction';
+import { useBusyAction } from '../../widgets/controls/useBusyAction';
 import './LoginPage.css';
 
 /** Login with e-mail and password. */

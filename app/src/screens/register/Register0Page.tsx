@@ -9,9 +9,9 @@ import { facebookLoginService } from '../../services/FacebookLoginService';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { completeLogin } from '../../services/LoginService';
 import { secureStore } from '../../services/SecureStoreService';
-import { ZanfoAccountHeader } from '../../widgets/ZanfoAccountHeader';
+import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import { ZanfoCircularProgressIndicator, ZanfoSecondaryButton, useZanfoSnackBar } from '../../widgets/controls';
-import { useBusyAction } from '../../widgets/useBusyAction';
+import { useBusyAction } from '../../widgets/controls/useBusyAction';
 import './Register0Page.css';
 
 function RaisedButton({

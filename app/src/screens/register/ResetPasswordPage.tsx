@@ -5,9 +5,9 @@ import { AuthRepository } from '../../repositories/AuthRepository';
 import { isValidEmail } from '../../services/AccountRules';
 import { ApiFormError } from '../../services/ApiFormError';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { ZanfoAccountHeader } from '../../widgets/ZanfoAccountHeader';
+import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import { ZanfoButton, ZanfoForm, ZanfoTextField, useZanfoForm, useZanfoSnackBar } from '../../widgets/controls';
-import { useBusyAction } from '../../widgets/useBusyAction';
+import { useBusyAction } from '../../widgets/controls/useBusyAction';
 import './ResetPasswordPage.css';
 
 /** Sends the e-mail address to the backend's forgotten-password call, then opens the login. */

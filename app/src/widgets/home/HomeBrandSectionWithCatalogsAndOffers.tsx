@@ -1,9 +1,9 @@
 import type { Brand } from '../../models/Brand';
 import type { Catalog } from '../../models/Catalog';
-import type { HomeSectionBrand } from '../../home/homeContent';
-import { sectionHeight, type HomeLayout } from '../../home/homeLayout';
+import type { HomeSectionBrand } from './homeContent';
+import { sectionHeight, type HomeLayout } from './homeLayout';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { LazyBlock } from '../LazyBlock';
+import { LazyBlock } from '../controls/LazyBlock';
 import { HomeSectionRowCatalogsAndOffers } from './HomeSectionRowCatalogsAndOffers';
 
 export interface HomeBrandSectionProps {

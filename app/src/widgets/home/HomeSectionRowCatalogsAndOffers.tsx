@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { Catalog } from '../../models/Catalog';
-import type { HomeSectionRowOffersCatalogs } from '../../home/homeContent';
-import { offerColumns, offerColumnsInView, STRIP_OFFER_GAP, type HomeLayout } from '../../home/homeLayout';
-import { catalogCardValues } from '../catalogDisplay';
-import { ZanfoCatalog } from '../ZanfoCatalog';
-import { ZanfoOfferCard } from '../ZanfoOfferCard';
+import type { HomeSectionRowOffersCatalogs } from './homeContent';
+import { offerColumns, offerColumnsInView, STRIP_OFFER_GAP, type HomeLayout } from './homeLayout';
+import { catalogCardValues } from '../catalog/catalogDisplay';
+import { ZanfoCatalog } from '../catalog/ZanfoCatalog';
+import { ZanfoOfferCard } from '../offer/ZanfoOfferCard';
 
 function StripCatalog({
   catalog,

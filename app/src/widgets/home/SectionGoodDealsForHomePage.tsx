@@ -1,8 +1,8 @@
 import type { Brand } from '../../models/Brand';
-import type { ListOffersGoodDealByBrand } from '../../home/homeContent';
+import type { ListOffersGoodDealByBrand } from './homeContent';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { LazyBlock } from '../LazyBlock';
-import { ZanfoOfferCard } from '../ZanfoOfferCard';
+import { LazyBlock } from '../controls/LazyBlock';
+import { ZanfoOfferCard } from '../offer/ZanfoOfferCard';
 
 /** Height of the band's list of offers. */
 const LIST_HEIGHT = 148;

@@ -3,8 +3,8 @@ import { useIonRouter } from '@ionic/react';
 import { showPopupOffer } from '../../functions';
 import type { CatalogLink } from '../../models/CatalogLink';
 import { BrowserService, isWebUrl } from '../../services/BrowserService';
-import { areaFrame, placeAreas } from '../../viewer/viewerLayout';
-import { BlinkingIcon } from '../BlinkingIcon';
+import { areaFrame, placeAreas } from './viewerLayout';
+import { BlinkingIcon } from '../controls/BlinkingIcon';
 
 const FRAME_COLOR = '#FFAE2F';
 

@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Catalog } from '../../models/Catalog';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
-import { clampPan, clampZoom, horizontalBuiltRange } from '../../viewer/viewerLayout';
-import type { PageController } from '../ZanfoCatalogControls';
+import { clampPan, clampZoom, horizontalBuiltRange } from './viewerLayout';
+import type { PageController } from '../catalog/ZanfoCatalogControls';
 import { CatalogAreas } from './CatalogAreas';
 import { PageImage } from './PageImage';
 

@@ -8,7 +8,7 @@ import {
   nextPointerCount,
   verticalBuiltRange,
   type VerticalLayout,
-} from '../../viewer/viewerLayout';
+} from './viewerLayout';
 import { CatalogAreas } from './CatalogAreas';
 import { PageImage } from './PageImage';
 

@@ -1,0 +1,63 @@
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { getTextStatus, statusColor } from './catalogDisplay';
+import './ZanfoCatalog.css';
+
+export interface ZanfoCatalogProps {
+  /** The cover. */
+  imageUrl: string;
+  /** The brand's logo. */
+  brandImageUrl: string;
+  /** Distance label, may be empty. */
+  distance: string;
+  /** The catalog's status as the backend sends it. */
+  status: string;
+  /** Total height of the card, margins included. */
+  height: number;
+  onTap: () => void;
+  /** What the card is read out as: the brand and the catalog title. */
+  label?: string;
+}
+
+/** Room taken by the margins above and below the card, and by the bar under the cover. */
+const VERTICAL_MARGINS = 30;
+const BAR_HEIGHT = 45;
+
+/** A catalog in a list: its cover over a bar with the brand logo, the distance and the status. */
+export function ZanfoCatalog({ imageUrl, brandImageUrl, distance, status, height, onTap, label }: ZanfoCatalogProps) {
+  const translate = useTranslate();
+  const coverHeight = Math.max(0, height - VERTICAL_MARGINS - BAR_HEIGHT);
+  const statusText = getTextStatus(status, translate);
+  return (
+    <button
+      type="button"
+      className="zanfo-catalog"
+      onClick={onTap}
+      aria-label={label === undefined ? undefined : `${label}, ${statusText}`}
+      data-testid="catalog-card"
+    >
+      {imageUrl !== '' ? (
+        <img
+          className="zanfo-catalog__cover"
+          src={imageUrl}
+          alt=""
+          width={Math.round(coverHeight * 0.7)}
+          height={coverHeight}
+          style={{ height: coverHeight }}
+          loading="lazy"
+          decoding="async"
+        />
+      ) : (
+        <span className="zanfo-catalog__cover zanfo-catalog__cover--none" style={{ height: coverHeight }} />
+      )}
+      <span className="zanfo-catalog__bar">
+        <span className="zanfo-catalog__logo">
+          <img src={brandImageUrl} alt="" width={19} height={19} loading="lazy" decoding="async" />
+        </span>
+        <span className="zanfo-catalog__distance">{distance}</span>
+        <span className="zanfo-catalog__status" style={{ backgroundColor: statusColor(status) }}>
+          {statusText}
+        </span>
+      </span>
+    </button>
+  );
+}

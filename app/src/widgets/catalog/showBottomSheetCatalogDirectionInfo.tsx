@@ -1,0 +1,51 @@
+import { IonModal } from '@ionic/react';
+import { providers } from '../../providers';
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { BottomSheetScaffold } from '../controls/BottomSheetScaffold';
+import { ZanfoButton } from '../controls';
+import type { DismissModal } from '../frame/ZanfoModalHost';
+import './showBottomSheetCatalogDirectionInfo.css';
+
+export const DIRECTION_SHEET_HEIGHT = 520;
+
+export function CatalogDirectionInfo({ dismiss }: { dismiss: DismissModal }) {
+  const translate = useTranslate();
+  return (
+    <BottomSheetScaffold
+      height={DIRECTION_SHEET_HEIGHT}
+      child={
+        <div className="direction-info" data-testid="direction-info">
+          <img className="direction-info__image" src="assets/images/catalog-vertical.svg" height={250} alt="" />
+          <h2 className="direction-info__title">{translate('modal_tutorial_catalog_viewer_title')}</h2>
+          <p className="direction-info__subtitle">{translate('modal_tutorial_catalog_viewer_subtitle')}</p>
+          <ZanfoButton text={translate('modal_tutorial_catalog_viewer_button')} onPressed={dismiss} fontWeight={400} />
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * Explains the top-to-bottom reading in a bottom sheet drawn by `CatalogDirectionSheet`. The flag
+ * is set first, so the sheet counts as shown however it is closed, and it comes once per installation.
+ */
+export function showBottomSheetCatalogDirectionInfo(open: () => void): void {
+  providers.app.modalTutorialCatalogViewerModeAlreadyShown = true;
+  open();
+}
+
+/** The sheet of the explanation, kept by the screen that shows it; swiped down or tapped beside, it closes. */
+export function CatalogDirectionSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className="zanfo-direction-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      onDidDismiss={onClosed}
+    >
+      <CatalogDirectionInfo dismiss={onClosed} />
+    </IonModal>
+  );
+}

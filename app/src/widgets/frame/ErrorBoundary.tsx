@@ -1,0 +1,49 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { translate } from '../../services/localization/AppLocalization';
+import { paths } from '../../paths';
+import './ErrorBoundary.css';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Keeps one broken screen from blanking the app: shows a message with a way home instead. */
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('screen failed:', error.message, info.componentStack ?? '');
+  }
+
+  private goHome = () => {
+    // A full load rebuilds the session from the stored token, whatever state broke the screen.
+    window.location.assign(paths.home);
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <IonPage>
+        <IonContent className="ion-padding">
+          <div className="error-boundary" role="alert">
+            <img src="assets/images/not-available.png" alt="" />
+            <h2>{translate('error_boundary_title')}</h2>
+            <p>{translate('error_boundary_text')}</p>
+            <IonButton shape="round" onClick={this.goHome}>
+              {translate('error_boundary_home')}
+            </IonButton>
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+}

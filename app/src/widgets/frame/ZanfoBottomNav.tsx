@@ -1,0 +1,104 @@
+import { useIonRouter } from '@ionic/react';
+import { openScreen, whenLogged } from '../../functions';
+import { Routes } from '../../models/Routes';
+import type { User } from '../../models/User';
+import { paths } from '../../paths';
+import { isScreenAvailable, type ScreenName } from '../../screenAvailability';
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { palette } from '../../theme/palette';
+import { ZanfoIcon } from '../controls/ZanfoIcon';
+import './ZanfoBottomNav.css';
+
+const IMAGES = 'assets/images/';
+
+interface Tab {
+  label: string;
+  screen: ScreenName;
+  path: string;
+  tabRoute: Routes;
+  guarded: boolean;
+  icon: (isCurrent: boolean) => { src: string; width: number; color?: string };
+}
+
+/**
+ * The bottom bar: four buttons, no labels on screen; the current tab shows its filled icon.
+ * Every tap pushes a new screen, also on the current tab.
+ */
+export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: User | null }) {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const isGuest = user === null || user.isGuest;
+
+  const tabs: Tab[] = [
+    {
+      label: translate('loyalty_title'),
+      screen: 'loyaltyCards',
+      path: paths.loyaltyCards,
+      tabRoute: Routes.loyaltyCards,
+      guarded: true,
+      icon: (isCurrent) => ({
+        src: IMAGES + (isCurrent ? 'loyalty_card_plein_bottomnav.png' : 'loyalty_card_bottomnav.png'),
+        width: 32,
+      }),
+    },
+    {
+      label: translate('bottom_nav_home'),
+      screen: 'home',
+      path: paths.home,
+      tabRoute: Routes.home,
+      guarded: false,
+      icon: (isCurrent) => ({
+        src: IMAGES + (isCurrent ? 'maison_plein.svg' : 'maison.svg'),
+        width: 25,
+        color: isCurrent ? palette.orange : palette.black,
+      }),
+    },
+    {
+      label: translate('menu_favorite'),
+      screen: 'favorites',
+      path: paths.favorites,
+      tabRoute: Routes.favorites,
+      guarded: true,
+      icon: (isCurrent) => ({
+        src: IMAGES + (isCurrent ? 'favoris_plein.svg' : 'favoris.svg'),
+        width: 25,
+        color: isCurrent ? palette.orange : palette.black,
+      }),
+    },
+    {
+      label: translate('menu_shopping_list'),
+      screen: 'shoppingList',
+      path: paths.shoppingList,
+      tabRoute: Routes.shoppingList,
+      guarded: false,
+      icon: (isCurrent) =>
+        isCurrent
+          ? { src: IMAGES + 'shopping-basket-full.png', width: 28, color: palette.orange }
+          : { src: IMAGES + 'shopping-basket.png', width: 28 },
+    },
+  ];
+
+  return (
+    <nav className="zanfo-bottom-nav" aria-label={translate('bottom_nav_label')} data-testid="bottom-nav">
+      {tabs.map((tab) => {
+        const isCurrent = route === tab.tabRoute;
+        const open = () => openScreen(router, tab.screen, tab.path);
+        // As in the drawer: a guest's tap on a guarded tab brings the guard's dialog even before the screen exists.
+        const disabled = !isScreenAvailable(tab.screen) && !(tab.guarded && isGuest);
+        return (
+          <button
+            key={tab.screen}
+            type="button"
+            className="zanfo-bottom-nav__item"
+            aria-label={tab.label}
+            aria-current={isCurrent ? 'page' : undefined}
+            disabled={disabled}
+            onClick={tab.guarded ? () => void whenLogged(user, open) : open}
+          >
+            <ZanfoIcon {...tab.icon(isCurrent)} />
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,175 @@
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import { handleClickOnCatalog } from '../../functions';
+import type { Routes } from '../../models/Routes';
+import type { User } from '../../models/User';
+import { recordPageView, setScreenName } from '../../services/AnalyticsService';
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { globalSearchField, scheduleStartupCheck } from './scaffoldPlugins';
+import { ZanfoBottomNav } from './ZanfoBottomNav';
+import { ZanfoIcon } from '../controls/ZanfoIcon';
+import { ZanfoSplashPubOverlay, useSplashPubOverlay } from './ZanfoSplashPubOverlay';
+import './ZanfoScaffoldPage.css';
+
+// The drawer is not part of the first draw: it is loaded when the menu button is first pressed or focused.
+const ZanfoDrawer = lazy(() => import('./ZanfoDrawer').then((module) => ({ default: module.ZanfoDrawer })));
+
+export interface ZanfoScaffoldPageProps {
+  /** The navigation entry the screen stands for; none for screens of no menu entry. */
+  route: Routes | null;
+  /** The screen's content; `children` serves the same. */
+  body?: ReactNode;
+  children?: ReactNode;
+  /** The current user, handed on to the drawer and the bottom bar. */
+  user: User | null;
+  title: ReactNode;
+  /** Screen name given to Firebase Analytics. */
+  matomoTitle?: string | null;
+  /** Path of the Matomo page view. */
+  matomoPath?: string | null;
+  /** A back arrow instead of the menu button, when the stack can go back. */
+  showBackButton: boolean;
+  /** The search action of the app bar. */
+  showSearch?: boolean;
+  /** A floating button centred above the bottom bar. */
+  floatingActionButton?: ReactNode;
+  /** Initial text of the global search field. */
+  searchDefaultValue?: string | null;
+  /** Class of the page, for the screen's own styles. */
+  className?: string;
+}
+
+/**
+ * The common frame of the screens: the green app bar with the menu or back button, the title,
+ * the search action and the global search field; the body; the drawer and the bottom bar; and
+ * the start-up advertisement above everything.
+ */
+export function ZanfoScaffoldPage({
+  route,
+  body,
+  children,
+  user,
+  title,
+  matomoTitle = null,
+  matomoPath = null,
+  showBackButton,
+  showSearch = false,
+  floatingActionButton,
+  searchDefaultValue = null,
+  className,
+}: ZanfoScaffoldPageProps) {
+  const translate = useTranslate();
+  const router = useIonRouter();
+  const [isSearchOpen, setIsSearchOpen] = useState(false);
+  const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  // Drawn closed from the first press, so that it usually slides in from the side like on later openings.
+  const [isDrawerWanted, setIsDrawerWanted] = useState(false);
+  const wantDrawer = () => setIsDrawerWanted(true);
+  const searchSlot = useRef<HTMLDivElement>(null);
+  const menuButton = useRef<HTMLButtonElement>(null);
+
+  // One page view and one screen name per frame, when it is created.
+  useEffect(() => {
+    recordPageView('ZanfoScaffoldPage', matomoPath);
+    setScreenName(matomoTitle);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const overlay = useSplashPubOverlay({
+    user,
+    askPermissionsOnLoad: () => {
+      if (user !== null) scheduleStartupCheck({ user, context: router });
+    },
+    openCatalog: (catalog) => handleClickOnCatalog(router, user, catalog),
+  });
+
+  const toggleSearchBar = () => {
+    searchSlot.current?.focus();
+    setIsSearchOpen((open) => !open);
+  };
+
+  const closeDrawer = () => {
+    setIsDrawerOpen(false);
+    menuButton.current?.focus();
+  };
+
+  const canGoBack = showBackButton && router.canGoBack();
+  const SearchField = globalSearchField();
+
+  return (
+    <IonPage className={['zanfo-scaffold', className].filter(Boolean).join(' ')}>
+      <IonHeader className="zanfo-appbar">
+        <div className="zanfo-appbar__row">
+          {canGoBack ? (
+            <button
+              type="button"
+              className="zanfo-appbar__button"
+              aria-label={translate('back')}
+              onClick={() => router.goBack()}
+            >
+              <IonIcon icon={arrowBack} style={{ fontSize: 19 }} aria-hidden="true" />
+            </button>
+          ) : (
+            <button
+              ref={menuButton}
+              type="button"
+              className="zanfo-appbar__button"
+              aria-label={translate('menu_open')}
+              aria-expanded={isDrawerOpen}
+              onPointerDown={wantDrawer}
+              onFocus={wantDrawer}
+              onClick={() => {
+                wantDrawer();
+                setIsDrawerOpen(true);
+              }}
+            >
+              <ZanfoIcon src="assets/images/menu.svg" width={20} color="#fff" />
+            </button>
+          )}
+          <div className="zanfo-appbar__title" role="heading" aria-level={1}>
+            {title}
+          </div>
+          {showSearch ? (
+            <button
+              type="button"
+              className="zanfo-appbar__button"
+              aria-label={translate(isSearchOpen ? 'search_close' : 'search_open')}
+              aria-pressed={isSearchOpen}
+              onClick={toggleSearchBar}
+            >
+              {isSearchOpen ? (
+                <IonIcon icon={close} style={{ fontSize: 24 }} aria-hidden="true" />
+              ) : (
+                <ZanfoIcon src="assets/images/loupe.svg" width={20} color="#fff" />
+              )}
+            </button>
+          ) : (
+            <span className="zanfo-appbar__button" aria-hidden="true" />
+          )}
+        </div>
+        <div ref={searchSlot} className="zanfo-appbar__search" tabIndex={-1} data-testid="global-search-slot">
+          {SearchField !== null && <SearchField defaultValue={searchDefaultValue} />}
+        </div>
+      </IonHeader>
+      <IonContent className="zanfo-scaffold__body">
+        {body}
+        {children}
+        {floatingActionButton !== undefined && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="center" className="zanfo-scaffold__fab">
+            {floatingActionButton}
+          </IonFab>
+        )}
+      </IonContent>
+      <IonFooter className="zanfo-scaffold__footer">
+        <ZanfoBottomNav route={route} user={user} />
+      </IonFooter>
+      {isDrawerWanted && (
+        <Suspense fallback={null}>
+          <ZanfoDrawer route={route} user={user} isOpen={isDrawerOpen} onClose={closeDrawer} />
+        </Suspense>
+      )}
+      <ZanfoSplashPubOverlay state={overlay} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { Offer } from '../../models/Offer';
+import { ShoppingList } from '../../models/ShoppingList';
+import { translateFrom } from '../../services/localization/AppLocalization';
+import french from '../../../public/locale/i18n_fr.json';
+import {
+  offerJson,
+  offerShoppingListItemJson,
+  shoppingListJson,
+  shoppingListItemJson,
+  type OfferJson,
+} from '../../test/factories';
+import {
+  canQuickAdd,
+  cardValidityText,
+  formatMoney,
+  isOfferOnList,
+  listValidityText,
+  needsDescriptionToggle,
+  percentText,
+  priceWithUnit,
+  promotionChipText,
+  quickAddLook,
+  wrapIndex,
+} from './offerFormat';
+
+const translate = (key: string) => translateFrom(french, key);
+const offer = (overrides: Partial<OfferJson>) => Offer.fromJson(offerJson(overrides));
+
+describe('money', () => {
+  it.each([
+    [2.5, '2.5€'],
+    [3, '3.0€'],
+    [1.99, '1.99€'],
+    [0, '0.0€'],
+    [12.1, '12.1€'],
+    [1234.56, '1234.56€'],
+  ])('%d is written %s', (amount, text) => {
+    expect(formatMoney(amount)).toBe(text);
+  });
+
+  it.each([
+    [3, 'kg', '3.0€/kg'],
+    [3, '/kg', '3.0€/kg'],
+    [1.3, '/ pièce', '1.3€/pièce'],
+    [2.49, null, '2.49€'],
+    [2.49, '  ', '2.49€'],
+  ])('price %d with unit %j is written %s', (price, unit, text) => {
+    expect(priceWithUnit(offer({ price_amount: price, price_unit: unit }))).toBe(text);
+  });
+});
+
+describe('discount', () => {
+  it.each([
+    [20, 15, '-25%'],
+    [9.99, 6.66, '-33%'],
+    [10, 8.5, '-15%'],
+    [4, 4, '-0%'],
+    [0, 2.5, null],
+  ])('usual price %d and price %d give %j', (usual, price, text) => {
+    expect(percentText(offer({ default_price_amount: usual, price_amount: price }))).toBe(text);
+  });
+
+  it('shows the promotion’s own words before the percentage, and nothing without either', () => {
+    expect(promotionChipText(offer({ promotion_description: '2+1 gratuit' }))).toBe('2+1 gratuit');
+    expect(promotionChipText(offer({ default_price_amount: 20, price_amount: 15 }))).toBe('-25%');
+    expect(promotionChipText(offer({ default_price_amount: 0, promotion_description: null }))).toBeNull();
+  });
+});
+
+describe('description toggle', () => {
+  it.each([
+    [0, false],
+    [100, false],
+    [101, true],
+  ])('a description of %i characters has a toggle: %s', (length, expected) => {
+    expect(needsDescriptionToggle('a'.repeat(length))).toBe(expected);
+  });
+});
+
+describe('carousel', () => {
+  it.each([
+    [0, 3, 0],
+    [2, 3, 2],
+    [3, 3, 0],
+    [-1, 3, 2],
+    [-4, 3, 2],
+    [5, 1, 0],
+    [1, 0, 0],
+  ])('index %i of %i images is image %i', (index, count, expected) => {
+    expect(wrapIndex(index, count)).toBe(expected);
+  });
+});
+
+describe('shopping list membership and the quick add button', () => {
+  const onList = Offer.fromJson(offerJson());
+  const list = ShoppingList.fromJson(
+    shoppingListJson({
+      items: [shoppingListItemJson(), offerShoppingListItemJson({ offer: offerJson({ id: onList.id }) })],
+    }),
+  );
+
+  it('finds an offer on the list by its id, and none without a list', () => {
+    expect(isOfferOnList(list, onList)).toBe(true);
+    expect(isOfferOnList(list, Offer.fromJson(offerJson()))).toBe(false);
+    expect(isOfferOnList(null, onList)).toBe(false);
+  });
+
+  it.each([
+    [false, false, 'add', true],
+    [true, false, 'on_list', false],
+    [false, true, 'busy', false],
+    [true, true, 'busy', false],
+  ] as const)('on the list %s, busy %s: shows %s, a tap adds: %s', (isOnList, isLoading, look, tappable) => {
+    expect(quickAddLook(isOnList, isLoading)).toBe(look);
+    expect(canQuickAdd(isOnList, isLoading)).toBe(tappable);
+  });
+});
+
+describe('validity lines', () => {
+  it.each([
+    [-1, 'Expiré'],
+    [0, 'Expire aujourd’hui'],
+    [3, 'Valable 3 jours'],
+    [20, 'Valable 20 jours'],
+  ])('a card with %i days left reads %j', (days, text) => {
+    expect(cardValidityText(days, translate)).toBe(text);
+  });
+
+  it.each([
+    [-1, { text: 'Expiré', isExpired: true }],
+    [0, { text: 'Expire aujourd’hui', isExpired: false }],
+    [3, { text: 'Valable 3 jours', isExpired: false }],
+    [14, { text: 'Valable 14 jours', isExpired: false }],
+    [15, null],
+    [20, null],
+  ])('a shopping-list row with %i days left reads %j', (days, line) => {
+    expect(listValidityText(days, translate)).toEqual(line);
+  });
+
+  it('keeps the literal " jours" of the shopping-list row in every language, unlike the card', () => {
+    const english = (key: string) => ({ valid: 'Valid for', days: 'days' })[key] ?? key;
+    expect(cardValidityText(3, english)).toBe('Valid for 3 days');
+    expect(listValidityText(3, english)?.text).toBe('Valid for 3 jours');
+  });
+});

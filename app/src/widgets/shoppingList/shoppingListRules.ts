@@ -1,0 +1,87 @@
+import type { Brand } from '../../models/Brand';
+import type { ShoppingList } from '../../models/ShoppingList';
+import type { ShoppingListItem } from '../../models/ShoppingListItem';
+import type { PendingChange } from '../../services/ShoppingListSyncService';
+
+/** The offer items of one brand; `brand` is none for the items whose brand the data set does not hold. */
+export interface BrandGroup {
+  brand: Brand | null;
+  items: ShoppingListItem[];
+}
+
+export interface ShoppingListView {
+  /** Brands in the data set's order, then the items of unknown brands. */
+  groups: BrandGroup[];
+  /** The items without offer, in list order. */
+  freeItems: ShoppingListItem[];
+  /** Price × quantity of every offer item, checked and expired ones included. */
+  total: number;
+}
+
+/**
+ * Sorts the items for drawing: offer items by brand in the order of `brands`, then free items.
+ * Each brand's `shoppingListItems` is refilled on the way, as other views read it from there.
+ * An offer whose brand is missing from `brands` still shows, in a group of its own at the end.
+ */
+export function groupShoppingList(items: readonly ShoppingListItem[], brands: readonly Brand[]): ShoppingListView {
+  for (const brand of brands) brand.shoppingListItems = [];
+  const byId = new Map(brands.map((brand) => [brand.id, brand]));
+  const unknown: ShoppingListItem[] = [];
+  const freeItems: ShoppingListItem[] = [];
+  let total = 0;
+  for (const item of items) {
+    if (item.offer === null) {
+      freeItems.push(item);
+      continue;
+    }
+    total += item.offer.priceAmount * item.quantity;
+    const brand = byId.get(item.offer.product.brandId);
+    if (brand) brand.shoppingListItems.push(item);
+    else unknown.push(item);
+  }
+  const groups: BrandGroup[] = brands
+    .filter((brand) => brand.shoppingListItems.length > 0)
+    .map((brand) => ({ brand, items: brand.shoppingListItems }));
+  if (unknown.length > 0) groups.push({ brand: null, items: unknown });
+  return { groups, freeItems, total };
+}
+
+/** The total with exactly two decimals: "6.99€", "0.00€". */
+export function formatTotal(total: number): string {
+  // Sums of binary fractions such as 1.005 must round as the written amounts would.
+  return `${(Math.round(total * 100) / 100).toFixed(2)}€`;
+}
+
+/** What a new text does to a free item: nothing when unchanged, a deletion when blank, else a rename. */
+export type RenameAction = 'unchanged' | 'delete' | 'rename';
+
+export function renameAction(item: ShoppingListItem, text: string): RenameAction {
+  if (text === item.name) return 'unchanged';
+  return text.trim() === '' ? 'delete' : 'rename';
+}
+
+/** The key of a list's rows: they are drawn afresh, from the item names, whenever the ids change. */
+export function rowsKey(prefix: string, list: ShoppingList | null, items: readonly ShoppingListItem[]): string {
+  return `${prefix}${list?.id ?? ''}-${items.map((item) => item.id).join('|')}`;
+}
+
+/**
+ * Lays the changes the backend has not taken yet over a list just loaded from it, so the user
+ * keeps seeing what they did. The list is changed in place, as the screens share it.
+ */
+export function applyPendingChanges(list: ShoppingList, changes: readonly PendingChange[]): void {
+  for (const change of changes) {
+    if (change.kind === 'delete') {
+      for (let index = list.items.length - 1; index >= 0; index -= 1) {
+        if (list.items[index]?.id === change.itemId) list.items.splice(index, 1);
+      }
+      continue;
+    }
+    for (const item of list.items) {
+      if (item.id !== change.itemId) continue;
+      item.name = change.name;
+      item.checked = change.checked;
+      if (change.quantity !== null) item.quantity = change.quantity;
+    }
+  }
+}
