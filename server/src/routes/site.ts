@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { IdParams, NoQuery, Strict } from '@zanfo/wire';
+import { IdParams, NoParams, NoQuery, Strict } from '@zanfo/wire';
 import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import type { Db } from '../db/database.js';
@@ -7,7 +7,7 @@ import { hsl } from '../media/svg.js';
 import { loadBrands } from '../repositories/brands.js';
 import { loadOffers } from '../repositories/offers.js';
 import { DEFAULT_POSITION } from '../geo.js';
-import { brandPage, catalogPage, notFoundPage, postPage } from '../site/pages.js';
+import { brandPage, catalogPage, notFoundPage, postPage, storePage } from '../site/pages.js';
 import { urlsFor } from '../urls.js';
 
 function html(reply: FastifyReply, page: string, status = 200): FastifyReply {
@@ -83,6 +83,8 @@ export const siteRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: string; 
       );
     },
   );
+
+  app.get('/site/app', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) => html(reply, storePage()));
 
   const brandHue = db.prepare<[number], number>('SELECT hue FROM brands WHERE id = ?').pluck();
   app.get('/site/enseignes/:id', { schema: { params: IdParams, querystring: NoQuery } }, async (request, reply) => {
