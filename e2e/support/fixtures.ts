@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { watchContentSecurityPolicy } from './csp';
 import { startService, type Service } from './service';
 
 // Two test runs on one machine (CI beside a developer's run) take separate ranges of ports.
@@ -33,13 +34,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const errors: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => errors.push(error.message));
+    const policyViolations = await watchContentSecurityPolicy(page);
     await service.control('reset', { scenario: 'demo' });
     // Tests that want the start-up advertisement turn it on themselves.
     await service.control('state', { available: true, splashPub: false });
     await use(page);
     expect(errors, 'errors thrown in the page').toEqual([]);
+    expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);
     const token = await storedToken(page).catch(() => null);
-    if (token) expect(consoleLines.filter((line) => line.includes(token)), 'console lines with the token').toEqual([]);
+    if (token)
+      expect(
+        consoleLines.filter((line) => line.includes(token)),
+        'console lines with the token',
+      ).toEqual([]);
   },
 });
 
