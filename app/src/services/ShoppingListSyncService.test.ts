@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { defaultConfig, setAppConfig } from '../config';
 import { User } from '../models/User';
 import { userJson } from '../test/factories';
-import type { PreferenceStore } from './PreferencesService';
+import { memoryStorage } from '../test/memoryStorage';
+import { storageKeys } from './DeviceStorage';
 import {
-  PENDING_CHANGES_KEY,
   RETRY_FIRST_MS,
   readPendingChanges,
   sendChange,
@@ -15,18 +15,12 @@ import {
 
 const user = User.fromJson(userJson({ id: 7, api_token: 'tok-secret' }));
 
-function memoryStore(initial: Record<string, string> = {}): PreferenceStore & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getString: async (key) => values.get(key) ?? null,
-    setString: async (key, value) => {
-      values.set(key, value);
-    },
-    remove: async (key) => {
-      values.delete(key);
-    },
-  };
+const PENDING_CHANGES_KEY = storageKeys.shoppingListPendingChanges.name;
+
+/** The preference store of a test, with its stored texts in `values`. */
+function memoryStore(initial: Record<string, string> = {}) {
+  const memory = memoryStorage({ preferences: initial });
+  return { storage: memory.storage, values: memory.texts.preferences };
 }
 
 /** A backend whose answers the test gives one by one, in the order the requests arrive. */
@@ -49,7 +43,7 @@ function setup(store = memoryStore()) {
   const backend = manualBackend();
   const log = vi.fn();
   const sync = new ShoppingListSyncService({
-    store,
+    storage: store.storage,
     send: backend.send,
     schedule: (run, ms) => {
       const timer = setTimeout(run, ms);
