@@ -102,6 +102,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Pictures and pages of this service are loaded by the app from other origins too (a phone, a dev server).
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     crossOriginEmbedderPolicy: false,
+    // Only a service reached over https may ask browsers to keep to https.
+    strictTransportSecurity: settings.publicUrl.startsWith('https:'),
   });
   // Only the routes that say so are limited (login, password reset, guest creation, analytics).
   const clientLimits = new ClientLimits();

@@ -26,6 +26,8 @@ describe('security headers', () => {
       expect(policy).toContain("script-src 'self'");
       expect(policy).toContain("object-src 'none'");
       expect(policy).not.toContain('upgrade-insecure-requests');
+      // Served over plain http here: a browser would ignore it, and it must not follow the service to https.
+      expect(headers['strict-transport-security']).toBeUndefined();
     },
   );
 });
