@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
 import { paths } from '../../paths';
-import { isScreenAvailable } from '../../screenAvailability';
+import { isScreenAvailable } from '../../screenTable';
 import { facebookLoginService } from '../../services/FacebookLoginService';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { sessionActions } from '../../stores/session';
