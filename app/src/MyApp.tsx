@@ -9,6 +9,7 @@ import { applyOrientationRule } from './services/OrientationService';
 import { ErrorBoundary } from './widgets/frame/ErrorBoundary';
 import { RequireSession } from './widgets/frame/RequireSession';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
+import { ShoppingListNotices } from './widgets/shoppingList/ShoppingListNotices';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
 import { screenNames, screenRow } from './screenTable';
 
@@ -67,6 +68,7 @@ export function MyApp() {
         <IonReactRouter>
           <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
           <ZanfoModalHost />
+          <ShoppingListNotices />
         </IonReactRouter>
       </LocalizationGate>
     </IonApp>
