@@ -8,6 +8,7 @@ import { LocalizationGate } from './services/localization/AppLocalization';
 import { applyOrientationRule } from './services/OrientationService';
 import { ErrorBoundary } from './widgets/frame/ErrorBoundary';
 import { RequireSession } from './widgets/frame/RequireSession';
+import { AppUpdateBar } from './widgets/frame/AppUpdateBar';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
 import { screenNames, screenRow } from './screenTable';
@@ -67,6 +68,7 @@ export function MyApp() {
         <IonReactRouter>
           <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
           <ZanfoModalHost />
+          <AppUpdateBar />
         </IonReactRouter>
       </LocalizationGate>
     </IonApp>
