@@ -8,6 +8,7 @@ import { LocalizationGate } from './services/localization/AppLocalization';
 import { applyOrientationRule } from './services/OrientationService';
 import { ErrorBoundary } from './widgets/frame/ErrorBoundary';
 import { RequireSession } from './widgets/frame/RequireSession';
+import { AppUpdateBar } from './widgets/frame/AppUpdateBar';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
 import { ShoppingListNotices } from './widgets/shoppingList/ShoppingListNotices';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
@@ -69,6 +70,7 @@ export function MyApp() {
           <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
           <ZanfoModalHost />
           <ShoppingListNotices />
+          <AppUpdateBar />
         </IonReactRouter>
       </LocalizationGate>
     </IonApp>
