@@ -47,7 +47,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const token = ((await response.json()) as { user: { api_token: string } }).user.api_token;
     await page.addInitScript(
       ([key, value]) => {
-        if (sessionStorage.getItem('zanfo-test-seeded')) return;
+        // Only the app's own window: the web catalog's frame has no storage of its own to write to.
+        if (window.top !== window || sessionStorage.getItem('zanfo-test-seeded')) return;
         localStorage.setItem(key, value);
         sessionStorage.setItem('zanfo-test-seeded', '1');
       },

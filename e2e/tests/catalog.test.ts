@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
 import { test, expect, storedToken, visible, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
 
-const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
 /** A web catalog of the demo data set, of the brand "Brico Tilleul" (4), and a page catalog of the same brand. */
 const WEB_CATALOG = { id: 12, title: 'Outillage en ligne', brandId: 4 };
 
@@ -25,25 +24,6 @@ async function brandIsFavorite(service: Service, token: string, catalogId: numbe
     `/api/catalogs/${catalogId}`,
   );
   return catalog.brand.favorite;
-}
-
-/** Logs the demo account in through the service; the app starts with its token. */
-async function useDemoAccount(page: Page, service: Service): Promise<string> {
-  const response = await fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify(DEMO),
-  });
-  expect(response.status, 'demo login').toBe(200);
-  const token = ((await response.json()) as { user: { api_token: string } }).user.api_token;
-  // The web catalog's frame has no storage of its own to write to.
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.top === window) localStorage.setItem(key, value);
-    },
-    [TOKEN_STORAGE_KEY, token] as const,
-  );
-  return token;
 }
 
 async function sessionToken(page: Page): Promise<string> {
@@ -132,8 +112,8 @@ test.describe('web catalog page', () => {
   test('a registered user adds the brand to the favorites and removes it, with a message each time', async ({
     page,
     service,
+    registered: token,
   }) => {
-    const token = await useDemoAccount(page, service);
     expect(await brandIsFavorite(service, token, WEB_CATALOG.id)).toBe(false);
     await page.goto(`/catalogs/${WEB_CATALOG.id}`);
     await expect(catalogFrame(page)).toBeVisible();

@@ -1,29 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storedToken, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
-
-const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
-
-/** Logs the demo account in through the service and starts the app with its token, once. */
-async function startAsRegistered(page: Page, serviceUrl: string): Promise<string> {
-  const response = await fetch(`${serviceUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify(DEMO),
-  });
-  expect(response.status, 'demo login').toBe(200);
-  const token = ((await response.json()) as { user: { api_token: string } }).user.api_token;
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_STORAGE_KEY, token] as const,
-  );
-  await openHome(page);
-  return token;
-}
+import { test, expect, storedToken, screenUrl } from '../support/fixtures';
 
 const bottomNav = (page: Page) => page.getByTestId('bottom-nav').filter({ visible: true });
 
@@ -92,8 +68,8 @@ test.describe('drawer', () => {
     await expect(pagesInStack(page)).toHaveCount(2);
   });
 
-  test('a registered user sees the same rows with logout last', async ({ page, service }) => {
-    await startAsRegistered(page, service.url);
+  test('a registered user sees the same rows with logout last', async ({ page, registered: _registered }) => {
+    await openHome(page);
     const drawer = await openDrawer(page);
     await expect(topRows(page).locator('.zanfo-drawer-title')).toHaveText([...COMMON_ROWS, 'Se déconnecter']);
     await expect(drawer.getByText('Se connecter ou créer un compte')).toHaveCount(0);
@@ -115,8 +91,8 @@ test.describe('drawer', () => {
     await expect(drawer.getByRole('button', { name: /^Mes badges/ })).toBeVisible();
   });
 
-  test('the unread-badge count is shown beside the account group and the badges entry', async ({ page, service }) => {
-    const token = await startAsRegistered(page, service.url);
+  test('the unread-badge count is shown beside the account group and the badges entry', async ({ page, service, registered: token }) => {
+    await openHome(page);
     const reply = await fetch(`${service.url}/api/badges-count-unread`, {
       headers: { Authorization: `Bearer ${token}` },
     });
@@ -199,8 +175,8 @@ test.describe('access guard', () => {
 });
 
 test.describe('logout', () => {
-  test('asks first, then removes the token and leaves the registration start alone', async ({ page, service }) => {
-    await startAsRegistered(page, service.url);
+  test('asks first, then removes the token and leaves the registration start alone', async ({ page, registered: _registered }) => {
+    await openHome(page);
     let drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Se déconnecter' }).click();
     const alert = page.locator('ion-alert');

@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
-import type { Service } from '../support/service';
+import { test, expect, screenUrl } from '../support/fixtures';
 
 const FRENCH_DAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'];
 /** Brand 1 of the demo data set, whose catalogs print many offers. */
 const MARCHE_LUMIERE = 1;
-
-/** Starts the app with the demo account's session, as after a login. */
-async function openAsDemoUser(page: Page, service: Service): Promise<void> {
-  const response = await fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@zanfo.lu', password: 'zanfo-demo-2026' }),
-  });
-  const { user } = (await response.json()) as { user: { api_token: string } };
-  await page.addInitScript(
-    ([key, token]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, token);
-    },
-    [TOKEN_STORAGE_KEY, user.api_token] as const,
-  );
-}
 
 const shopHeading = (page: Page, name: string) => page.getByRole('heading', { level: 2, name });
 const favoriteToggle = (page: Page) =>
@@ -84,8 +67,7 @@ test.describe('brands and shop page', () => {
     await expect(cards(second)).toHaveCount(4);
   });
 
-  test('a registered user adds the brand to the favourites and removes it again', async ({ page, service }) => {
-    await openAsDemoUser(page, service);
+  test('a registered user adds the brand to the favourites and removes it again', async ({ page, registered: _registered }) => {
     await page.goto(`/shops/${MARCHE_LUMIERE}`);
     await expect(shopHeading(page, 'Marché Lumière')).toBeVisible();
 

@@ -6,20 +6,17 @@ import { handleClickOnBrand, whenLogged } from '../functions';
 import type { Catalog } from '../models/Catalog';
 import { Routes } from '../models/NavigationEntry';
 import type { User } from '../models/User';
-import { providers, useAppProvider, useDataProvider } from '../providers';
+import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { CatalogRepository } from '../repositories/CatalogRepository';
 import { FavoriteRepository } from '../repositories/FavoriteRepository';
-import { PeriodicTimer } from '../services/PeriodicTimer';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
 import { ZanfoCatalogHeader } from '../widgets/catalog/ZanfoCatalogHeader';
+import { useCatalogVisit } from '../widgets/catalog/useCatalogVisit';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import { catalogIdOf, webCatalogAddress, webCatalogSandbox } from '../widgets/catalog/webCatalogFrame';
 import './CatalogShowPage.css';
-
-/** Seconds between two reports of the reading time. */
-const DURATION_PERIOD_MS = 1000;
 
 type Lookup = { state: 'searching' } | { state: 'found'; catalog: Catalog } | { state: 'missing' };
 
@@ -63,43 +60,7 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
   return { state: 'searching' };
 }
 
-/**
- * Records the visit of a web catalog once the page is shown; with the visit id, reports the first
- * page read and then, every second while the screen exists, the reading time. Gives whether the
- * visit is still being recorded. A visit that cannot be recorded reports nothing.
- */
-function useCatalogVisit(catalog: Catalog | null, user: User | null): boolean {
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    if (catalog === null || user === null) return;
-    let active = true;
-    let timer: PeriodicTimer | null = null;
-    setIsLoading(true);
-    CatalogRepository.addVisit(catalog, user).then(
-      (visitId) => {
-        if (!active) return;
-        setIsLoading(false);
-        const websocket = providers.websocket;
-        websocket.handleEventPageRead(user.apiToken, visitId, 0);
-        timer = new PeriodicTimer(DURATION_PERIOD_MS, (seconds) =>
-          websocket.handleEventVisitDuration(user.apiToken, visitId, seconds),
-        );
-        timer.start();
-      },
-      (error: unknown) => {
-        console.log(`catalog visit not recorded: ${errorText(error)}`);
-        if (active) setIsLoading(false);
-      },
-    );
-    return () => {
-      active = false;
-      timer?.stop();
-    };
-  }, [catalog, user]);
-
-  return isLoading;
-}
+const firstPage = () => 0;
 
 /** The screen of a web catalog: the brand in the app bar, the catalog's header with its menu, and its web page. */
 export default function CatalogShowPage() {
@@ -111,7 +72,8 @@ export default function CatalogShowPage() {
   const lookup = useCatalogOfAddress(catalogIdOf(catalogSegment), user);
   const catalog = lookup.state === 'found' ? lookup.catalog : null;
   const address = catalog === null ? null : webCatalogAddress(catalog);
-  const isRecording = useCatalogVisit(address === null ? null : catalog, user);
+  // A web catalog's page is read from its start: its one page is page 0.
+  const { isRecording } = useCatalogVisit(address === null ? null : catalog, user, true, firstPage);
   const isLoading = lookup.state === 'searching' || (address !== null && isRecording);
   // The brand's favorite flag is changed in place on the shared object; this redraws the screen.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
