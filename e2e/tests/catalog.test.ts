@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
+import { test, expect, storedToken, visible, screenUrl } from '../support/fixtures';
 
 /** A web catalog of the demo data set, of the brand "Brico Tilleul" (4), and a page catalog of the same brand. */
 const WEB_CATALOG = { id: 12, title: 'Outillage en ligne', brandId: 4 };
@@ -45,14 +45,27 @@ async function openCatalogMenu(page: Page) {
   return page.getByRole('menu');
 }
 
+/** Counts the tracking events named `event` that the page sends, from now on, as they leave it. */
+function sentEvents(page: Page, ...events: string[]): () => number {
+  let count = 0;
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (typeof payload === 'string' && events.some((event) => payload.includes(`"${event}"`))) count += 1;
+    }),
+  );
+  return () => count;
+}
+
 test.describe('web catalog page', () => {
   test('records the visit, then sends page 0 and the reading time every second with its id', async ({
     page,
     service,
   }) => {
+    await page.clock.install();
     await page.goto(`/catalogs/${WEB_CATALOG.id}`);
     await expect(catalogFrame(page)).toBeVisible();
     await expect(page.getByTestId('catalog-busy')).toHaveCount(0);
+    await page.clock.runFor(3000);
     await expect(page.frameLocator('[data-testid="web-catalog-frame"]').getByRole('heading', { level: 1 })).toHaveText(
       WEB_CATALOG.title,
     );
@@ -62,9 +75,7 @@ test.describe('web catalog page', () => {
     expect(await catalogFrame(page).getAttribute('sandbox')).not.toContain('allow-top-navigation');
 
     await expect
-      .poll(async () => (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length, {
-        timeout: 8000,
-      })
+      .poll(async () => (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length)
       .toBeGreaterThanOrEqual(3);
     const rows = await trackingRows(service);
     const pageRead = rows.find((row) => row.event === 'page_read');
@@ -76,21 +87,26 @@ test.describe('web catalog page', () => {
   });
 
   test('stops the reading time when the screen is left', async ({ page, service }) => {
+    const durations = sentEvents(page, 'visit_duration');
+    await page.clock.install();
     await page.goto(`/shops/${WEB_CATALOG.brandId}`);
     await visible(page, `[data-testid="shop-catalog-${WEB_CATALOG.id}"]`)
       .getByRole('button', { name: WEB_CATALOG.title })
       .click();
     await expect(page).toHaveURL(screenUrl(`/catalogs/${WEB_CATALOG.id}`));
+    await expect(page.getByTestId('catalog-busy')).toHaveCount(0);
+    await page.clock.runFor(2000);
     await expect
       .poll(async () => (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length)
       .toBeGreaterThanOrEqual(2);
     await visible(page, '.catalog-show-page').getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(screenUrl(`/shops/${WEB_CATALOG.brandId}`));
-    // Let a tick that was already under way arrive, then nothing more may come.
-    await page.waitForTimeout(1200);
-    const settled = (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length;
-    await page.waitForTimeout(2200);
-    expect((await trackingRows(service)).filter((row) => row.event === 'visit_duration')).toHaveLength(settled);
+    // Once the catalog page is gone, three more seconds on the shop page send not one more reading time.
+    await expect(page.locator('.catalog-show-page')).toHaveCount(0);
+    const settled = durations();
+    expect(settled).toBeGreaterThanOrEqual(2);
+    await page.clock.runFor(3000);
+    expect(durations()).toBe(settled);
   });
 
   test('a visit that cannot be recorded ends the busy state and sends nothing to the tracking server', async ({
@@ -100,10 +116,13 @@ test.describe('web catalog page', () => {
     await page.route('**/api/catalog-user/**', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server error."}' }),
     );
+    const reports = sentEvents(page, 'page_read', 'visit_duration');
+    await page.clock.install();
     await page.goto(`/catalogs/${WEB_CATALOG.id}`);
     await expect(catalogFrame(page)).toBeVisible();
     await expect(page.getByTestId('catalog-busy')).toHaveCount(0);
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(3000);
+    expect(reports()).toBe(0);
     expect(
       (await trackingRows(service)).filter((row) => row.event === 'page_read' || row.event === 'visit_duration'),
     ).toEqual([]);

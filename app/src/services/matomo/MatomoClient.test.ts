@@ -49,6 +49,23 @@ afterEach(() => {
 });
 
 describe('queue and dispatch', () => {
+  it('sends at the period it is given', async () => {
+    const matomo = new MatomoClient({
+      trackerUrl: TRACKER,
+      siteId: '3',
+      baseUrl: 'https://site.test/',
+      store: memoryStore(),
+      sendBulk,
+      dispatchIntervalMs: 500,
+    });
+    await matomo.start();
+    matomo.trackPageView({ actionName: 'Created widget ZanfoScaffoldPage', path: '', pvId: 'Ab12Cd' });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(sendBulk).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sentBatches()).toHaveLength(1);
+  });
+
   it('sends the page views of 10 seconds together in one bulk request', async () => {
     const matomo = client();
     await matomo.start();
