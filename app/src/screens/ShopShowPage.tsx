@@ -2,16 +2,15 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { errorText } from '../api_functions';
-import { GuestAccessError, useLoggedMiddleware, useSharedActions } from '../functions';
+import { useSharedActions } from '../functions';
 import type { Brand } from '../models/Brand';
 import { Routes } from '../models/NavigationEntry';
 import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';
-import { BrandRepository } from '../repositories/BrandRepository';
-import { FavoriteRepository } from '../repositories/FavoriteRepository';
+import { brandActions } from '../actions/brandActions';
 import { setScreenName } from '../services/AnalyticsService';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoButton, ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
+import { ZanfoButton, ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { presentMessageBar } from '../widgets/controls/messageBar';
 import { useScreenSize } from '../widgets/controls/useScreenSize';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -31,19 +30,15 @@ export default function ShopShowPage() {
   const router = useIonRouter();
   const params = useParams<{ brandId: string }>();
   const brandId = brandIdOf(params.brandId);
-  const guard = useLoggedMiddleware();
   const { handleClickOnCatalog } = useSharedActions();
-  const showSnackBar = useZanfoSnackBar();
   const screenWidth = useScreenSize().width;
 
-  // The brand as the data set knows it; its favourite flag follows the page's changes.
+  // The brand as the data set knows it, while the backend's is on its way.
   const brand = brandId === null ? undefined : data.brands.find((known) => known.id === brandId);
   const [loadedBrand, setLoadedBrand] = useState<Brand | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [hasFailed, setHasFailed] = useState(brandId === null);
   const [expandedCatalog, setExpandedCatalog] = useState<number | null>(null);
-  const [isSendingFavorite, setIsSendingFavorite] = useState(false);
-  const [, setRevision] = useState(0);
 
   const name = loadedBrand?.name ?? brand?.name ?? null;
   // The frame names the screen when it is created; opened from its address alone the name may come later.
@@ -56,12 +51,13 @@ export default function ShopShowPage() {
     if (user === null || brandId === null) return () => undefined;
     let isShown = true;
     setIsLoading(true);
-    BrandRepository.find(user, String(brandId))
+    brandActions
+      .find(user, String(brandId))
       .then(
         (found) => {
           if (!isShown) return;
           setLoadedBrand(found);
-          BrandRepository.addVisit(found, user).catch(() => undefined);
+          brandActions.recordVisit(found, user);
         },
         (error: unknown) => {
           if (!isShown) return;
@@ -76,34 +72,6 @@ export default function ShopShowPage() {
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(loadData, [brandId]);
-
-  const onClickedFavorite = async () => {
-    if (loadedBrand === null || isSendingFavorite) return;
-    try {
-      await guard(user);
-    } catch (error) {
-      // The guard has shown its dialog to the guest; the toggle stops there.
-      if (error instanceof GuestAccessError) {
-        console.log(`loggedMiddleware: ${error.message}`);
-        return;
-      }
-      throw error;
-    }
-    if (user === null) return;
-    const wasFavorite = loadedBrand.favorite;
-    setIsSendingFavorite(true);
-    try {
-      await (wasFavorite ? FavoriteRepository.remove(user, loadedBrand) : FavoriteRepository.add(user, loadedBrand));
-      loadedBrand.favorite = !wasFavorite;
-      if (brand !== undefined) brand.favorite = !wasFavorite;
-      setRevision((revision) => revision + 1);
-      showSnackBar(translate(wasFavorite ? 'shop_removed_like' : 'shop_added_like'));
-    } catch (error) {
-      showSnackBar(errorText(error));
-    } finally {
-      setIsSendingFavorite(false);
-    }
-  };
 
   const content = brandId === null ? null : brandContent(brandId, data.catalogs, data.offers);
 
@@ -120,11 +88,7 @@ export default function ShopShowPage() {
       <div className="shop-page__body" style={{ '--shop-side': `${SHOP_SIDE}px` } as CSSProperties}>
         {loadedBrand !== null && content !== null && (
           <>
-            <ShopHeader
-              brand={loadedBrand}
-              isSendingFavorite={isSendingFavorite}
-              onClickedFavorite={() => void onClickedFavorite()}
-            />
+            <ShopHeader brand={loadedBrand} />
             <ShopOffers
               content={content}
               screenWidth={screenWidth}

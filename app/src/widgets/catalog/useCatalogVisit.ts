@@ -3,7 +3,7 @@ import { errorText } from '../../api_functions';
 import type { Catalog } from '../../models/Catalog';
 import type { User } from '../../models/User';
 import { providers } from '../../providers';
-import { CatalogRepository } from '../../repositories/CatalogRepository';
+import { catalogActions } from '../../actions/catalogActions';
 import { PeriodicTimer } from '../../services/PeriodicTimer';
 
 /** Milliseconds between two reports of the reading time. */
@@ -38,7 +38,7 @@ export function useCatalogVisit(
     let isGone = false;
     let timer: PeriodicTimer | null = null;
     setIsRecording(true);
-    CatalogRepository.addVisit(catalog, user).then(
+    catalogActions.recordVisit(catalog, user).then(
       (id) => {
         if (isGone) return;
         visit.current = { id, token: user.apiToken };

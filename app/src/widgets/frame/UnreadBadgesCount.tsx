@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { errorText } from '../../api_functions';
 import type { User } from '../../models/User';
-import { BadgeRepository } from '../../repositories/BadgeRepository';
+import { badgeActions } from '../../actions/badgeActions';
 import { ZanfoCircularProgressIndicator } from '../controls/ZanfoCircularProgressIndicator';
 import { countView } from './drawerRules';
 import { ZanfoNotificationBadge } from './ZanfoNotificationBadge';
@@ -15,7 +15,7 @@ export function UnreadBadgesCount({ user, isOpen }: { user: User | null; isOpen:
     if (!isOpen || user === null) return;
     let live = true;
     setCount(null);
-    BadgeRepository.countUnread(user).then(
+    badgeActions.countUnread(user).then(
       (unread) => {
         if (live) setCount(unread);
       },

@@ -1,14 +1,11 @@
 import { useContext, useEffect, useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { AUTH_TOKEN_KEY } from '../../constants';
 import { openScreen } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
-import { paths } from '../../paths';
-import { providers } from '../../providers';
+import { sessionActions } from '../../stores/session';
 import { CurrentScreen, isScreenAvailable, screenRow, type ScreenName } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { secureStore } from '../../services/SecureStoreService';
 import { useZanfoAlertConfirm } from '../controls/zanfoAlertConfirm';
 import { useZanfoSnackBar } from '../controls/ZanfoSnackBar';
 import { isEntryActive } from './drawerRules';
@@ -63,18 +60,14 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     confirm(
       (dismissAlert) => {
         void (async () => {
+          await dismissAlert();
           try {
-            await secureStore.delete(AUTH_TOKEN_KEY);
+            await sessionActions.logout(router);
           } catch (error) {
             // With the token still stored the next start would restore the session: stay logged in.
             console.error('logout: token not removed:', error);
-            await dismissAlert();
             showSnackBar(translate('error_occured'));
-            return;
           }
-          providers.app.user = null;
-          await dismissAlert();
-          router.push(paths.register0, 'root', 'replace');
         })();
       },
       translate('menu_logout_text2'),

@@ -1,8 +1,7 @@
 import type { RefObject } from 'react';
-import { executeAPIFutureCall } from '../../api_functions';
 import { appConfig } from '../../config';
 import type { User } from '../../models/User';
-import { BadgeRepository } from '../../repositories/BadgeRepository';
+import { badgeActions } from '../../actions/badgeActions';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ReviewService } from '../../services/ReviewService';
 import { ShareService } from '../../services/ShareService';
@@ -24,17 +23,13 @@ export function useDrawerShares(user: User | null, panel: RefObject<HTMLElement 
     );
   };
 
-  const reportNothing = (call: Promise<unknown>) => {
-    executeAPIFutureCall(call).catch(() => undefined);
-  };
-
   const shareApp = async () => {
     const result = await ShareService.share({
       text: shareAppText(translate, appConfig().siteUrl),
       origin: originFor('app'),
     });
     if (result.copied) showSnackBar(translate('share_copied'));
-    if (result.success && user !== null) reportNothing(BadgeRepository.shareSocialNetwork(user));
+    if (result.success && user !== null) badgeActions.reportShare(user);
   };
 
   const shareSponsor = async () => {
@@ -46,7 +41,7 @@ export function useDrawerShares(user: User | null, panel: RefObject<HTMLElement 
 
   const review = () => {
     void ReviewService.requestReview();
-    if (user !== null) reportNothing(BadgeRepository.unlockReviewBadge(user));
+    if (user !== null) badgeActions.reportReview(user);
   };
 
   return { shareApp, shareSponsor, review };

@@ -3,22 +3,14 @@ import { IonIcon, IonPopover } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { Brand } from '../../models/Brand';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { ZanfoRadioIcon } from '../controls';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import { todayHoursText, weekHoursLines } from './openingHours';
 import { distanceLine } from './shopShowRules';
+import { ZanfoFavoriteToggle } from './ZanfoFavoriteToggle';
 import './ShopHeader.css';
 
 /** The head of a shop page: logo, name and favourite toggle; the shop, its distance, today's hours and the week menu. */
-export function ShopHeader({
-  brand,
-  isSendingFavorite,
-  onClickedFavorite,
-}: {
-  brand: Brand;
-  isSendingFavorite: boolean;
-  onClickedFavorite: () => void;
-}) {
+export function ShopHeader({ brand }: { brand: Brand }) {
   const translate = useTranslate();
   const [weekMenu, setWeekMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
   const { shop } = brand;
@@ -31,14 +23,7 @@ export function ShopHeader({
         <h2 className="shop-header__name">
           <ZanfoFitText text={brand.name} fontSize={21} minFontSize={12} />
         </h2>
-        <ZanfoRadioIcon
-          icon={brand.favorite ? 'assets/images/favoris_plein.svg' : 'assets/images/favoris.svg'}
-          isSelected={brand.favorite}
-          size={45}
-          iconSize={20}
-          ariaLabel={translate(brand.favorite ? 'shop_favorite_remove' : 'shop_favorite_add')}
-          onPressed={isSendingFavorite ? undefined : onClickedFavorite}
-        />
+        <ZanfoFavoriteToggle brand={brand} />
       </div>
       {shop !== null && (
         <div className="shop-header__shop">

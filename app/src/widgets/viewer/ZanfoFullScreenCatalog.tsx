@@ -8,6 +8,7 @@ import type { User } from '../../models/User';
 import { paths } from '../../paths';
 import { providers, useDataProvider } from '../../providers';
 import { LoadingState } from '../../providers/LoadingState';
+import { useShoppingListStore } from '../../stores';
 import { recordPageView } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { effectiveViewerMode, recommendedCatalogs, verticalLayout, verticalPageWidth } from './viewerLayout';
@@ -105,7 +106,7 @@ export function ZanfoFullScreenCatalog({
   const router = useIonRouter();
   const screen = useScreenSize();
   const keyboardInset = useKeyboardInset();
-  const { shoppingList } = useDataProvider();
+  const { list: shoppingList } = useShoppingListStore();
   const pageCount = catalog.images.length;
   // Read once: a change of the setting applies to the next viewer; a page without ratio forces left to right.
   const [mode] = useState(() => effectiveViewerMode(providers.app.catalogViewerMode, catalog.images));
