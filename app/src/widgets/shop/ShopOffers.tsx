@@ -39,26 +39,12 @@ export function ShopOffers({
 
   return (
     <>
-      {content.goodDeals.length > 0 && (
-        <section className="shop-section" aria-labelledby="shop-good-deals">
-          <h3 id="shop-good-deals" className="shop-section__title">
-            {translate('good_deals')}
-          </h3>
-          <div className="shop-good-deals" data-testid="shop-good-deals">
-            {content.goodDeals.map((offer) => (
-              <ZanfoOfferCard
-                key={offer.id}
-                offer={offer}
-                width={155}
-                height={148}
-                margin={{ right: 8 }}
-                showStatus
-                {...CARD_FLAGS}
-              />
-            ))}
-          </div>
-        </section>
-      )}
+      <OfferSection
+        name="good-deals"
+        title={translate('good_deals')}
+        offers={content.goodDeals}
+        card={{ width: 155, height: 148, margin: { right: 8 } }}
+      />
 
       <section className="shop-section" aria-labelledby="shop-current-offers">
         <h3 id="shop-current-offers" className="shop-section__title">
@@ -83,26 +69,40 @@ export function ShopOffers({
         ))}
       </section>
 
-      {content.offers.length > 0 && (
-        <section className="shop-section" aria-labelledby="shop-all-offers">
-          <h3 id="shop-all-offers" className="shop-section__title">
-            {translate('all_offers')}
-          </h3>
-          <div className="shop-all-offers" data-testid="shop-all-offers">
-            {content.offers.map((offer) => (
-              <ZanfoOfferCard
-                key={offer.id}
-                offer={offer}
-                width={available / 2 - 2.5}
-                height={150}
-                showStatus
-                {...CARD_FLAGS}
-              />
-            ))}
-          </div>
-        </section>
-      )}
+      <OfferSection
+        name="all-offers"
+        title={translate('all_offers')}
+        offers={content.offers}
+        card={{ width: available / 2 - 2.5, height: 150 }}
+      />
     </>
+  );
+}
+
+/** A titled row of offer cards with their status, drawn only when there are offers. */
+function OfferSection({
+  name,
+  title,
+  offers,
+  card,
+}: {
+  name: 'good-deals' | 'all-offers';
+  title: string;
+  offers: Offer[];
+  card: { width: number; height: number; margin?: { right: number } };
+}) {
+  if (offers.length === 0) return null;
+  return (
+    <section className="shop-section" aria-labelledby={`shop-${name}`}>
+      <h3 id={`shop-${name}`} className="shop-section__title">
+        {title}
+      </h3>
+      <div className={`shop-${name}`} data-testid={`shop-${name}`}>
+        {offers.map((offer) => (
+          <ZanfoOfferCard key={offer.id} offer={offer} showStatus {...card} {...CARD_FLAGS} />
+        ))}
+      </div>
+    </section>
   );
 }
 
