@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { startupPreload } from './scripts/startupPreload';
 
 // Ionic's component modules declare side effects, which keeps every component in the bundle;
 // they have none that matter, so letting the bundler drop unused ones halves the shipped JavaScript.
@@ -14,6 +15,7 @@ const SERVICE_PATHS = /^\/(api|media|site|matomo|search|socket\.io|__test)(\/|$)
 export default defineConfig({
   plugins: [
     react(),
+    startupPreload(),
     VitePWA({
       // A new version waits until the user reloads from the message bar, so that nothing changes under them.
       registerType: 'prompt',

@@ -2,14 +2,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startService } from '../e2e/support/service';
-import { median, report } from './report';
+import { benchPort, median, report } from './report';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
 /** Cold start: navigation to the first home page drawn with its data, under a 4x CPU slowdown. */
 export async function coldStart(): Promise<void> {
-  const service = await startService(8290);
+  const service = await startService(benchPort(0));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],

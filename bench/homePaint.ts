@@ -1,7 +1,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startService } from '../e2e/support/service';
-import { median, report } from './report';
+import { benchPort, median, report } from './report';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -68,8 +68,8 @@ export async function homeFirstPaint(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    report('home_first_paint_demo_ms', Math.round(await dataToPaint(browser, 8291, 'demo')), 'ms');
-    report('home_first_paint_large_ms', Math.round(await dataToPaint(browser, 8292, 'large')), 'ms');
+    report('home_first_paint_demo_ms', Math.round(await dataToPaint(browser, benchPort(1), 'demo')), 'ms');
+    report('home_first_paint_large_ms', Math.round(await dataToPaint(browser, benchPort(2), 'large')), 'ms');
   } finally {
     await browser.close();
   }

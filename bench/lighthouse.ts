@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startService } from '../e2e/support/service';
-import { median, report } from './report';
+import { benchPort, median, report } from './report';
 
 // 12.2.3 is the last Lighthouse that runs on Node 20 here; it lives apart from the project's dependencies.
 const LIGHTHOUSE_VERSION = '12.2.3';
@@ -28,7 +28,7 @@ interface LighthouseResult {
 /** Lighthouse's mobile profile on the home page: the median of three runs for each figure. */
 export async function lighthouse(): Promise<void> {
   ensureLighthouse();
-  const service = await startService(8291);
+  const service = await startService(benchPort(1));
   const output = join(toolDir, 'report.json');
   const results: LighthouseResult[] = [];
   try {

@@ -2,7 +2,7 @@ import { startService } from '../e2e/support/service';
 import { buildApp } from '../server/src/app.js';
 import { openDatabase } from '../server/src/db/database.js';
 import { resetDatabase } from '../server/src/seed/index.js';
-import { median, report } from './report';
+import { benchPort, median, report } from './report';
 
 const PARALLEL_LOGINS = 40;
 const TRIVIAL_CALLS = 200;
@@ -29,7 +29,7 @@ async function trivialCallMs(url: string): Promise<number> {
  * held back and every one checks a password hash.
  */
 async function loginStall(): Promise<void> {
-  const service = await startService(8293, LIMITS_OFF);
+  const service = await startService(benchPort(3), LIMITS_OFF);
   try {
     await trivialCallMs(service.url);
     const idle = await trivialCallMs(service.url);

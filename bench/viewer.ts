@@ -1,9 +1,8 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startService, type Service } from '../e2e/support/service';
-import { median, report } from './report';
+import { benchPort, median, report } from './report';
 
-const PORT = 8292;
 const CPU_SLOWDOWN = 4;
 /** Scroll step per frame: a brisk flick, the whole catalog in about two thousand frames. */
 const STEP_PX = 60;
@@ -94,7 +93,7 @@ function scrollThrough(
 
 /** The 200-page catalog of the local service read in both directions, under a 4x CPU slowdown. */
 export async function viewer(): Promise<void> {
-  const service = await startService(PORT, { ZANFO_BIG_CATALOG: '1' });
+  const service = await startService(benchPort(2), { ZANFO_BIG_CATALOG: '1' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],

@@ -109,7 +109,8 @@ export function setAppConfig(config: AppConfig): void {
 /** Reads `config.json`; a missing file means the defaults. */
 export async function loadConfig(): Promise<AppConfig> {
   const origin = location.origin;
-  const response = await fetch(new URL('config.json', document.baseURI), { cache: 'no-store' });
+  // The service marks it not to be kept; the page preloads it, and a request of its own kind takes that reply.
+  const response = await fetch(new URL('config.json', document.baseURI));
   const raw: unknown = response.status === 404 ? null : await response.json();
   const config = parseConfig(raw, origin);
   setAppConfig(config);

@@ -2,6 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { loadConfig } from './config';
 import { MyApp } from './MyApp';
+import { providers } from './providers';
+import { startsWithSplash } from './screenTable';
+import { prefetchTranslations } from './services/localization/AppLocalization';
+import { startAppEarly } from './services/StartupService';
 import { initMatomo } from './services/AnalyticsService';
 import { installHistoryGuard } from './services/HistoryService';
 import { installServiceWorker } from './services/OfflineService';
@@ -15,6 +19,8 @@ import './theme/variables.css';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
+  // The language is chosen from the device's stores while the settings arrive.
+  const languageChosen = providers.locale.ready;
   try {
     await loadConfig();
   } catch (error) {
@@ -28,6 +34,10 @@ async function main(): Promise<void> {
   installHistoryGuard();
   // The tracker starts in the background; page views made meanwhile wait in its queue.
   void initMatomo();
+  // The start's requests go out together rather than each after the screen that makes it is drawn.
+  if (startsWithSplash(location.pathname)) startAppEarly();
+  await languageChosen;
+  prefetchTranslations(providers.locale.locale);
   root.render(<MyApp />);
   void installServiceWorker();
 }

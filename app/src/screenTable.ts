@@ -1,6 +1,7 @@
 import { createContext, type ComponentType } from 'react';
+import { matchPath } from 'react-router-dom';
 import { Routes } from './models/NavigationEntry';
-import { paths } from './paths';
+import { OPEN_KEY_ROUTE, paths } from './paths';
 
 /** Loads a screen's code: `() => import('./screens/MyPage')`, the file exporting the screen as default. */
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
@@ -112,3 +113,13 @@ export function isScreenAvailable(screen: ScreenName): boolean {
 
 /** The screen a view is drawn in (its row's name), set by the router around each screen. */
 export const CurrentScreen = createContext<ScreenName | null>(null);
+
+/** Whether the app, opened at `pathname`, starts with the splash screen's load sequence. */
+export function startsWithSplash(pathname: string): boolean {
+  return screenNames.some((name) => {
+    const { path, load, needsSession } = screenTable[name];
+    if (load === null || !(needsSession || path === paths.splash)) return false;
+    return [path, path + OPEN_KEY_ROUTE].some((pattern) => matchPath({ path: pattern, end: true }, pathname) !== null);
+  });
+}
+

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { startApp } from '../services/StartupService';
+import { takeStartupRun } from '../services/StartupService';
 import { markHistoryRoot } from '../services/HistoryService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoButton } from '../widgets/controls/ZanfoButton';
@@ -19,7 +19,7 @@ export default function SplashScreenPage() {
   const next = (location.state as { next?: string } | null)?.next;
 
   const load = useCallback(async () => {
-    const outcome = await startApp();
+    const outcome = await takeStartupRun();
     if (!mounted.current) return;
     if (outcome.kind === 'unavailable') {
       setAvailable(false);

@@ -82,3 +82,21 @@ export function startApp(): Promise<StartupOutcome> {
     beginSession: (user) => changeUser(user),
   });
 }
+
+let earlyRun: Promise<StartupOutcome> | null = null;
+
+/**
+ * Starts the load sequence as soon as the settings are read, while the first screen's code and
+ * texts are still arriving, so that the backend's replies are there when the splash screen is.
+ */
+export function startAppEarly(): void {
+  earlyRun ??= startApp();
+}
+
+/** The sequence started early, for the splash screen's first load (once); otherwise a new one. */
+export function takeStartupRun(): Promise<StartupOutcome> {
+  const run = earlyRun ?? startApp();
+  earlyRun = null;
+  return run;
+}
+

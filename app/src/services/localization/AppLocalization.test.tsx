@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import {
   AppLocalization,
   LocalizationGate,
+  prefetchTranslations,
   translate,
   translateFrom,
   useTranslate,
@@ -113,6 +114,30 @@ describe('AppLocalization.load', () => {
     await Promise.all([english, portuguese]);
 
     expect(translate('home_title')).toBe('Início');
+  });
+});
+
+describe('prefetchTranslations', () => {
+  it('asks for the file once: the next load of that language takes the reply, a later one asks again', async () => {
+    const pending = stubFetch();
+    prefetchTranslations(pt);
+    prefetchTranslations(pt);
+    expect(pending).toHaveLength(1);
+
+    const loading = AppLocalization.load(pt);
+    await pending[0]?.send();
+    expect((await loading).translate('home_title')).toBe('Início');
+    expect(pending).toHaveLength(1);
+
+    void AppLocalization.load(pt);
+    expect(pending).toHaveLength(2);
+  });
+
+  it('leaves a failed file to the load that takes it', async () => {
+    const pending = stubFetch(500);
+    prefetchTranslations(en);
+    await pending[0]?.send();
+    await expect(AppLocalization.load(en)).rejects.toThrow('500');
   });
 });
 

@@ -43,14 +43,10 @@ export class AppLocalization {
       throw new Error(`Unsupported locale ${localeCode(locale)}`);
     }
     const ticket = ++lastLoadTicket;
-    const path = `locale/i18n_${localeCode(locale)}.json`;
-    const response = await fetch(new URL(path, document.baseURI));
-    if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-    const table: unknown = await response.json();
-    if (table === null || typeof table !== 'object' || Array.isArray(table)) {
-      throw new Error(`${path}: not a JSON object`);
-    }
-    const localization = new AppLocalization(locale, table as TranslationTable);
+    const code = localeCode(locale);
+    const table = prefetched.get(code) ?? fetchTable(code);
+    prefetched.delete(code);
+    const localization = new AppLocalization(locale, await table);
     // When languages are switched quickly, a slow earlier file must not replace a later one.
     if (ticket === lastLoadTicket) current = localization;
     return localization;
@@ -62,6 +58,34 @@ export class AppLocalization {
   getLocaleCode(): string {
     return localeCode(this.locale);
   }
+}
+
+async function fetchTable(code: string): Promise<TranslationTable> {
+  const path = `locale/i18n_${code}.json`;
+  const response = await fetch(new URL(path, document.baseURI));
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  const table: unknown = await response.json();
+  if (table === null || typeof table !== 'object' || Array.isArray(table)) {
+    throw new Error(`${path}: not a JSON object`);
+  }
+  return table as TranslationTable;
+}
+
+/** Files asked for ahead of their first `load`, by locale code. */
+const prefetched = new Map<string, Promise<TranslationTable>>();
+
+/**
+ * Starts reading the translation file of `locale` before the shell asks for it, so that it
+ * arrives beside the first screen's code; the next `load` of that locale takes the reply.
+ */
+export function prefetchTranslations(locale: Locale): void {
+  if (!AppLocalizationDelegate.isSupported(locale)) return;
+  const code = localeCode(locale);
+  if (prefetched.has(code)) return;
+  const table = fetchTable(code);
+  // A failure is reported by the `load` that takes it.
+  table.catch(() => undefined);
+  prefetched.set(code, table);
 }
 
 /** The locales the shell supports, in order. */
