@@ -3,6 +3,29 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// @ionic/react is loaded at start, with every element the app takes from it: these come with the screens
+// that draw them instead (app/scripts/ionicOnDemand.ts, app/src/widgets/controls/ion*.ts).
+const ionicOnDemand = {
+  name: '@ionic/react',
+  importNames: [
+    'IonModal',
+    'IonPopover',
+    'IonBackButton',
+    'IonButton',
+    'IonButtons',
+    'IonTitle',
+    'IonToolbar',
+    'IonNav',
+    'IonTabs',
+    'IonTabBar',
+    'IonTabButton',
+    'useIonModal',
+    'useIonPopover',
+  ],
+  message:
+    'These elements come with the screens that draw them, not with the app: import them from app/src/widgets/controls/ (ionModal, ionPopover, ionBackButton, ionButton, ionToolbar; add a module for another one), or open a dialog with presentModal.',
+};
+
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'server/data/**', '**/test-results/**', 'app/android/**', 'app/ios/**', '.bench/**'] },
   js.configs.recommended,
@@ -24,12 +47,18 @@ export default tseslint.config(
     rules: { 'no-empty-pattern': 'off' },
   },
   {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ionicOnDemand] }] },
+  },
+  {
     // Screens and widgets call stores and shared actions; only those reach the backend's repositories.
     files: ['app/src/screens/**/*.{ts,tsx}', 'app/src/widgets/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [ionicOnDemand],
           patterns: [
             {
               regex: '(^|/)repositories(/|$)',

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { ionicOnDemand } from './scripts/ionicOnDemand';
 import { startupPreload } from './scripts/startupPreload';
 
 // Ionic's component modules declare side effects, which keeps every component in the bundle;
@@ -15,6 +16,7 @@ const SERVICE_PATHS = /^\/(api|media|site|matomo|search|socket\.io|__test)(\/|$)
 export default defineConfig({
   plugins: [
     react(),
+    ionicOnDemand(),
     startupPreload(),
     VitePWA({
       // A new version waits until the user reloads from the message bar, so that nothing changes under them.

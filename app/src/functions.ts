@@ -118,11 +118,27 @@ export interface WelcomePopupProps {
   dismiss: DismissModal;
 }
 
+/**
+ * A popup's content, or what loads it: a content that is loaded on demand arrives before its
+ * popup opens (a content still loading inside an open dialog would leave React unable to remove
+ * the dialog's nodes when it closes).
+ */
+export type PopupContent<P> = ComponentType<P> | { load: () => Promise<ComponentType<P>> };
+
 /** The contents of the two shared popups, plugged in by the modules that draw them: a popup is in the app once its content is. */
 const popupContents: {
-  offer?: ComponentType<OfferPopupProps>;
-  welcome?: ComponentType<WelcomePopupProps>;
+  offer?: PopupContent<OfferPopupProps>;
+  welcome?: PopupContent<WelcomePopupProps>;
 } = {};
+
+/** Opens a popup with its content: at once when it is at hand, once loaded otherwise. */
+function withContent<P>(content: PopupContent<P>, name: string, open: (Content: ComponentType<P>) => void): void {
+  if (!('load' in content)) {
+    open(content);
+    return;
+  }
+  content.load().then(open, (error: unknown) => console.error(`${name} popup not shown:`, error));
+}
 
 /** Plugs in the content of the offer popup, of the welcome popup, or both. */
 export function registerPopupContents(contents: typeof popupContents): void {
@@ -131,16 +147,18 @@ export function registerPopupContents(contents: typeof popupContents): void {
 
 /** Shows the offer in a popup that a tap beside it closes. */
 export function showPopupOffer(_context: NavigationContext, offer: Offer): void {
-  const Content = popupContents.offer;
-  if (Content === undefined) {
+  const content = popupContents.offer;
+  if (content === undefined) {
     console.log(`offer popup is not in the app yet: offer ${offer.id} not shown`);
     return;
   }
-  presentModal({
-    content: (dismiss) => createElement(Content, { offer, dismiss }),
-    backdropDismiss: true,
-    className: 'zanfo-offer-popup',
-  });
+  withContent(content, 'offer', (Content) =>
+    presentModal({
+      content: (dismiss) => createElement(Content, { offer, dismiss }),
+      backdropDismiss: true,
+      className: 'zanfo-offer-popup',
+    }),
+  );
 }
 
 /** Shows the welcome popup for the session's user; only its own buttons close it. */
@@ -150,18 +168,20 @@ export function showPopupWelcome(
   mustAskNotifications: boolean,
   mustAskTracking: boolean,
 ): void {
-  const Content = popupContents.welcome;
+  const content = popupContents.welcome;
   const user = providers.app.user;
-  if (Content === undefined) {
+  if (content === undefined) {
     console.log('welcome popup is not in the app yet: not shown');
     return;
   }
   if (!user) return;
-  presentModal({
-    content: (dismiss) => createElement(Content, { user, mustAskCGU, mustAskNotifications, mustAskTracking, dismiss }),
-    backdropDismiss: false,
-    className: 'zanfo-welcome-popup',
-  });
+  withContent(content, 'welcome', (Content) =>
+    presentModal({
+      content: (dismiss) => createElement(Content, { user, mustAskCGU, mustAskNotifications, mustAskTracking, dismiss }),
+      backdropDismiss: false,
+      className: 'zanfo-welcome-popup',
+    }),
+  );
 }
 
 /** The shared navigation actions bound to the calling screen's navigation stack. */

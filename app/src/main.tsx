@@ -35,11 +35,20 @@ async function main(): Promise<void> {
   // The tracker starts in the background; page views made meanwhile wait in its queue.
   void initMatomo();
   // The start's requests go out together rather than each after the screen that makes it is drawn.
-  if (startsWithSplash(location.pathname)) startAppEarly();
+  const started = startsWithSplash(location.pathname) ? startAppEarly() : Promise.resolve();
   await languageChosen;
   prefetchTranslations(providers.locale.locale);
   root.render(<MyApp />);
-  void installServiceWorker();
+  // The worker is for the next visits and for going offline: it is installed once the start is
+  // through and the first screen drawn, rather than competing with them.
+  void started.then(whenIdle).then(installServiceWorker);
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 500);
+  });
 }
 
 void main();

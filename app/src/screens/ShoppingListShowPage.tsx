@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonPopover } from '../widgets/controls/ionPopover';
 import { close, cloudUploadOutline } from 'ionicons/icons';
 import { errorText } from '../api_functions';
 import { Routes } from '../models/NavigationEntry';

@@ -89,8 +89,9 @@ let earlyRun: Promise<StartupOutcome> | null = null;
  * Starts the load sequence as soon as the settings are read, while the first screen's code and
  * texts are still arriving, so that the backend's replies are there when the splash screen is.
  */
-export function startAppEarly(): void {
+export function startAppEarly(): Promise<StartupOutcome> {
   earlyRun ??= startApp();
+  return earlyRun;
 }
 
 /** The sequence started early, for the splash screen's first load (once); otherwise a new one. */

@@ -1,4 +1,7 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon } from '@ionic/react';
+import { IonButton } from '../controls/ionButton';
+import { IonButtons, IonTitle, IonToolbar } from '../controls/ionToolbar';
+import { IonBackButton } from '../controls/ionBackButton';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import './ZanfoAccountHeader.css';

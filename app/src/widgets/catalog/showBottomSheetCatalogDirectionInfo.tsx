@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../controls/ionModal';
 import { providers } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { BottomSheetScaffold } from '../controls/BottomSheetScaffold';

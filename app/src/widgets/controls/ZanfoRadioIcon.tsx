@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionButton';
 import { palette } from '../../theme/palette';
 import { cssVariables } from './cssVariables';
 import './ZanfoRadioIcon.css';

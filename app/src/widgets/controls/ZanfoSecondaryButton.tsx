@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionButton';
 import './ZanfoSecondaryButton.css';
 
 export interface ZanfoSecondaryButtonProps {

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { ZanfoButton } from '../controls/ZanfoButton';
 import { translate } from '../../services/localization/AppLocalization';
 import { paths } from '../../paths';
 import './ErrorBoundary.css';
@@ -38,9 +39,7 @@ export class ErrorBoundary extends Component<Props, State> {
             <img src="assets/images/not-available.png" alt="" />
             <h2>{translate('error_boundary_title')}</h2>
             <p>{translate('error_boundary_text')}</p>
-            <IonButton shape="round" onClick={this.goHome}>
-              {translate('error_boundary_home')}
-            </IonButton>
+            <ZanfoButton text={translate('error_boundary_home')} onPressed={this.goHome} />
           </div>
         </IonContent>
       </IonPage>

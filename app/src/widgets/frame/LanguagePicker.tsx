@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '../controls/ionPopover';
 import { useLocaleProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { LocaleDropdownOption } from '../../services/localization/LanguageHelper';

@@ -1,8 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-// The overlay controller of Ionic's core, which @ionic/react is built on and pins.
-import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { Notifier, useNotifier } from '../../providers/Notifier';
 import './ZanfoModalHost.css';
 
@@ -57,12 +54,15 @@ class ModalStack extends Notifier {
       markGone,
     };
     this.entries = [...this.entries, entry];
-    defineModal();
-    modalController
-      .create({
-        component: container,
-        backdropDismiss: request.backdropDismiss,
-        cssClass: ['zanfo-modal', request.className].filter(Boolean).join(' '),
+    // The overlay controller of Ionic's core, which @ionic/react is built on and pins.
+    import('./modalElement')
+      .then(({ modalController, defineModal }) => {
+        defineModal();
+        return modalController.create({
+          component: container,
+          backdropDismiss: request.backdropDismiss,
+          cssClass: ['zanfo-modal', request.className].filter(Boolean).join(' '),
+        });
       })
       .then(
         (modal) => {

@@ -1,11 +1,9 @@
 import { registerPopupContents } from '../../functions';
-import ZanfoPopupProductContent from './zanfoPopupProductContent';
 
 /**
- * Makes `showPopupOffer` show the offer popup. The content is loaded with the app rather than on
- * demand: a lazy component suspending inside the modal leaves React unable to remove the modal's
- * nodes when it closes.
+ * Makes `showPopupOffer` show the offer popup. Its content is loaded when the first offer is
+ * opened rather than with the app, and before the popup opens.
  */
 export function registerOfferPopup(): void {
-  registerPopupContents({ offer: ZanfoPopupProductContent });
+  registerPopupContents({ offer: { load: () => import('./zanfoPopupProductContent').then((module) => module.default) } });
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonPopover } from '../controls/ionPopover';
 import { chevronDown } from 'ionicons/icons';
 import type { Brand } from '../../models/Brand';
 import { useTranslate } from '../../services/localization/AppLocalization';

@@ -1,0 +1,32 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Ionic elements that no screen of every start draws. @ionic/react is one module that the entry
+ * needs, and it defines every element it wraps as it loads, so each element the app uses anywhere
+ * (and a few it never uses) would come with the entry. Its imports of these definitions are
+ * pointed instead at a stand-in that defines nothing: the app's modules that draw one of them
+ * import it from `src/widgets/controls/ion<Name>.ts`, which defines the element first (a lint rule
+ * refuses them from @ionic/react), so each arrives with the screens that use it.
+ */
+export const ON_DEMAND = ['ion-modal', 'ion-popover', 'ion-nav', 'ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-back-button'];
+
+const PREFIX = '\0ionic-on-demand:';
+const importer = /\/@ionic\/react\/dist\/index\.js$/;
+const definition = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
+
+export function ionicOnDemand(): Plugin {
+  return {
+    name: 'zanfo-ionic-on-demand',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, from) {
+      const element = definition.exec(source)?.[1];
+      if (element === undefined || from === undefined || !importer.test(from) || !ON_DEMAND.includes(element)) return null;
+      return PREFIX + element;
+    },
+    load(id) {
+      if (!id.startsWith(PREFIX)) return null;
+      return 'export function defineCustomElement() {}';
+    },
+  };
+}
