@@ -3,3 +3,8 @@
  * request and reply schemas; the app's test factories and property-test generators are typed by them.
  */
 export * from './common';
+export * from './badges';
+export * from './projects';
+export * from './participation';
+export * from './contact';
+export * from './questions';

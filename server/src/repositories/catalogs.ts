@@ -2,6 +2,7 @@ import type { Db } from '../db/database.js';
 import type { Urls } from '../urls.js';
 import { loadBrands, loadCatalogs, type CatalogJson } from './records.js';
 import { userPosition, type UserRow } from './users.js';
+import { recordBadgeActivity } from './badges.js';
 
 export interface CatalogFilter {
   limit?: number;
@@ -73,6 +74,7 @@ export function recordCatalogVisit(
   const result = db
     .prepare('INSERT INTO catalog_visits (user_id, catalog_id, long_press, created_at) VALUES (?, ?, ?, ?)')
     .run(userId, catalogId, longPress ? 1 : 0, now.toISOString());
+  recordBadgeActivity(db, userId, 'catalog_read', now);
   return Number(result.lastInsertRowid);
 }
 

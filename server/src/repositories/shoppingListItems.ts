@@ -2,6 +2,7 @@ import type { Db } from '../db/database.js';
 import type { Urls } from '../urls.js';
 import { loadShoppingList, type ShoppingListJson } from './content.js';
 import { loadOffers } from './records.js';
+import { recordBadgeActivity } from './badges.js';
 
 export type ShoppingListItemJson = ShoppingListJson['items'][number];
 
@@ -45,5 +46,6 @@ export function storeShoppingListItem(
       'INSERT INTO shopping_list_items (shopping_list_id, name, checked, quantity, offer_id, created_at) VALUES (?, ?, ?, 1, ?, ?)',
     )
     .run(listId, item.name, item.checked ? 1 : 0, item.offerId, now.toISOString());
+  if (offer !== null) recordBadgeActivity(db, userId, 'offer_added', now);
   return { id: Number(result.lastInsertRowid), name: item.name, checked: item.checked, quantity: 1, offer };
 }

@@ -1,15 +1,62 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { BadgesReply, LastBadgeReply, LocaleHeaders, MessageReply, ReadBadgeBody, SentReply } from '@zanfo/wire';
 import type { FastifyInstance } from 'fastify';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
+import { localeOf } from '../locale.js';
 import { renderBadge } from '../media/badges.js';
-import { completeBadge, countUnreadBadges } from '../repositories/badges.js';
+import { completeBadge, countUnreadBadges, lastBadge, listBadges, markBadgeRead } from '../repositories/badges.js';
+import { mediaVersion } from '../repositories/records.js';
 import { BADGE_KINDS, badgeSeed } from '../seed/badges.js';
+import { Urls } from '../urls.js';
 import { noBody, noParams, noQuery } from './schemas.js';
 
-/** The badge count of the app's menu, the actions that unlock badges, and the badges' pictures. */
-export async function badgeRoutes(app: FastifyInstance, { db, now }: { db: Db; now: () => Date }): Promise<void> {
+/** The user's badges, the count of the app's menu, the actions that unlock badges, and the badges' pictures. */
+export async function badgeRoutes(
+  app: FastifyInstance,
+  { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date },
+): Promise<void> {
   const authenticated = requireUser(db);
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  const urls = () => new Urls(publicUrl, mediaVersion(db));
+  const localizedRead = { params: noParams, querystring: noQuery, headers: LocaleHeaders };
+
+  typed.get(
+    '/api/badges',
+    { onRequest: authenticated, schema: { ...localizedRead, response: { 200: BadgesReply } } },
+    async (request) => ({
+      success: true,
+      badges: listBadges(db, sessionOf(request).user.id, localeOf(request.headers['zanfo-locale']), urls()),
+    }),
+  );
+
+  typed.get(
+    '/api/last-badge',
+    { onRequest: authenticated, schema: { ...localizedRead, response: { 200: LastBadgeReply, 404: MessageReply } } },
+    async (request) => {
+      const badge = lastBadge(db, sessionOf(request).user.id, localeOf(request.headers['zanfo-locale']), urls());
+      if (!badge) throw notFound('Badge');
+      return { success: true, badge };
+    },
+  );
+
+  typed.put(
+    '/api/read-badge',
+    {
+      onRequest: authenticated,
+      schema: {
+        params: noParams,
+        querystring: noQuery,
+        body: ReadBadgeBody,
+        response: { 200: SentReply, 404: MessageReply },
+      },
+    },
+    async (request) => {
+      if (!markBadgeRead(db, sessionOf(request).user.id, request.body.badge_id)) throw notFound('Badge');
+      return { success: true };
+    },
+  );
 
   app.get(
     '/api/badges-count-unread',
