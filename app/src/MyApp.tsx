@@ -22,10 +22,20 @@ const ShopShowPage = lazy(() => import('./screens/ShopShowPage'));
 const CatalogShowPage = lazy(() => import('./screens/CatalogShowPage'));
 const ZanfoFullScreenCatalogPage = lazy(() => import('./screens/ZanfoFullScreenCatalogPage'));
 const ShoppingListShowPage = lazy(() => import('./screens/ShoppingListShowPage'));
+const BadgesPage = lazy(() => import('./screens/BadgesPage'));
+const BadgePage = lazy(() => import('./screens/BadgePage'));
+const MissionsPage = lazy(() => import('./screens/MissionsPage'));
+const ProjectsPage = lazy(() => import('./screens/ProjectsPage'));
+const ParticipationPage = lazy(() => import('./screens/ParticipationPage'));
+const ContactPage = lazy(() => import('./screens/ContactPage'));
+const ProfessionalPage = lazy(() => import('./screens/ProfessionalPage'));
+const StickerPage = lazy(() => import('./screens/StickerPage'));
+const FaqPage = lazy(() => import('./screens/FaqPage'));
 
 registerOfferPopup();
 
-const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
+const FIELD_SELECTOR =
+  'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
 
 /** A tap that lands outside any field takes the keyboard focus away, closing the on-screen keyboard. */
 export function releaseFocusOnTapOutside(event: Event): void {
@@ -75,6 +85,15 @@ export function MyApp() {
             <Route path={paths.catalogRoute} element={screen(<CatalogShowPage />)} />
             <Route path={paths.viewerRoute} element={screen(<ZanfoFullScreenCatalogPage />)} />
             <Route path={paths.shoppingList} element={screen(<ShoppingListShowPage />)} />
+            <Route path={paths.badges} element={screen(<BadgesPage />)} />
+            <Route path={paths.badgeRoute} element={screen(<BadgePage />)} />
+            <Route path={paths.missions} element={screen(<MissionsPage />)} />
+            <Route path={paths.projects} element={screen(<ProjectsPage />)} />
+            <Route path={paths.participation} element={screen(<ParticipationPage />)} />
+            <Route path={paths.contact} element={screen(<ContactPage />)} />
+            <Route path={paths.professional} element={screen(<ProfessionalPage />)} />
+            <Route path={paths.sticker} element={screen(<StickerPage />)} />
+            <Route path={paths.faq} element={screen(<FaqPage />)} />
             {/* The account screens open without a session: logout leaves none, and they make one. */}
             <Route path={paths.register0} element={screen(<Register0Page />, false)} />
             <Route path={paths.login} element={screen(<LoginPage />, false)} />

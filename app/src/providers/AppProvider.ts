@@ -1,8 +1,4 @@
-import {
-  CatalogViewerMode,
-  catalogViewerModeFromText,
-  catalogViewerModeToText,
-} from '../models/CatalogViewerMode';
+import { CatalogViewerMode, catalogViewerModeFromText, catalogViewerModeToText } from '../models/CatalogViewerMode';
 import type { SplashPub } from '../models/SplashPub';
 import type { User } from '../models/User';
 import { secureStore, type SecureStore } from '../services/SecureStoreService';
@@ -28,6 +24,12 @@ export class AppProvider extends Notifier {
     super();
     console.log('init app provider');
     void this.restore();
+  }
+
+  /** The user has asked for the letter-box sticker: the sticker screen shows the already-requested view from now on. */
+  markStickerRequested(user: User): void {
+    user.alreadyRequestSticker = true;
+    this.notifyOnNextTurn();
   }
 
   get hasPushNotificationWithRedirectionOnStarting(): boolean {

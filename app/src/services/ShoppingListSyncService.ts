@@ -89,7 +89,8 @@ export function readPendingChanges(text: string | null, log: (line: string) => v
     return [];
   }
   const changes = value.filter(isPendingChange);
-  if (changes.length !== value.length) log(`shopping list: ${value.length - changes.length} stored change(s) unreadable, dropped`);
+  if (changes.length !== value.length)
+    log(`shopping list: ${value.length - changes.length} stored change(s) unreadable, dropped`);
   return changes;
 }
 
@@ -210,7 +211,8 @@ export class ShoppingListSyncService {
           this.deps.log(`shopping list: ${describe(change)} kept to send again: ${outcome.reason}`);
           this.waitForRetry(change.itemId);
         } else {
-          if (outcome.kind === 'refused') this.deps.log(`shopping list: ${describe(change)} refused, dropped: ${outcome.reason}`);
+          if (outcome.kind === 'refused')
+            this.deps.log(`shopping list: ${describe(change)} refused, dropped: ${outcome.reason}`);
           this.queue = this.queue.filter((queued) => queued.seq !== change.seq);
           this.persist();
           // A change that got through shows the connection is back: what waited goes too.
@@ -242,7 +244,9 @@ export class ShoppingListSyncService {
           ? this.deps.store.remove(PENDING_CHANGES_KEY)
           : this.deps.store.setString(PENDING_CHANGES_KEY, JSON.stringify(this.queue)),
       )
-      .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`));
+      .catch((error: unknown) =>
+        this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`),
+      );
   }
 
   /** Resolves once every store write asked for so far is done (tests, and a clean shutdown). */

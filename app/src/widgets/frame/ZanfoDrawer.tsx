@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonPopover, useIonRouter } from '@ionic/react';
-import { errorText, executeAPIFutureCall } from '../../api_functions';
 import { appConfig } from '../../config';
 import { AUTH_TOKEN_KEY } from '../../constants';
 import { openScreen, whenLogged } from '../../functions';
@@ -8,12 +7,13 @@ import { Routes } from '../../models/Routes';
 import type { User } from '../../models/User';
 import { paths } from '../../paths';
 import { providers, useLocaleProvider } from '../../providers';
-import { BadgeRepository } from '../../repositories/BadgeRepository';
 import { isScreenAvailable, type ScreenName } from '../../screenAvailability';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { LocaleDropdownOption } from '../../services/localization/LanguageHelper';
 import { ReviewService } from '../../services/ReviewService';
 import { secureStore } from '../../services/SecureStoreService';
+import { badgeStore, useBadgeStore } from '../../stores/BadgeStore';
+import { engagement } from '../../stores/engagement';
 import { ShareService } from '../../services/ShareService';
 import { useZanfoAlertConfirm } from '../controls/zanfoAlertConfirm';
 import { ZanfoCircularProgressIndicator } from '../controls/ZanfoCircularProgressIndicator';
@@ -52,27 +52,9 @@ export function ZanfoDrawerItemTitle({
   return <span className={classes.filter(Boolean).join(' ')}>{text}</span>;
 }
 
-/** The unread-badge count: an indicator until an answer comes (for good if none does), a blank for zero. */
-function UnreadBadgesCount({ user, isOpen }: { user: User | null; isOpen: boolean }) {
-  const [count, setCount] = useState<number | null>(null);
-
-  // Asked each time the drawer opens, as the count changes while the user reads badges.
-  useEffect(() => {
-    if (!isOpen || user === null) return;
-    let live = true;
-    setCount(null);
-    BadgeRepository.countUnread(user).then(
-      (unread) => {
-        if (live) setCount(unread);
-      },
-      (error: unknown) => console.log(`unread badges not counted: ${errorText(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [user, isOpen]);
-
-  const view = countView(count);
+/** The unread-badge count of the badge store: an indicator until an answer comes (for good if none does), a blank for zero. */
+function UnreadBadgesCount() {
+  const view = countView(useBadgeStore().unreadCount);
   return (
     <span className="zanfo-drawer-count" data-testid="unread-badges" data-state={view.kind}>
       {view.kind === 'waiting' && <ZanfoCircularProgressIndicator size={12} />}
@@ -250,6 +232,11 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     if (isOpen) panel.current?.focus();
   }, [isOpen]);
 
+  // Asked each time the drawer opens, as the count changes while the user reads badges.
+  useEffect(() => {
+    if (isOpen && user !== null) void badgeStore().refreshUnreadCount(user);
+  }, [isOpen, user]);
+
   const goToHome = () => router.push(paths.home, 'forward');
 
   // Entries stay on top of the open drawer, so it is still open when the user comes back.
@@ -273,17 +260,13 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     );
   };
 
-  const reportNothing = (call: Promise<unknown>) => {
-    executeAPIFutureCall(call).catch(() => undefined);
-  };
-
   const shareApp = async () => {
-    const result = await ShareService.share({
-      text: shareAppText(translate, appConfig().siteUrl),
-      origin: originFor('app'),
-    });
+    const result = await engagement.shareApplication(
+      user,
+      shareAppText(translate, appConfig().siteUrl),
+      originFor('app'),
+    );
     if (result.copied) showSnackBar(translate('share_copied'));
-    if (result.success && user !== null) reportNothing(BadgeRepository.shareSocialNetwork(user));
   };
 
   const shareSponsor = async () => {
@@ -295,7 +278,7 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
 
   const review = () => {
     void ReviewService.requestReview();
-    if (user !== null) reportNothing(BadgeRepository.unlockReviewBadge(user));
+    if (user !== null) void badgeStore().unlockReviewBadge(user);
   };
 
   const logout = () =>
@@ -391,7 +374,7 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
             route={route}
             label={translate('menu_account')}
             icon="profil.svg"
-            trailing={<UnreadBadgesCount user={user} isOpen={isOpen} />}
+            trailing={<UnreadBadgesCount />}
           >
             <DrawerEntry
               label={translate('menu_participation')}
@@ -402,7 +385,7 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
               label={translate('menu_badges')}
               isSubItem
               {...entry('badges', paths.badges, Routes.badges)}
-              trailing={<UnreadBadgesCount user={user} isOpen={isOpen} />}
+              trailing={<UnreadBadgesCount />}
             />
           </DrawerGroupRow>
           <DrawerGroupRow group="share" route={route} label={translate('menu_share')} icon="partager.svg">
