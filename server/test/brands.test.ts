@@ -38,9 +38,7 @@ describe('brand routes', () => {
       const first = all[0] as BrandJson;
       const category = first.categories[0];
       expect(await brands('?limit=3')).toHaveLength(3);
-      expect(
-        (await brands(`?search=${encodeURIComponent(first.name.slice(1, 4).toUpperCase())}`)).map((b) => b.id),
-      ).toContain(first.id);
+      expect((await brands(`?search=${encodeURIComponent(first.name.slice(1, 4).toUpperCase())}`)).map((b) => b.id)).toContain(first.id);
       if (category) {
         const inCategory = await brands(`?category_id=${category.id}`);
         expect(inCategory.length).toBeGreaterThan(0);
@@ -103,7 +101,9 @@ describe('brand routes', () => {
       expect(first.statusCode).toBe(200);
       const ids = [first.json<{ id: number }>().id, second.json<{ id: number }>().id];
       expect(ids[1]).toBeGreaterThan(ids[0] as number);
-      const rows = service.db.prepare('SELECT user_id, brand_id FROM brand_visits WHERE id IN (?, ?)').all(...ids);
+      const rows = service.db
+        .prepare('SELECT user_id, brand_id FROM brand_visits WHERE id IN (?, ?)')
+        .all(...ids);
       expect(rows).toEqual([
         { user_id: guest.id, brand_id: 7 },
         { user_id: guest.id, brand_id: 7 },

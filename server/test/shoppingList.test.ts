@@ -39,11 +39,7 @@ describe('shopping list routes', () => {
         success: true,
         shopping_list_item: { id: item.id, name: 'Baguette', checked: true, quantity: item.quantity },
       });
-      expect((await listOf(guest.token)).items[0]).toMatchObject({
-        name: 'Baguette',
-        checked: true,
-        offer: item.offer,
-      });
+      expect((await listOf(guest.token)).items[0]).toMatchObject({ name: 'Baguette', checked: true, offer: item.offer });
     });
 
     it('sets the quantity when one is given, 0 included', async () => {
@@ -77,10 +73,7 @@ describe('shopping list routes', () => {
 
   it.each([
     ['changed', (id: number) => put(id, { name: 'Pris', checked: true, quantity: 3 }, other.token)],
-    [
-      'deleted',
-      (id: number) => inject({ method: 'DELETE', url: `/api/shopping-list-items/${id}`, headers: bearer(other.token) }),
-    ],
+    ['deleted', (id: number) => inject({ method: 'DELETE', url: `/api/shopping-list-items/${id}`, headers: bearer(other.token) })],
   ])("another user's item cannot be %s: 404, and the item stays as it was", async (_case, act) => {
     const before = await listOf(guest.token);
     const [item] = before.items;
@@ -90,11 +83,7 @@ describe('shopping list routes', () => {
   });
 
   it('asks for a token', async () => {
-    const response = await inject({
-      method: 'PUT',
-      url: '/api/shopping-list-items/1',
-      payload: { name: 'x', checked: false },
-    });
+    const response = await inject({ method: 'PUT', url: '/api/shopping-list-items/1', payload: { name: 'x', checked: false } });
     expect(response.statusCode).toBe(401);
   });
 
@@ -152,9 +141,7 @@ describe('shopping list routes', () => {
     it('is lifted by a reset', async () => {
       await fault('/api/v2/data', 'fail', 'GET');
       await inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'demo' } });
-      expect((await inject({ method: 'GET', url: '/api/v2/data', headers: bearer(guest.token) })).statusCode).not.toBe(
-        500,
-      );
+      expect((await inject({ method: 'GET', url: '/api/v2/data', headers: bearer(guest.token) })).statusCode).not.toBe(500);
     });
 
     it('is absent without the test-control switch', async () => {

@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { paths } from '../paths';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';

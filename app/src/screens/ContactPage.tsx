@@ -1,8 +1,8 @@
 import { useLocation } from 'react-router-dom';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { contactForms } from '../stores/contact';
+import { contactForms } from '../actions/contactActions';
 import { ZanfoButton, ZanfoForm, useTextController, useZanfoForm } from '../widgets/controls';
 import { ContactField } from '../widgets/contact/ContactField';
 import { buildContact, contactEmail, notEmpty } from '../widgets/contact/contactRules';

@@ -1,10 +1,10 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { engagement } from '../stores/engagement';
+import { engagement } from '../actions/engagementActions';
 import { useLoadOnEnter } from '../widgets/controls/useLoadOnEnter';
 import { ZanfoLoadedBlock } from '../widgets/controls/ZanfoLoadedBlock';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';

@@ -1,10 +1,10 @@
 import { useIonRouter } from '@ionic/react';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { paths } from '../paths';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { engagement } from '../stores/engagement';
+import { engagement } from '../actions/engagementActions';
 import { palette } from '../theme/palette';
 import { ZanfoButton } from '../widgets/controls/ZanfoButton';
 import { useLoadOnEnter } from '../widgets/controls/useLoadOnEnter';

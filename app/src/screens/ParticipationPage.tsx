@@ -1,11 +1,11 @@
 import { useIonRouter } from '@ionic/react';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { paths } from '../paths';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { badgeStore } from '../stores/BadgeStore';
-import { engagement } from '../stores/engagement';
+import { engagement } from '../actions/engagementActions';
 import { ZanfoBlockStats } from '../widgets/badges/ZanfoBlockStats';
 import { ZanfoLastBadge } from '../widgets/badges/ZanfoLastBadge';
 import { useLoadOnEnter } from '../widgets/controls/useLoadOnEnter';

@@ -1,12 +1,12 @@
 import { useIonRouter } from '@ionic/react';
 import { appConfig } from '../config';
 import type { Project } from '../models/Project';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { paths } from '../paths';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { engagement } from '../stores/engagement';
+import { engagement } from '../actions/engagementActions';
 import { ZanfoBadgeSlider } from '../widgets/badges/ZanfoBadgeSlider';
 import { useZanfoSnackBar } from '../widgets/controls/ZanfoSnackBar';
 import { ZanfoButton } from '../widgets/controls/ZanfoButton';

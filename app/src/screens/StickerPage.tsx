@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { paths } from '../paths';
 import { useAppProvider } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { contactForms } from '../stores/contact';
+import { contactForms } from '../actions/contactActions';
 import { ZanfoButton, ZanfoForm, useTextController, useZanfoForm } from '../widgets/controls';
 import { ContactField } from '../widgets/contact/ContactField';
 import { buildSticker, notEmpty } from '../widgets/contact/contactRules';

@@ -1,9 +1,5 @@
 import React from 'react';
-import type {
-  IonInput as IonReactInput,
-  IonTextarea as IonReactTextarea,
-  IonToggle as IonReactToggle,
-} from '@ionic/react';
+import type { IonInput as IonReactInput, IonTextarea as IonReactTextarea, IonToggle as IonReactToggle } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonInput as InputElement, defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import {
