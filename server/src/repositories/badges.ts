@@ -138,7 +138,7 @@ export function lastBadge(db: Db, userId: number, locale: Locale, urls: Urls): L
   const row = db
     .prepare<[number], BadgeRow>(
       `SELECT ${BADGE_COLUMNS} FROM badges WHERE user_id = ?
-       ORDER BY completed DESC, completed_at DESC, position, id LIMIT 1`,
+       ORDER BY completed DESC, completed_at DESC, position DESC, id DESC LIMIT 1`,
     )
     .get(userId);
   if (!row) return null;
