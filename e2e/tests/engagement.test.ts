@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible } from '../support/fixtures';
+import { test, expect, storedToken } from '../support/fixtures';
 
 /** The text of the message bar shown last; the toast keeps it as a property. */
 const toastText = (page: Page) =>

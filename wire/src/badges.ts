@@ -1,7 +1,8 @@
 import { Type, type Static } from 'typebox';
+import { Envelope, Id, Strict } from './common';
 
-/** One badge of the user, with its progress. */
-export const BadgeJson = Type.Object({
+/** One badge of the user. */
+export const Badge = Type.Object({
   id: Type.Integer(),
   title: Type.String(),
   /** HTML. */
@@ -14,26 +15,21 @@ export const BadgeJson = Type.Object({
   image_url: Type.String(),
   completed: Type.Boolean(),
   progression: Type.Integer(),
-  /** Earned and not yet opened. */
+  /** Earned and not yet seen. */
   must_read: Type.Boolean(),
 });
-export type BadgeJson = Static<typeof BadgeJson>;
+export type Badge = Static<typeof Badge>;
 
-export const BadgesReply = Type.Object({ success: Type.Boolean(), badges: Type.Array(BadgeJson) });
-export type BadgesReply = Static<typeof BadgesReply>;
+/** The most recent badge, shown in a popup. */
+export const LastBadge = Type.Object({ title: Type.String(), action: Type.String(), image_url: Type.String() });
+export type LastBadge = Static<typeof LastBadge>;
+
+export const UnreadBadgesReply = Envelope('unread', Type.Integer());
+
+export const BadgesReply = Envelope('badges', Type.Array(Badge));
 
 /** The badge earned last (or, before any, the first one to earn). */
-export const LastBadgeJson = Type.Object({ title: Type.String(), action: Type.String(), image_url: Type.String() });
-export type LastBadgeJson = Static<typeof LastBadgeJson>;
+export const LastBadgeReply = Envelope('badge', LastBadge);
 
-export const LastBadgeReply = Type.Object({ success: Type.Boolean(), badge: LastBadgeJson });
-export type LastBadgeReply = Static<typeof LastBadgeReply>;
-
-export const UnreadBadgesReply = Type.Object({ success: Type.Boolean(), unread: Type.Integer() });
-export type UnreadBadgesReply = Static<typeof UnreadBadgesReply>;
-
-export const ReadBadgeBody = Type.Object(
-  { badge_id: Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }) },
-  { additionalProperties: false },
-);
+export const ReadBadgeBody = Strict({ badge_id: Id });
 export type ReadBadgeBody = Static<typeof ReadBadgeBody>;

@@ -1,7 +1,8 @@
 import { Type, type Static } from 'typebox';
+import { Envelope } from './common';
 
 /** An environmental commitment project, in the interface's language. */
-export const ProjectJson = Type.Object({
+export const Project = Type.Object({
   id: Type.Integer(),
   title: Type.String(),
   label: Type.String(),
@@ -12,12 +13,23 @@ export const ProjectJson = Type.Object({
   /** Shown as it comes. */
   date: Type.String(),
   /** 0 for a project without a figure to reach. */
-  goal: Type.Integer({ minimum: 0 }),
-  progression: Type.Integer({ minimum: 0 }),
+  goal: Type.Integer(),
   image_url: Type.String(),
   is_in_progress: Type.Boolean(),
+  progression: Type.Integer(),
 });
-export type ProjectJson = Static<typeof ProjectJson>;
+export type Project = Static<typeof Project>;
 
-export const ProjectsReply = Type.Object({ success: Type.Boolean(), projects: Type.Array(ProjectJson) });
-export type ProjectsReply = Static<typeof ProjectsReply>;
+/** The user's contribution: catalogs read, what it saved (paper in grams, water in litres), the projects it supports. */
+export const Participation = Type.Object({
+  catalogs: Type.Integer(),
+  paper: Type.Integer(),
+  tree: Type.Integer(),
+  water: Type.Integer(),
+  projects: Type.Array(Project),
+});
+export type Participation = Static<typeof Participation>;
+
+export const ProjectsReply = Envelope('projects', Type.Array(Project));
+
+export const ParticipationReply = Envelope('participation', Participation);

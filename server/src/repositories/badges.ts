@@ -1,4 +1,4 @@
-import type { BadgeJson, LastBadgeJson } from '@zanfo/wire';
+import type { Badge as BadgeJson, LastBadge as LastBadgeJson } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
 import type { Locale } from '../locale.js';
 import { BADGES, badgeSeed, type BadgeKind, type BadgeTexts } from '../seed/badges.js';

@@ -1,4 +1,4 @@
-import type { ParticipationJson } from '@zanfo/wire';
+import type { Participation as ParticipationJson } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
 import type { Locale } from '../locale.js';
 import type { Savings } from '../settings.js';

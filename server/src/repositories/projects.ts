@@ -1,4 +1,4 @@
-import type { ProjectJson } from '@zanfo/wire';
+import type { Project as ProjectJson } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
 import type { Locale } from '../locale.js';
 import type { Urls } from '../urls.js';

@@ -1,4 +1,4 @@
-import type { QuestionJson } from '@zanfo/wire';
+import type { Question as QuestionJson } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
 import type { Locale } from '../locale.js';
 

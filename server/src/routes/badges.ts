@@ -1,99 +1,107 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { BadgesReply, LastBadgeReply, LocaleHeaders, MessageReply, ReadBadgeBody, SentReply } from '@zanfo/wire';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  BadgesReply,
+  LastBadgeReply,
+  LocaleHeaders,
+  MediaVersionQuery,
+  NoBody,
+  NoParams,
+  NoQuery,
+  ReadBadgeBody,
+  Strict,
+  SuccessReply,
+  UnreadBadgesReply,
+} from '@zanfo/wire';
+import { Type } from 'typebox';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
 import { localeOf } from '../locale.js';
 import { renderBadge } from '../media/badges.js';
 import { completeBadge, countUnreadBadges, lastBadge, listBadges, markBadgeRead } from '../repositories/badges.js';
-import { mediaVersion } from '../repositories/records.js';
 import { BADGE_KINDS, badgeSeed } from '../seed/badges.js';
-import { Urls } from '../urls.js';
-import { noBody, noParams, noQuery } from './schemas.js';
+import { mediaVersion, Urls } from '../urls.js';
+import { replies, type RouteOptions } from './schemas.js';
 
 /** The user's badges, the count of the app's menu, the actions that unlock badges, and the badges' pictures. */
-export async function badgeRoutes(
-  app: FastifyInstance,
-  { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date },
-): Promise<void> {
+export const badgeRoutes: FastifyPluginAsyncTypebox<{ db: Db } & RouteOptions> = async (
+  app,
+  { db, publicUrl, now },
+) => {
   const authenticated = requireUser(db);
-  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   const urls = () => new Urls(publicUrl, mediaVersion(db));
-  const localizedRead = { params: noParams, querystring: noQuery, headers: LocaleHeaders };
 
-  typed.get(
+  app.get(
     '/api/badges',
-    { onRequest: authenticated, schema: { ...localizedRead, response: { 200: BadgesReply } } },
-    async (request) => ({
-      success: true,
-      badges: listBadges(db, sessionOf(request).user.id, localeOf(request.headers['zanfo-locale']), urls()),
-    }),
+    {
+      onRequest: authenticated,
+      schema: { params: NoParams, querystring: NoQuery, headers: LocaleHeaders, response: replies(BadgesReply) },
+    },
+    async (request) =>
+      ({
+        success: true,
+        badges: listBadges(db, sessionOf(request).user.id, localeOf(request.headers['zanfo-locale']), urls()),
+      }) as const,
   );
 
-  typed.get(
+  app.get(
     '/api/last-badge',
-    { onRequest: authenticated, schema: { ...localizedRead, response: { 200: LastBadgeReply, 404: MessageReply } } },
+    {
+      onRequest: authenticated,
+      schema: { params: NoParams, querystring: NoQuery, headers: LocaleHeaders, response: replies(LastBadgeReply) },
+    },
     async (request) => {
       const badge = lastBadge(db, sessionOf(request).user.id, localeOf(request.headers['zanfo-locale']), urls());
       if (!badge) throw notFound('Badge');
-      return { success: true, badge };
-    },
-  );
-
-  typed.put(
-    '/api/read-badge',
-    {
-      onRequest: authenticated,
-      schema: {
-        params: noParams,
-        querystring: noQuery,
-        body: ReadBadgeBody,
-        response: { 200: SentReply, 404: MessageReply },
-      },
-    },
-    async (request) => {
-      if (!markBadgeRead(db, sessionOf(request).user.id, request.body.badge_id)) throw notFound('Badge');
-      return { success: true };
+      return { success: true, badge } as const;
     },
   );
 
   app.get(
     '/api/badges-count-unread',
-    { onRequest: authenticated, schema: { params: noParams, querystring: noQuery } },
-    async (request) => ({ success: true, unread: countUnreadBadges(db, sessionOf(request).user.id) }),
+    {
+      onRequest: authenticated,
+      schema: { params: NoParams, querystring: NoQuery, response: replies(UnreadBadgesReply) },
+    },
+    async (request) => ({ success: true, unread: countUnreadBadges(db, sessionOf(request).user.id) }) as const,
+  );
+
+  app.put(
+    '/api/read-badge',
+    {
+      onRequest: authenticated,
+      schema: { params: NoParams, querystring: NoQuery, body: ReadBadgeBody, response: replies(SuccessReply) },
+    },
+    async (request) => {
+      if (!markBadgeRead(db, sessionOf(request).user.id, request.body.badge_id)) throw notFound('Badge');
+      return { success: true } as const;
+    },
   );
 
   // Sharing and reviewing cannot be checked from here: the app reports them, and each unlocks its badge once.
-  const unlocking = { onRequest: authenticated, schema: { params: noParams, querystring: noQuery, body: noBody } };
+  const unlocking = {
+    onRequest: authenticated,
+    schema: { params: NoParams, querystring: NoQuery, body: NoBody, response: replies(SuccessReply) },
+  };
   app.put('/api/share-social-network', unlocking, async (request) => {
     completeBadge(db, sessionOf(request).user.id, 'share', now());
-    return { success: true };
+    return { success: true } as const;
   });
   app.put('/api/unlock-review-badge', unlocking, async (request) => {
     completeBadge(db, sessionOf(request).user.id, 'review', now());
-    return { success: true };
+    return { success: true } as const;
   });
 
   app.get(
     '/media/badges/:file',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', enum: BADGE_KINDS.map((kind) => `${kind}.svg`) } },
-          additionalProperties: false,
-        },
-        querystring: {
-          type: 'object',
-          properties: { v: { type: 'string', maxLength: 100 } },
-          additionalProperties: false,
-        },
+        params: Strict({ file: Type.String({ pattern: `^(${BADGE_KINDS.join('|')})\\.svg$` }) }),
+        querystring: MediaVersionQuery,
       },
     },
     async (request, reply) => {
-      const badge = badgeSeed((request.params as { file: string }).file.replace(/\.svg$/, ''));
+      const badge = badgeSeed(request.params.file.replace(/\.svg$/, ''));
       if (!badge) throw notFound('Badge');
       return reply
         .header('Content-Type', 'image/svg+xml; charset=utf-8')
@@ -101,4 +109,4 @@ export async function badgeRoutes(
         .send(renderBadge(badge));
     },
   );
-}
+};

@@ -1,45 +1,40 @@
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { LocaleHeaders, ProjectsReply } from '@zanfo/wire';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { LocaleHeaders, MediaVersionQuery, NoParams, NoQuery, ProjectsReply, Strict } from '@zanfo/wire';
+import { Type } from 'typebox';
 import { requireUser } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
 import { localeOf } from '../locale.js';
 import { renderProject } from '../media/projects.js';
 import { listProjects, projectSlugExists } from '../repositories/projects.js';
-import { mediaVersion } from '../repositories/records.js';
 import { PROJECT_SLUGS, type ProjectSlug } from '../seed/engagement.js';
-import { Urls } from '../urls.js';
-import { noParams, noQuery } from './schemas.js';
+import { mediaVersion, Urls } from '../urls.js';
+import { replies } from './schemas.js';
 
 /** The commitment projects, in the interface's language, and their pictures. */
-export async function projectRoutes(
-  app: FastifyInstance,
-  { db, publicUrl }: { db: Db; publicUrl: string },
-): Promise<void> {
-  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
-
-  typed.get(
+export const projectRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: string }> = async (
+  app,
+  { db, publicUrl },
+) => {
+  app.get(
     '/api/commitments/projects',
     {
       onRequest: requireUser(db),
-      schema: { params: noParams, querystring: noQuery, headers: LocaleHeaders, response: { 200: ProjectsReply } },
+      schema: { params: NoParams, querystring: NoQuery, headers: LocaleHeaders, response: replies(ProjectsReply) },
     },
-    async (request) => ({
-      success: true,
-      projects: listProjects(db, localeOf(request.headers['zanfo-locale']), new Urls(publicUrl, mediaVersion(db))),
-    }),
+    async (request) =>
+      ({
+        success: true,
+        projects: listProjects(db, localeOf(request.headers['zanfo-locale']), new Urls(publicUrl, mediaVersion(db))),
+      }) as const,
   );
 
-  typed.get(
+  app.get(
     '/media/projects/:file',
     {
       schema: {
-        params: Type.Object({ file: Type.String({ pattern: `^(${PROJECT_SLUGS.join('|')})\\.svg$` }) }),
-        querystring: Type.Object(
-          { v: Type.Optional(Type.String({ maxLength: 100 })) },
-          { additionalProperties: false },
-        ),
+        params: Strict({ file: Type.String({ pattern: `^(${PROJECT_SLUGS.join('|')})\\.svg$` }) }),
+        querystring: MediaVersionQuery,
       },
     },
     async (request, reply) => {
@@ -53,4 +48,4 @@ export async function projectRoutes(
         .send(renderProject({ slug, ...project }));
     },
   );
-}
+};
