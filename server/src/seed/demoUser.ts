@@ -2,7 +2,6 @@ import type { Db } from '../db/database.js';
 import { seedPasswordHash } from '../passwords.js';
 import { addBadges, recordBadgeActivity } from '../repositories/badges.js';
 import { recordCatalogVisit } from '../repositories/catalogs.js';
-import { addFavorite } from '../repositories/favorites.js';
 import { addStarterContent } from '../repositories/users.js';
 
 /** The registered account of the demo data set; its password is a setting. */
@@ -55,23 +54,15 @@ export function seedDemoUser(db: Db, base: Date, password: string): number {
 const DAY = 24 * 60 * 60 * 1000;
 
 /**
- * What the demo account did before: catalogs read page by page over the last days and a few brands
- * followed, recorded like the app's own calls, so its badges and participation stand at different stages.
+ * What the demo account did before: catalogs read page by page over the last days, recorded as the app's
+ * visits, so its badges and participation stand at different stages. The pages read then count in its
+ * badge only: the tracking events of the data set stay those the tests send.
  */
 function addReadingHistory(db: Db, userId: number, base: Date): void {
   const catalogs = db.prepare<[], number>('SELECT id FROM catalogs ORDER BY id LIMIT 7').pluck().all();
-  const pageRead = db.prepare(
-    `INSERT INTO tracking_events (user_id, event, visit_id, page_number, created_at) VALUES (?, 'page_read', ?, ?, ?)`,
-  );
   catalogs.forEach((catalogId, index) => {
     const at = new Date(base.getTime() - (catalogs.length - index) * DAY);
-    const visitId = recordCatalogVisit(db, userId, catalogId, false, at);
-    if (visitId === null) return;
-    for (let page = 0; page < 9; page++) {
-      pageRead.run(userId, visitId, page, at.toISOString());
-      recordBadgeActivity(db, userId, 'page_read', at);
-    }
+    if (recordCatalogVisit(db, userId, catalogId, false, at) === null) return;
+    for (let page = 0; page < 9; page++) recordBadgeActivity(db, userId, 'page_read', at);
   });
-  const brands = db.prepare<[], number>('SELECT id FROM brands ORDER BY id LIMIT 3').pluck().all();
-  for (const brandId of brands) addFavorite(db, userId, brandId, new Date(base.getTime() - DAY));
 }
