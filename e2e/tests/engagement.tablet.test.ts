@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from '../support/fixtures';
+import { test, expect, screenUrl } from '../support/fixtures';
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
@@ -29,6 +29,6 @@ test.describe('missions on a tablet', () => {
     const strip = topPage(page).getByTestId('project-strip');
     await expect(strip.getByRole('button')).toHaveCount(4);
     await strip.getByRole('button', { name: 'Des ruches sur les toits' }).click();
-    await expect(page).toHaveURL(/\/projects$/);
+    await expect(page).toHaveURL(screenUrl('/projects'));
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken } from '../support/fixtures';
+import { test, expect, storedToken, screenUrl } from '../support/fixtures';
 
 /** The text of the message bar shown last; the toast keeps it as a property. */
 const toastText = (page: Page) =>
@@ -110,7 +110,7 @@ test.describe('projects and participation', () => {
     await expect(topPage(page)).not.toContainText(/NaN|Infinity/);
 
     await projects.first().getByRole('button', { name: 'Une question ?' }).click();
-    await expect(page).toHaveURL(/\/contact$/);
+    await expect(page).toHaveURL(screenUrl('/contact'));
   });
 
   test('counts what the reading saved, and each block fails on its own', async ({ page, service }) => {
@@ -135,7 +135,7 @@ test.describe('projects and participation', () => {
     await expect(participation.getByRole('img', { name: 'Catalogues lus sur Zanfo : 000001' })).toBeVisible();
     await expect(participation.getByRole('img', { name: 'Papier économisé (grammes) : 000080' })).toBeVisible();
     await participation.getByRole('button', { name: 'Une forêt pour le Mullerthal' }).click();
-    await expect(page).toHaveURL(/\/projects$/);
+    await expect(page).toHaveURL(screenUrl('/projects'));
   });
 });
 
@@ -226,14 +226,14 @@ test.describe('contact forms', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Demande envoyée !' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Super !' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
 
     await page.goto('/sticker');
     await expect(topPage(page).getByTestId('sticker-already')).toContainText(
       'Vous avez déjà demandé votre autocollant',
     );
     await topPage(page).getByRole('button', { name: 'Nous contacter' }).click();
-    await expect(page).toHaveURL(/\/contact$/);
+    await expect(page).toHaveURL(screenUrl('/contact'));
   });
 
   test('a second sticker request is refused by the service with its words', async ({ page, service }) => {

@@ -1,4 +1,5 @@
 import { useIonRouter } from '@ionic/react';
+import { openScreen } from '../functions';
 import { Routes } from '../models/NavigationEntry';
 import { paths } from '../paths';
 import { useAppProvider, useLocaleProvider } from '../providers';
@@ -46,7 +47,7 @@ export default function BadgesPage() {
                     type="button"
                     className="badges-page__cell"
                     aria-label={badge.mustRead ? `${badge.title}, ${translate('badges_unread')}` : badge.title}
-                    onClick={() => router.push(paths.badge(badge.id), 'forward')}
+                    onClick={() => void openScreen(router, 'badge', paths.badge(badge.id))}
                   >
                     <img
                       className={

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
+import { openScreen } from '../functions';
 import { Routes } from '../models/NavigationEntry';
-import { paths } from '../paths';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
@@ -109,7 +109,7 @@ export default function MissionsPage() {
                       <button
                         type="button"
                         className="missions-page__project"
-                        onClick={() => router.push(paths.projects, 'forward')}
+                        onClick={() => void openScreen(router, 'projects')}
                       >
                         <img src={project.imageUrl} width={40} height={40} alt="" />
                         <span>{project.title}</span>
@@ -133,7 +133,7 @@ export default function MissionsPage() {
             textColor={palette.brandGreen}
             backgroundColor={palette.white}
             fontWeight={700}
-            onPressed={() => router.push(paths.sticker, 'forward')}
+            onPressed={() => void openScreen(router, 'sticker')}
           />
         </section>
       </div>

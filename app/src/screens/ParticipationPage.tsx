@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
+import { openScreen } from '../functions';
 import { Routes } from '../models/NavigationEntry';
-import { paths } from '../paths';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
@@ -66,7 +66,7 @@ export default function ParticipationPage() {
                         type="button"
                         className="participation-page__project"
                         aria-label={project.title}
-                        onClick={() => router.push(paths.projects, 'forward')}
+                        onClick={() => void openScreen(router, 'projects')}
                       >
                         <img src={project.imageUrl} width={55} height={55} alt="" />
                       </button>

@@ -1,8 +1,8 @@
 import { useIonRouter } from '@ionic/react';
+import { openScreen } from '../functions';
 import { appConfig } from '../config';
 import type { Project } from '../models/Project';
 import { Routes } from '../models/NavigationEntry';
-import { paths } from '../paths';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
@@ -94,7 +94,7 @@ export default function ProjectsPage() {
     const result = await engagement.shareApplication(user, shareAppText(translate, appConfig().siteUrl));
     if (result.copied) showSnackBar(translate('share_copied'));
   };
-  const question = () => router.push(paths.contact, 'forward');
+  const question = () => void openScreen(router, 'contact');
 
   return (
     <ZanfoScaffoldPage

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
+import { openScreen } from '../functions';
 import { Routes } from '../models/NavigationEntry';
-import { paths } from '../paths';
 import { useAppProvider } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { contactForms } from '../actions/contactActions';
@@ -33,7 +33,7 @@ export default function StickerPage() {
   const country = useTextController();
   const email = useTextController(user?.email ?? '');
 
-  const onClickContactButton = () => router.push(paths.contact, 'forward');
+  const onClickContactButton = () => void openScreen(router, 'contact');
 
   const handleClickOnSendButton = () =>
     send(async () => {

@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { paths } from '../../paths';
+import { openScreen } from '../../functions';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoButton } from '../controls/ZanfoButton';
 import './StickerConfirmDialog.css';
@@ -10,7 +10,7 @@ export function StickerConfirmDialogContent({ dismissed }: { dismissed: () => Pr
   const router = useIonRouter();
   const ok = async () => {
     await dismissed();
-    router.push(paths.home, 'forward');
+    await openScreen(router, 'home');
   };
   return (
     <div className="sticker-dialog" role="alertdialog" aria-labelledby="sticker-dialog-title">
