@@ -3,3 +3,9 @@
  * request and reply schemas; the app's test factories and property-test generators are typed by them.
  */
 export * from './common';
+export * from './user';
+export * from './location';
+export * from './categories';
+export * from './favorites';
+export * from './searchHistory';
+export * from './search';

@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
-import { addFavorite, removeFavorite } from '../repositories/favorites.js';
+import { FavoritesReply, MessageReply } from '@zanfo/wire';
+import { addFavorite, favoriteBrands, removeFavorite } from '../repositories/favorites.js';
+import { mediaVersion } from '../repositories/records.js';
+import { Urls } from '../urls.js';
 import { noParams, noQuery } from './schemas.js';
 
 const favoriteBody = {
@@ -13,9 +16,24 @@ const favoriteBody = {
 } as const;
 
 /** Following a brand and no longer following it; every brand the service sends then carries the flag. */
-export async function favoriteRoutes(app: FastifyInstance, { db, now }: { db: Db; now: () => Date }): Promise<void> {
+export async function favoriteRoutes(
+  app: FastifyInstance,
+  { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date },
+): Promise<void> {
   const authenticated = requireUser(db);
   const schema = { params: noParams, querystring: noQuery, body: favoriteBody };
+
+  app.get(
+    '/api/favorites',
+    {
+      onRequest: authenticated,
+      schema: { params: noParams, querystring: noQuery, response: { 200: FavoritesReply, 401: MessageReply } },
+    },
+    async (request) => ({
+      success: true as const,
+      brands: favoriteBrands(db, sessionOf(request).user, new Urls(publicUrl, mediaVersion(db)), now()),
+    }),
+  );
 
   app.post('/api/favorite', { onRequest: authenticated, schema }, async (request) => {
     const { brand } = request.body as { brand: number };
