@@ -21,7 +21,9 @@ import { offerStatRoutes } from './routes/offerStats.js';
 import { recordedRoutes } from './routes/recorded.js';
 import { shoppingListItemRoutes } from './routes/shoppingListItems.js';
 import { noParams, noQuery } from './routes/schemas.js';
+import { searchRoutes } from './routes/search.js';
 import { siteRoutes } from './routes/site.js';
+import { SearchStore } from './search/store.js';
 import { shoppingListRoutes } from './routes/shoppingList.js';
 import { testControlRoutes } from './routes/testControl.js';
 import { initialState } from './runtimeState.js';
@@ -35,7 +37,7 @@ export interface AppOptions {
 }
 
 /** Paths that never fall back to the app's index page. */
-const SERVICE_PATHS = /^\/(api|media|site|matomo|__test|socket\.io)(\/|$)|^\/config\.json$/;
+const SERVICE_PATHS = /^\/(api|media|site|matomo|search|__test|socket\.io)(\/|$)|^\/config\.json$/;
 
 /**
  * The service as a Fastify instance that does not listen: the backend API, the generated media,
@@ -99,8 +101,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
+  // Without a search server of its own, the app searches the stand-in, with the stand-in's key.
+  const appConfig =
+    settings.appConfig.searchUrl === undefined && settings.appConfig.searchApiKey === undefined
+      ? { ...settings.appConfig, searchApiKey: settings.searchKey }
+      : settings.appConfig;
   app.get('/config.json', { schema: { params: noParams, querystring: noQuery } }, async (_request, reply) =>
-    reply.header('Cache-Control', 'no-store').send(settings.appConfig),
+    reply.header('Cache-Control', 'no-store').send(appConfig),
   );
   await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now });
   const loginThrottle = new LoginThrottle();
@@ -117,6 +124,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(searchTermRoutes, { db, now });
   await app.register(shoppingListItemRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(matomoRoutes, { db, now });
+  await app.register(searchRoutes, { prefix: '/search', store: new SearchStore(db), key: settings.searchKey });
   await app.register(shoppingListRoutes, { db, publicUrl: settings.publicUrl, now });
   if (settings.testControl) {
     const seed = { demoPassword: settings.demoPassword, bigCatalog: settings.bigCatalog };

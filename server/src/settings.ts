@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,6 +17,7 @@ import { fileURLToPath } from 'node:url';
  * | `ZANFO_TEST_CONTROL` | off | `1` enables the `/__test/...` routes (reset, run-time state) |
  * | `ZANFO_DEMO_PASSWORD` | `zanfo-demo-2026` | password of the demo account `demo@zanfo.lu` written by the demo data set |
  * | `ZANFO_BIG_CATALOG` | `false` | `true` (or `1`) adds to the demo data set a page catalog of 200 pages, "Le grand catalogue" of the first brand, for the viewer's benchmark |
+ * | `ZANFO_SEARCH_KEY` | random at each start | the key the search stand-in at `/search` accepts (at least 16 characters); `config.json` carries it when `APP_SEARCH_URL` is unset |
  * | `ZANFO_FACEBOOK_DEMO_TOKEN` | `zanfo-demo-facebook-access-token` | the Facebook access token that logs in the demo account (the app's browser stand-in sends the default) |
  * | `APP_BACKEND_URL` | the app's origin | `backendUrl` of `config.json` |
  * | `APP_TRACKING_URL` | the app's origin | `trackingUrl` of `config.json` |
@@ -44,6 +46,8 @@ export interface Settings {
   demoPassword: string;
   /** The Facebook access token that stands for the demo account; there is no real Facebook here. */
   facebookDemoToken: string;
+  /** The bearer key of the search stand-in. */
+  searchKey: string;
   /** The demo data set carries a catalog of 200 pages. */
   bigCatalog: boolean;
   /** The keys of `config.json` that are set, by their app name. */
@@ -120,6 +124,14 @@ function demoPassword(env: Environment): string {
   return value;
 }
 
+// Never a built-in key: without one set, each start makes its own.
+function searchKey(env: Environment): string {
+  const value = text(env, 'ZANFO_SEARCH_KEY');
+  if (value === undefined) return randomBytes(32).toString('hex');
+  if (value.length < 16) throw new SettingsError('ZANFO_SEARCH_KEY', 'at least 16 characters');
+  return value;
+}
+
 export function loadSettings(env: Environment = process.env): Settings {
   const listenPort = port(env);
   const databasePath = text(env, 'DATABASE_PATH');
@@ -158,6 +170,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     demoPassword: demoPassword(env),
     facebookDemoToken: text(env, 'ZANFO_FACEBOOK_DEMO_TOKEN') ?? DEFAULT_FACEBOOK_DEMO_TOKEN,
     bigCatalog: boolean(env, 'ZANFO_BIG_CATALOG', false),
+    searchKey: searchKey(env),
     appConfig,
   };
 }
