@@ -10,6 +10,8 @@ import { ErrorBoundary } from './widgets/frame/ErrorBoundary';
 import { RequireSession } from './widgets/frame/RequireSession';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
+import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
+import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
 import SplashScreenPage from './screens/SplashScreenPage';
 import HomePage from './screens/HomePage';
 import { paths } from './paths';
@@ -22,10 +24,16 @@ const ShopShowPage = lazy(() => import('./screens/ShopShowPage'));
 const CatalogShowPage = lazy(() => import('./screens/CatalogShowPage'));
 const ZanfoFullScreenCatalogPage = lazy(() => import('./screens/ZanfoFullScreenCatalogPage'));
 const ShoppingListShowPage = lazy(() => import('./screens/ShoppingListShowPage'));
+const LocationPage = lazy(() => import('./screens/LocationPage'));
+const SearchResultsPage = lazy(() => import('./screens/SearchResultsPage'));
+const CategoriesPage = lazy(() => import('./screens/CategoriesPage'));
+const FavoritesPage = lazy(() => import('./screens/FavoritesPage'));
 
 registerOfferPopup();
+registerGlobalSearchField(ZanfoGlobalSearch);
 
-const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
+const FIELD_SELECTOR =
+  'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
 
 /** A tap that lands outside any field takes the keyboard focus away, closing the on-screen keyboard. */
 export function releaseFocusOnTapOutside(event: Event): void {
@@ -75,6 +83,10 @@ export function MyApp() {
             <Route path={paths.catalogRoute} element={screen(<CatalogShowPage />)} />
             <Route path={paths.viewerRoute} element={screen(<ZanfoFullScreenCatalogPage />)} />
             <Route path={paths.shoppingList} element={screen(<ShoppingListShowPage />)} />
+            <Route path={paths.location} element={screen(<LocationPage />)} />
+            <Route path={paths.searchResultsRoute} element={screen(<SearchResultsPage />)} />
+            <Route path={paths.categories} element={screen(<CategoriesPage />)} />
+            <Route path={paths.favorites} element={screen(<FavoritesPage />)} />
             {/* The account screens open without a session: logout leaves none, and they make one. */}
             <Route path={paths.register0} element={screen(<Register0Page />, false)} />
             <Route path={paths.login} element={screen(<LoginPage />, false)} />

@@ -6,14 +6,16 @@
 export const screenAvailable = {
   home: true,
   /** The choice of the user's place, opened from the home page's title. */
-  location: false,
+  location: true,
+  /** The results of a search from the app bar. */
+  searchResults: true,
   register0: true,
   login: true,
   /** The first step of the registration, opened by the account area's welcome screen. */
   register1: false,
-  categories: false,
+  categories: true,
   shops: true,
-  favorites: false,
+  favorites: true,
   shoppingList: true,
   loyaltyCards: false,
   missions: false,
