@@ -93,6 +93,8 @@ export const CatalogDocument = Type.Object({
   title: Type.String(),
   brand_id: Type.Integer(),
   brand: Type.String(),
+  /** Names of the products the catalog prints. */
+  products: Type.Array(Type.String()),
   begin_at: Type.String(),
   ending_at: Type.String(),
 });

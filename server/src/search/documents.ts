@@ -18,7 +18,7 @@ export const INDEX_SETTINGS: Record<
     sortableAttributes: ['price_amount', 'ending_at'],
   },
   [CATALOGS_INDEX]: {
-    searchableAttributes: ['title', 'brand'],
+    searchableAttributes: ['title', 'brand', 'products'],
     filterableAttributes: ['brand_id'],
     sortableAttributes: ['ending_at'],
   },
@@ -45,12 +45,24 @@ export function offerDocuments(db: Db): OfferDocument[] {
     .map((row) => ({ ...row, catalogs_ids: catalogs.get(row.id) ?? [] }));
 }
 
-/** Every catalog of the database as a search document. */
+/** Every catalog of the database as a search document, with the names of the products it prints. */
 export function catalogDocuments(db: Db): CatalogDocument[] {
+  const products = new Map<number, string[]>();
+  for (const row of db
+    .prepare<[], { catalog_id: number; name: string }>(
+      `SELECT DISTINCT oc.catalog_id, p.name FROM offer_catalogs oc JOIN offers o ON o.id = oc.offer_id
+       JOIN products p ON p.id = o.product_id ORDER BY oc.catalog_id, p.name`,
+    )
+    .all()) {
+    const list = products.get(row.catalog_id);
+    if (list) list.push(row.name);
+    else products.set(row.catalog_id, [row.name]);
+  }
   return db
-    .prepare<[], CatalogDocument>(
+    .prepare<[], Omit<CatalogDocument, 'products'>>(
       `SELECT c.id, c.title, c.brand_id, b.name AS brand, c.begin_at, c.ending_at
        FROM catalogs c JOIN brands b ON b.id = c.brand_id ORDER BY c.id`,
     )
-    .all();
+    .all()
+    .map((row) => ({ ...row, products: products.get(row.id) ?? [] }));
 }
