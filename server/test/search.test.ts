@@ -1,6 +1,7 @@
 import { Meilisearch, MeilisearchApiError } from 'meilisearch';
 import { CATALOGS_INDEX, OFFERS_INDEX } from '@zanfo/wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { exportSearchIndexes } from '../src/search/export.js';
 import { allowedTypos, matchingTerms, tokenize, typoDistance } from '../src/search/matching.js';
 import { startApp, type TestService } from './helpers.js';
 
@@ -150,5 +151,43 @@ describe('the search stand-in, through the official client', () => {
         .catch((error: unknown) => error);
       expect((failure as MeilisearchApiError).cause).toMatchObject({ code, type: 'auth' });
     }
+  });
+});
+
+describe('the export to a search server', () => {
+  let target: TestService;
+  let host: string;
+
+  beforeAll(async () => {
+    target = await startApp({ searchKey: KEY });
+    await target.app.listen({ port: 0, host: '127.0.0.1' });
+    host = `http://127.0.0.1:${(target.app.server.address() as { port: number }).port}/search`;
+  });
+  afterAll(() => target.close());
+
+  it('writes the settings and every document, which the official client then finds', async () => {
+    const source = await startApp();
+    source.db.prepare("UPDATE products SET name = 'Zébulon exporté' WHERE id = (SELECT MIN(id) FROM products)").run();
+    const written = await exportSearchIndexes(source.db, { host, apiKey: KEY });
+    const offers = source.db.prepare('SELECT COUNT(*) FROM offers').pluck().get();
+    expect(written[OFFERS_INDEX]).toBe(offers);
+    await source.close();
+
+    const client = new Meilisearch({ host, apiKey: KEY });
+    expect(await client.index(OFFERS_INDEX).getSettings()).toMatchObject({
+      filterableAttributes: ['brand_id', 'catalogs_ids'],
+      sortableAttributes: ['price_amount', 'ending_at'],
+    });
+    const reply = await client
+      .index(OFFERS_INDEX)
+      .search('zebulon', { page: 1, hitsPerPage: 100, facets: ['brand_id'], sort: [], filter: '' });
+    expect(reply.hits.map((hit) => hit.name)).toContain('Zébulon exporté');
+    expect(reply.totalHits).toBeGreaterThan(0);
+  });
+
+  it('stops on a refusal of the search server', async () => {
+    const source = await startApp();
+    await expect(exportSearchIndexes(source.db, { host, apiKey: 'b'.repeat(64) })).rejects.toThrow();
+    await source.close();
   });
 });
