@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'server/data/**', '**/test-results/**', 'app/android/**', '.bench/**'] },
+  { ignores: ['**/node_modules/**', '**/dist/**', 'server/data/**', '**/test-results/**', 'app/android/**', 'app/ios/**', '.bench/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -22,6 +22,23 @@ export default tseslint.config(
     // Playwright reads a fixture's dependencies from its first parameter, so fixtures without any destructure `{}`.
     files: ['e2e/support/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    // Screens and widgets call stores and shared actions; only those reach the backend's repositories.
+    files: ['app/src/screens/**/*.{ts,tsx}', 'app/src/widgets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)repositories(/|$)',
+              message: 'Screens and widgets call stores (app/src/stores) and shared actions (app/src/actions), never a repository.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],

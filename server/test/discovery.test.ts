@@ -1,7 +1,7 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LOCALITIES, localities } from '../src/seed/localities.js';
-import type { BrandJson, CatalogJson } from '../src/repositories/records.js';
+import type { Brand as BrandJson, Catalog as CatalogJson } from '@zanfo/wire';
 import { bearer, registerGuest, startApp, type TestService } from './helpers.js';
 
 const JSON_HEADERS = { 'content-type': 'application/json; charset=UTF-8' };

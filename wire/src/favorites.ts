@@ -1,13 +1,11 @@
 import { Type, type Static } from 'typebox';
+import { BrandWithCatalogs } from './catalogs';
+import { Envelope, Id, Strict } from './common';
 
-/**
- * GET /api/favorites: the brands the user follows, each with its current catalogs. The brand
- * and catalog records are the ones the data set carries; they pass through unchanged.
- */
-export const FavoritesReply = Type.Object({
-  success: Type.Literal(true),
-  brands: Type.Array(
-    Type.Object({ id: Type.Integer(), catalogs: Type.Array(Type.Unknown()) }, { additionalProperties: true }),
-  ),
-});
+/** Following a brand (POST) or no longer following it (DELETE). */
+export const FavoriteBody = Strict({ brand: Id });
+export type FavoriteBody = Static<typeof FavoriteBody>;
+
+/** GET /api/favorites: the brands the user follows, each with its current catalogs. */
+export const FavoritesReply = Envelope('brands', Type.Array(BrandWithCatalogs));
 export type FavoritesReply = Static<typeof FavoritesReply>;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { favoritesStore, useFavoritesStore } from '../stores/FavoritesStore';
+import { stores, useFavorites } from '../stores';
 import { ZanfoButton, ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { useScreenSize } from '../widgets/controls/useScreenSize';
 import { ZanfoListFavorites } from '../widgets/favorites/ZanfoListFavorites';
@@ -14,36 +14,36 @@ import './FavoritesPage.css';
 export default function FavoritesPage() {
   const translate = useTranslate();
   const app = useAppProvider();
-  const store = useFavoritesStore();
+  const store = useFavorites();
   const user = app.user;
   const { width } = useScreenSize();
 
   // Asked once per visit of the screen.
   useEffect(() => {
-    if (user !== null) void favoritesStore.load(user);
+    if (user !== null) void stores.favorites.loadList(user);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const vertical = width > 600 ? width * 0.05 : width * 0.1;
   let body;
-  if (user === null || store.loadingState === LoadingState.loading || store.loadingState === LoadingState.not_started)
+  if (user === null || store.listState === LoadingState.loading || store.listState === LoadingState.not_started)
     body = (
       <div className="favorites-page__center" style={{ paddingTop: 20 }} aria-busy="true">
         <ZanfoCircularProgressIndicator size={35} />
       </div>
     );
-  else if (store.loadingState === LoadingState.error)
+  else if (store.listState === LoadingState.error)
     body = (
       <div className="favorites-page__center" role="alert">
-        <p>{store.error}</p>
+        <p>{store.listError}</p>
         <ZanfoButton
           text={translate('retry')}
           horizontalPadding={28}
-          onPressed={() => void favoritesStore.load(user)}
+          onPressed={() => void stores.favorites.loadList(user)}
         />
       </div>
     );
-  else body = <ZanfoListFavorites user={user} brands={store.brands} />;
+  else body = <ZanfoListFavorites user={user} brands={store.listed} />;
 
   return (
     <ZanfoScaffoldPage

@@ -11,7 +11,7 @@ import { paths } from '../paths';
 import { useAppProvider } from '../providers';
 import { ensureLocationPermission, geolocationService, type GeolocationService } from '../services/GeolocationService';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { updateLocationFromCoordinates, updateLocationFromPostalCode } from '../stores/discovery';
+import { updateLocationFromCoordinates, updateLocationFromPostalCode } from '../actions/discoveryActions';
 import { ZanfoButton, useZanfoSnackBar } from '../widgets/controls';
 import { useScreenSize } from '../widgets/controls/useScreenSize';
 import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';

@@ -1,51 +1,111 @@
 import { errorText } from '../api_functions';
 import type { Brand } from '../models/Brand';
 import type { User } from '../models/User';
-import { providers } from '../providers';
+import { Notifier } from '../providers/Notifier';
+import type { DataProvider } from '../providers/DataProvider';
 import { LoadingState } from '../providers/LoadingState';
-import { Notifier, useNotifier } from '../providers/Notifier';
 import { FavoriteRepository } from '../repositories/FavoriteRepository';
 
-/** The brands the user follows, as the favorites screen shows them; the only caller of the favorites list and its removal. */
-export class FavoritesStore extends Notifier {
-  brands: Brand[] = [];
-  loadingState: LoadingState = LoadingState.not_started;
-  /** The words of the last failed load. */
-  error: string | null = null;
-  private generation = 0;
+type FavoriteCalls = Pick<typeof FavoriteRepository, 'add' | 'remove'> & Partial<Pick<typeof FavoriteRepository, 'all'>>;
 
-  constructor(private readonly repository: Pick<typeof FavoriteRepository, 'all' | 'remove'> = FavoriteRepository) {
+/**
+ * The brands the user follows. Filled from each data set the data holder loads, and changed only
+ * by `add` and `remove`: the change shows at once, goes to the backend, and is taken back when the
+ * backend refuses it (the caller says why). Every view asks this store, never a brand's own flag.
+ */
+export class FavoritesStore extends Notifier {
+  // What the store knows, by brand id: followed or not.
+  private readonly known = new Map<number, boolean>();
+  // Brands whose change is on its way, with the value it sets.
+  private readonly changing = new Map<number, boolean>();
+  private seenBrands: readonly Brand[] | null = null;
+  private listGeneration = 0;
+
+  /** The followed brands with their catalogs, as the favorites screen lists them. */
+  listed: Brand[] = [];
+  listState: LoadingState = LoadingState.not_started;
+  /** The words of the last failed list load. */
+  listError: string | null = null;
+
+  constructor(
+    private readonly data: DataProvider,
+    private readonly calls: FavoriteCalls = FavoriteRepository,
+  ) {
     super();
+    data.subscribe(() => {
+      if (this.refill()) this.notifyListeners();
+    });
   }
 
-  /** Asks the backend for the list again; a load overtaken by a newer one is dropped. */
-  async load(user: User): Promise<void> {
-    const generation = ++this.generation;
-    this.loadingState = LoadingState.loading;
-    this.error = null;
+  /**
+   * Whether the brand is followed. A brand the data set does not hold (a shop page opened from
+   * its address) is judged by `fallback`, the flag of the brand as the backend last sent it.
+   */
+  isFavorite(brandId: number, fallback = false): boolean {
+    this.refill();
+    return this.changing.get(brandId) ?? this.known.get(brandId) ?? fallback;
+  }
+
+  /** A change of the brand is on its way to the backend. */
+  isChanging(brandId: number): boolean {
+    return this.changing.has(brandId);
+  }
+
+  /** Follows the brand; fails as the backend call fails, with the store as it was. */
+  add(user: User, brand: Brand): Promise<void> {
+    return this.change(user, brand, true);
+  }
+
+  /** Stops following the brand; fails as the backend call fails, with the store as it was. Once done it leaves the list too. */
+  async remove(user: User, brand: Brand): Promise<void> {
+    await this.change(user, brand, false);
+    if (!this.listed.some((known) => known.id === brand.id)) return;
+    this.listed = this.listed.filter((known) => known.id !== brand.id);
+    this.notifyListeners();
+  }
+
+  /** Asks the backend for the followed brands and their catalogs; a load overtaken by a newer one is dropped. */
+  async loadList(user: User): Promise<void> {
+    const generation = ++this.listGeneration;
+    this.listState = LoadingState.loading;
+    this.listError = null;
     this.notifyListeners();
     try {
-      const brands = await this.repository.all(user);
-      if (generation !== this.generation) return;
-      this.brands = brands;
-      this.loadingState = LoadingState.loaded;
+      const brands = await (this.calls.all ?? FavoriteRepository.all)(user);
+      if (generation !== this.listGeneration) return;
+      this.listed = brands;
+      this.refill();
+      for (const brand of brands) if (!this.changing.has(brand.id)) this.known.set(brand.id, true);
+      this.listState = LoadingState.loaded;
     } catch (error) {
-      if (generation !== this.generation) return;
-      this.error = errorText(error);
-      this.loadingState = LoadingState.error;
+      if (generation !== this.listGeneration) return;
+      this.listError = errorText(error);
+      this.listState = LoadingState.error;
     }
     this.notifyListeners();
   }
 
-  /** Stops following `brand`; it leaves the list (and the data set's brand its flag) once the backend has confirmed. */
-  async remove(user: User, brand: Brand): Promise<void> {
-    await this.repository.remove(user, brand);
-    this.brands = this.brands.filter((known) => known.id !== brand.id);
-    for (const shared of providers.data.brands) if (shared.id === brand.id) shared.favorite = false;
+  private async change(user: User, brand: Brand, favorite: boolean): Promise<void> {
+    if (this.changing.has(brand.id)) return;
+    this.refill();
+    this.changing.set(brand.id, favorite);
     this.notifyListeners();
+    try {
+      await (favorite ? this.calls.add(user, brand) : this.calls.remove(user, brand));
+      this.known.set(brand.id, favorite);
+    } finally {
+      this.changing.delete(brand.id);
+      this.notifyListeners();
+    }
+  }
+
+  // Takes the flags of a data set not seen yet (a new load, or the empty one of a change of user).
+  private refill(): boolean {
+    const brands = this.data.brands;
+    if (brands === this.seenBrands) return false;
+    this.seenBrands = brands;
+    this.known.clear();
+    for (const brand of brands) this.known.set(brand.id, brand.favorite);
+    return true;
   }
 }
-
-export const favoritesStore = new FavoritesStore();
-
-export const useFavoritesStore = (): FavoritesStore => useNotifier(favoritesStore);

@@ -1,6 +1,8 @@
+import type { BrandWithCatalogs } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
 import type { Urls } from '../urls.js';
-import { loadBrands, loadCatalogs, type BrandJson, type CatalogJson } from './records.js';
+import { loadBrands } from './brands.js';
+import { loadCatalogs } from './catalogs.js';
 import { userPosition, type UserRow } from './users.js';
 
 /** The user follows the brand (again or for the first time); false when there is no such brand. */
@@ -22,19 +24,16 @@ export function removeFavorite(db: Db, userId: number, brandId: number): boolean
 }
 
 /** The brands the user follows, by name, each with its catalogs of the shown window (expired ones last). */
-export function favoriteBrands(
-  db: Db,
-  user: UserRow,
-  urls: Urls,
-  now: Date,
-): (BrandJson & { catalogs: CatalogJson[] })[] {
+export function favoriteBrands(db: Db, user: UserRow, urls: Urls, now: Date): BrandWithCatalogs[] {
   const brands = loadBrands(db, user.id, userPosition(user), urls);
   const followed = [...brands.values()].filter((brand) => brand.favorite);
   if (followed.length === 0) return [];
   const catalogs = loadCatalogs(db, { shownAt: now }, brands, new Map(), urls, now);
-  const rank = (catalog: CatalogJson) => (catalog.status === 'Expiré' ? 1 : 0);
+  const rank = (status: string) => (status === 'Expiré' ? 1 : 0);
   return followed.map((brand) => ({
     ...brand,
-    catalogs: catalogs.filter((catalog) => catalog.brand.id === brand.id).sort((a, b) => rank(a) - rank(b)),
+    catalogs: catalogs
+      .filter((catalog) => catalog.brand.id === brand.id)
+      .sort((a, b) => rank(a.status) - rank(b.status)),
   }));
 }

@@ -1,11 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { CategoriesQuery, CategoriesReply, MessageReply } from '@zanfo/wire';
+import { CategoriesQuery, CategoriesReply, NoParams } from '@zanfo/wire';
 import { requireUser } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { localizedCategories } from '../repositories/categories.js';
-import { mediaVersion } from '../repositories/records.js';
-import { Urls } from '../urls.js';
-import { noParams } from './schemas.js';
+import { urlsFor } from '../urls.js';
+import { replies } from './schemas.js';
 
 /** Locale codes the app sends in "zanfo-locale"; anything else gets French. */
 const LOCALES = new Set(['fr', 'en', 'de_LB', 'pt']);
@@ -18,7 +17,7 @@ export const categoryRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: stri
     '/api/categories',
     {
       onRequest: requireUser(db),
-      schema: { params: noParams, querystring: CategoriesQuery, response: { 200: CategoriesReply, 401: MessageReply } },
+      schema: { params: NoParams, querystring: CategoriesQuery, response: replies(CategoriesReply) },
     },
     async (request) => {
       const header = request.headers['zanfo-locale'];
@@ -26,7 +25,7 @@ export const categoryRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: stri
       const limit = request.query.limit ? Number(request.query.limit) : undefined;
       return {
         success: true as const,
-        categories: localizedCategories(db, locale, new Urls(publicUrl, mediaVersion(db)), limit),
+        categories: localizedCategories(db, locale, urlsFor(db, publicUrl), limit),
       };
     },
   );

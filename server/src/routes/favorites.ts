@@ -1,49 +1,33 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { FavoriteBody, FavoritesReply, NoParams, NoQuery, SuccessReply } from '@zanfo/wire';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
-import { FavoritesReply, MessageReply } from '@zanfo/wire';
 import { addFavorite, favoriteBrands, removeFavorite } from '../repositories/favorites.js';
-import { mediaVersion } from '../repositories/records.js';
-import { Urls } from '../urls.js';
-import { noParams, noQuery } from './schemas.js';
-
-const favoriteBody = {
-  type: 'object',
-  required: ['brand'],
-  properties: { brand: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } },
-  additionalProperties: false,
-} as const;
+import { urlsFor } from '../urls.js';
+import { replies, type RouteOptions } from './schemas.js';
 
 /** Following a brand and no longer following it; every brand the service sends then carries the flag. */
-export async function favoriteRoutes(
-  app: FastifyInstance,
-  { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date },
-): Promise<void> {
+export const favoriteRoutes: FastifyPluginAsyncTypebox<RouteOptions & { db: Db }> = async (app, { db, publicUrl, now }) => {
   const authenticated = requireUser(db);
-  const schema = { params: noParams, querystring: noQuery, body: favoriteBody };
+  const schema = { params: NoParams, querystring: NoQuery, body: FavoriteBody, response: replies(SuccessReply) };
 
   app.get(
     '/api/favorites',
-    {
-      onRequest: authenticated,
-      schema: { params: noParams, querystring: noQuery, response: { 200: FavoritesReply, 401: MessageReply } },
-    },
+    { onRequest: authenticated, schema: { params: NoParams, querystring: NoQuery, response: replies(FavoritesReply) } },
     async (request) => ({
       success: true as const,
-      brands: favoriteBrands(db, sessionOf(request).user, new Urls(publicUrl, mediaVersion(db)), now()),
+      brands: favoriteBrands(db, sessionOf(request).user, urlsFor(db, publicUrl), now()),
     }),
   );
 
   app.post('/api/favorite', { onRequest: authenticated, schema }, async (request) => {
-    const { brand } = request.body as { brand: number };
-    if (!addFavorite(db, sessionOf(request).user.id, brand, now())) throw notFound('Brand');
-    return { success: true };
+    if (!addFavorite(db, sessionOf(request).user.id, request.body.brand, now())) throw notFound('Brand');
+    return { success: true } as const;
   });
 
   app.delete('/api/favorite', { onRequest: authenticated, schema }, async (request) => {
-    const { brand } = request.body as { brand: number };
-    if (!removeFavorite(db, sessionOf(request).user.id, brand)) throw notFound('Brand');
-    return { success: true };
+    if (!removeFavorite(db, sessionOf(request).user.id, request.body.brand)) throw notFound('Brand');
+    return { success: true } as const;
   });
-}
+};

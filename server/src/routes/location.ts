@@ -1,22 +1,22 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { LocationFromCoordinatesBody, LocationFromPostalCodeBody, LocationReply, MessageReply } from '@zanfo/wire';
+import { LocationFromCoordinatesBody, LocationFromPostalCodeBody, LocationReply, NoParams, NoQuery } from '@zanfo/wire';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { HttpError } from '../errors.js';
 import { countryCodeOf, findByPostalCode, moveUser, nearestLocality } from '../repositories/localities.js';
 import { userJson } from '../repositories/users.js';
-import { noParams, noQuery } from './schemas.js';
+import { replies } from './schemas.js';
 
 /** The user's place, from a postal code or from the device's position; the data set's distances follow it. */
 export const locationRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { db }) => {
   const authenticated = requireUser(db);
-  const response = { 200: LocationReply, 401: MessageReply, 422: MessageReply };
+  const response = replies(LocationReply);
 
   app.put(
     '/api/user/location-from-postal-code',
     {
       onRequest: authenticated,
-      schema: { params: noParams, querystring: noQuery, body: LocationFromPostalCodeBody, response },
+      schema: { params: NoParams, querystring: NoQuery, body: LocationFromPostalCodeBody, response },
     },
     async (request) => {
       const { user, token } = sessionOf(request);
@@ -36,7 +36,7 @@ export const locationRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app,
     '/api/user/location-from-coordinates',
     {
       onRequest: authenticated,
-      schema: { params: noParams, querystring: noQuery, body: LocationFromCoordinatesBody, response },
+      schema: { params: NoParams, querystring: NoQuery, body: LocationFromCoordinatesBody, response },
     },
     async (request) => {
       const { user, token } = sessionOf(request);

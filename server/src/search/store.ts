@@ -1,6 +1,6 @@
 import { CATALOGS_INDEX, OFFERS_INDEX } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
-import { mediaVersion } from '../repositories/records.js';
+import { mediaVersion } from '../urls.js';
 import { catalogDocuments, INDEX_SETTINGS, offerDocuments } from './documents.js';
 import { SearchApiError, SearchIndex, type SearchDocument } from './engine.js';
 

@@ -5,7 +5,7 @@ import { handleClickOnBrand as openBrand, handleClickOnCatalog } from '../../fun
 import type { Brand } from '../../models/Brand';
 import type { User } from '../../models/User';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { favoritesStore } from '../../stores/FavoritesStore';
+import { stores } from '../../stores';
 import { catalogCoverUrl } from '../catalog/catalogDisplay';
 import { useZanfoSnackBar } from '../controls';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
@@ -78,7 +78,7 @@ export function ZanfoListFavorites({ user, brands }: { user: User; brands: reado
   const handleClickOnBrand = (brand: Brand) => openBrand(brand, router);
   const remove = async (brand: Brand) => {
     try {
-      await favoritesStore.remove(user, brand);
+      await stores.favorites.remove(user, brand);
       showSnackBar(translate('favorite_removed_shop'));
     } catch (error) {
       showSnackBar(errorText(error));

@@ -5,7 +5,7 @@ import type { Brand } from '../../models/Brand';
 import { paths } from '../../paths';
 import { useDataProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { recordSearch } from '../../stores/discovery';
+import { recordSearch } from '../../actions/discoveryActions';
 import type { GlobalSearchFieldProps } from '../frame/scaffoldPlugins';
 import { searchHistory, searchSuggestions } from './searchRules';
 import './ZanfoGlobalSearch.css';
