@@ -8,6 +8,7 @@ import { CategoryRepository } from '../repositories/CategoryRepository';
 import { MeilisearchRepository } from '../repositories/MeilisearchRepository';
 import { UserRepository } from '../repositories/UserRepository';
 import { changeUser } from '../stores/session';
+import { screenRow } from '../screenTable';
 import { mergeFacets, type BrandFacet } from '../widgets/search/searchRules';
 
 /**
@@ -32,6 +33,14 @@ export function loadCategories(user: User): Promise<Category[]> {
   return CategoryRepository.all(user);
 }
 
+/** Gets what a search needs (the results screen's and the search client's code) while the user types. */
+export function prepareSearch(): void {
+  MeilisearchRepository.prepare();
+  screenRow('searchResults')
+    .load?.()
+    .catch(() => undefined);
+}
+
 /** Records a submitted term: first in the data set's history at once, then with the backend, whose outcome is not awaited. */
 export function recordSearch(term: string): void {
   providers.data.searchTermsHistory.unshift(term);
@@ -43,6 +52,29 @@ export interface SearchResults {
   offers: Offer[];
   catalogs: Catalog[];
   facets: BrandFacet[];
+}
+
+// The search of a submitted term, started with the submission so that it runs while the results screen opens.
+let started: { term: string; results: Promise<SearchResults>; done: SearchResults | null } | null = null;
+
+/** Starts the search of a submitted term for the results screen that is opening. */
+export function startSearch(term: string): void {
+  const entry: NonNullable<typeof started> = { term, results: searchEverything(term), done: null };
+  // Its failure is the results screen's to show.
+  entry.results.then((results) => (entry.done = results)).catch(() => undefined);
+  started = entry;
+}
+
+/** The results of the search the submission started for `term`, when they have already arrived. */
+export function arrivedResultsFor(term: string): SearchResults | null {
+  return started !== null && started.term === term ? started.done : null;
+}
+
+/** The search the submission started for `term`, taken once; otherwise a new one. */
+export function searchResultsFor(term: string): Promise<SearchResults> {
+  const pending = started;
+  started = null;
+  return pending !== null && pending.term === term ? pending.results : searchEverything(term);
 }
 
 /** Searches the offers, then the catalogs, of the data set; one facet per brand over both. */

@@ -24,10 +24,16 @@ interface SearchReply {
   facetDistribution?: Record<string, Record<string, number>>;
 }
 
+let client: Promise<typeof import('meilisearch')> | undefined;
+
+/** Loads the search client's code, once: not at start-up, but as soon as a search is coming. */
+function loadClient(): Promise<typeof import('meilisearch')> {
+  return (client ??= import('meilisearch'));
+}
+
 /** One search of an index, with the parameters the app always sends. */
 async function searchIndex(index: string, query: string): Promise<SearchReply> {
-  // The client is loaded with the first search, not at start-up.
-  const { Meilisearch } = await import('meilisearch');
+  const { Meilisearch } = await loadClient();
   const config = appConfig();
   const client = new Meilisearch({ host: config.searchUrl, apiKey: config.searchApiKey, timeout: SEARCH_TIMEOUT_MS });
   const filters: string[] = [];
@@ -63,4 +69,9 @@ async function searchCatalogs(
   };
 }
 
-export const MeilisearchRepository = { searchOffers, searchCatalogs };
+/** Gets the search client ready ahead of a search. */
+function prepare(): void {
+  loadClient().catch(() => undefined);
+}
+
+export const MeilisearchRepository = { searchOffers, searchCatalogs, prepare };

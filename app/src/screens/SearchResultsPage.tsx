@@ -8,7 +8,7 @@ import { Routes } from '../models/NavigationEntry';
 import { SortType } from '../models/SortType';
 import { providers, useAppProvider } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { searchEverything, type SearchResults } from '../actions/discoveryActions';
+import { arrivedResultsFor, searchEverything, searchResultsFor, type SearchResults } from '../actions/discoveryActions';
 import { catalogCardValues } from '../widgets/catalog/catalogDisplay';
 import { ZanfoCatalog } from '../widgets/catalog/ZanfoCatalog';
 import { ZanfoButton, ZanfoCircularProgressIndicator } from '../widgets/controls';
@@ -36,7 +36,11 @@ export default function SearchResultsPage() {
   const term = useMemo(() => new URLSearchParams(location.search).get('term') ?? '', [location.search]);
   const { width, height } = useScreenSize();
   const [user] = useState(() => app.user);
-  const [outcome, setOutcome] = useState<Outcome>({ state: 'loading' });
+  // Results that arrived while the screen was opening are drawn at once.
+  const [outcome, setOutcome] = useState<Outcome>(() => {
+    const arrived = arrivedResultsFor(term);
+    return arrived === null ? { state: 'loading' } : { state: 'loaded', ...arrived };
+  });
   const [attempt, setAttempt] = useState(0);
   const [sort, setSort] = useState<SortType>(SortType.Relevance);
   const [selectedBrand, setSelectedBrand] = useState<Brand | null>(null);
@@ -44,8 +48,9 @@ export default function SearchResultsPage() {
   // One search per page (and per retry); a page that is gone ignores its late results.
   useEffect(() => {
     let alive = true;
-    setOutcome({ state: 'loading' });
-    searchEverything(term).then(
+    if (attempt > 0) setOutcome({ state: 'loading' });
+    // The first search is the one the submission started; a retry makes a new one.
+    (attempt === 0 ? searchResultsFor(term) : searchEverything(term)).then(
       (results) => alive && setOutcome({ state: 'loaded', ...results }),
       (error: unknown) => {
         console.error('search failed:', error instanceof Error ? error.message : error);

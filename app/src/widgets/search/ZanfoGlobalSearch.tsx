@@ -5,7 +5,7 @@ import type { Brand } from '../../models/Brand';
 import { paths } from '../../paths';
 import { useDataProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { recordSearch } from '../../actions/discoveryActions';
+import { prepareSearch, recordSearch, startSearch } from '../../actions/discoveryActions';
 import type { GlobalSearchFieldProps } from '../frame/scaffoldPlugins';
 import { searchHistory, searchSuggestions } from './searchRules';
 import './ZanfoGlobalSearch.css';
@@ -31,7 +31,9 @@ export function ZanfoGlobalSearch({ defaultValue }: GlobalSearchFieldProps) {
   const suggestions = searchSuggestions(data.brands);
 
   useEffect(() => {
-    if (isOpen) input.current?.focus();
+    if (!isOpen) return;
+    input.current?.focus();
+    prepareSearch();
   }, [isOpen]);
 
   useEffect(() => {
@@ -50,6 +52,7 @@ export function ZanfoGlobalSearch({ defaultValue }: GlobalSearchFieldProps) {
 
   const handleSubmitSearch = (term: string) => {
     setIsOpen(false);
+    startSearch(term);
     openScreen(router, 'searchResults', paths.searchResults(term));
     recordSearch(term);
   };
