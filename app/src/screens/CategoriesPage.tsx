@@ -41,7 +41,8 @@ export default function CategoriesPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
-  const handleClickOnCategory = (category: Category) => openScreen(router, 'home', paths.homeCategory(category.id));
+  const handleClickOnCategory = (category: Category) =>
+    openScreen(router, 'homeCategory', paths.homeCategory(category.id));
 
   const wide = width > 600;
   let body;

@@ -6,7 +6,8 @@ import type { DataProvider } from '../providers/DataProvider';
 import { LoadingState } from '../providers/LoadingState';
 import { FavoriteRepository } from '../repositories/FavoriteRepository';
 
-type FavoriteCalls = Pick<typeof FavoriteRepository, 'add' | 'remove'> & Partial<Pick<typeof FavoriteRepository, 'all'>>;
+type FavoriteCalls = Pick<typeof FavoriteRepository, 'add' | 'remove'> &
+  Partial<Pick<typeof FavoriteRepository, 'all'>>;
 
 /**
  * The brands the user follows. Filled from each data set the data holder loads, and changed only

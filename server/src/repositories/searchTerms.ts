@@ -14,5 +14,9 @@ export function searchTermsHistory(db: Db, userId: number, limit = 10): string[]
 export function saveSearchTerm(db: Db, userId: number, term: string, now: Date): void {
   const text = term.trim();
   if (text === '') return;
-  db.prepare('INSERT INTO search_terms (user_id, term, created_at) VALUES (?, ?, ?)').run(userId, text, now.toISOString());
+  db.prepare('INSERT INTO search_terms (user_id, term, created_at) VALUES (?, ?, ?)').run(
+    userId,
+    text,
+    now.toISOString(),
+  );
 }

@@ -8,7 +8,10 @@ import { urlsFor } from '../urls.js';
 import { replies, type RouteOptions } from './schemas.js';
 
 /** Following a brand and no longer following it; every brand the service sends then carries the flag. */
-export const favoriteRoutes: FastifyPluginAsyncTypebox<RouteOptions & { db: Db }> = async (app, { db, publicUrl, now }) => {
+export const favoriteRoutes: FastifyPluginAsyncTypebox<RouteOptions & { db: Db }> = async (
+  app,
+  { db, publicUrl, now },
+) => {
   const authenticated = requireUser(db);
   const schema = { params: NoParams, querystring: NoQuery, body: FavoriteBody, response: replies(SuccessReply) };
 
