@@ -4,6 +4,7 @@ import { homeBuild } from './homeBuild';
 import { homeFirstPaint } from './homePaint';
 import { lighthouse } from './lighthouse';
 import { search } from './search';
+import { service } from './service';
 import { viewer } from './viewer';
 
 // Each benchmark prints its figures as `name: value unit`; none of them asserts anything.
@@ -13,4 +14,5 @@ await coldStart();
 await homeFirstPaint();
 await viewer();
 await search();
+await service();
 await lighthouse();

@@ -20,4 +20,5 @@ export * from './searchHistory';
 export * from './shoppingLists';
 export * from './shops';
 export * from './testControl';
+export * from './tracking';
 export * from './users';
