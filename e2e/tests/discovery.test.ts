@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
+import { test, expect, visible, screenUrl, TOKEN_STORAGE_KEY } from '../support/fixtures';
 import type { Service } from '../support/service';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Produit, enseigne…' });
@@ -20,7 +20,7 @@ async function searchFromAppBar(page: Page, term: string): Promise<void> {
   await page.getByTestId('global-search-pill').filter({ visible: true }).click();
   await field(page).fill(term);
   await field(page).press('Enter');
-  await expect(page).toHaveURL(new RegExp(`/results\\?term=${encodeURIComponent(term)}$`));
+  await expect(page).toHaveURL(screenUrl(`/results?term=${encodeURIComponent(term)}`));
 }
 
 /** The prices of the offer cards of the results, as numbers. */
@@ -53,7 +53,7 @@ test.describe('location', () => {
       .getByRole('button', { name: /Choisir ma ville/ })
       .filter({ visible: true })
       .click();
-    await expect(page).toHaveURL(/\/location$/);
+    await expect(page).toHaveURL(screenUrl('/location'));
 
     // Nothing typed: nothing is sent.
     await page.getByRole('button', { name: 'Valider le code postal' }).click();
@@ -79,7 +79,7 @@ test.describe('location', () => {
     await page.keyboard.type('4365');
     await page.getByRole('button', { name: 'Valider le code postal' }).click();
     await expect(page.getByText('Votre lieu a été enregistré.')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     await expect(
       page.getByRole('button', { name: /Esch-sur-Alzette - L-4365/ }).filter({ visible: true }),
     ).toBeVisible();
@@ -181,7 +181,7 @@ test.describe('categories and favorites', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
     await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'Catégories' }).click();
-    await expect(page).toHaveURL(/\/categories$/);
+    await expect(page).toHaveURL(screenUrl('/categories'));
     const grid = page.getByTestId('category-grid').filter({ visible: true });
     await expect(grid.getByRole('button')).toHaveCount(12);
     await grid.getByRole('button', { name: 'Alimentation' }).click();
@@ -198,7 +198,7 @@ test.describe('categories and favorites', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
     await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'Mes favoris' }).click();
-    await expect(page).toHaveURL(/\/favorites$/);
+    await expect(page).toHaveURL(screenUrl('/favorites'));
     const list = page.getByTestId('favorites-list').filter({ visible: true });
     await expect(list.getByRole('listitem')).toHaveCount(1);
     await expect(list.getByRole('button', { name: 'Marché Lumière', exact: true })).toBeVisible();

@@ -7,7 +7,7 @@ import {
   defineCustomElement as defineInputOtp,
 } from '@ionic/core/components/ion-input-otp.js';
 import { errorText } from '../api_functions';
-import { paths } from '../paths';
+import { openScreen } from '../functions';
 import { useAppProvider } from '../providers';
 import { ensureLocationPermission, geolocationService, type GeolocationService } from '../services/GeolocationService';
 import { useTranslate } from '../services/localization/AppLocalization';
@@ -128,7 +128,7 @@ export default function LocationPage() {
     showSnackBar(translate('location_saved'));
     if (!alive.current) return;
     setUser(next);
-    router.push(paths.home, 'forward');
+    void openScreen(router, 'home');
   };
 
   const failed = (error: unknown) => {

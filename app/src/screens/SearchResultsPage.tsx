@@ -33,7 +33,8 @@ export default function SearchResultsPage() {
   const router = useIonRouter();
   const app = useAppProvider();
   const location = useLocation();
-  const term = useMemo(() => new URLSearchParams(location.search).get('term') ?? '', [location.search]);
+  // The term of this page's own address: pages left below in the stack see the address of the top one.
+  const [term] = useState(() => new URLSearchParams(location.search).get('term') ?? '');
   const { width, height } = useScreenSize();
   const [user] = useState(() => app.user);
   // Results that arrived while the screen was opening are drawn at once.
