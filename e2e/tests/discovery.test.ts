@@ -173,6 +173,17 @@ test.describe('search', () => {
     await expect(page.getByTestId('search-empty').filter({ visible: true })).toContainText(
       'Aucun résultat pour « xqzwv »',
     );
+    // The earlier results page kept its own term.
+    await page
+      .locator('.search-results-page')
+      .last()
+      .locator('.zanfo-appbar')
+      .getByRole('button', { name: 'Retour' })
+      .click();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Recherche lait' }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('search-offer-count').filter({ visible: true })).toHaveText(/^\(\d+ articles\)$/);
   });
 });
 
