@@ -15,6 +15,10 @@ const ionicOnDemand = {
     'IonButtons',
     'IonTitle',
     'IonToolbar',
+    'IonAccordion',
+    'IonAccordionGroup',
+    'IonItem',
+    'IonLabel',
     'IonNav',
     'IonTabs',
     'IonTabBar',
@@ -23,7 +27,7 @@ const ionicOnDemand = {
     'useIonPopover',
   ],
   message:
-    'These elements come with the screens that draw them, not with the app: import them from app/src/widgets/controls/ (ionModal, ionPopover, ionBackButton, ionButton, ionToolbar; add a module for another one), or open a dialog with presentModal.',
+    'These elements come with the screens that draw them, not with the app: import them from app/src/widgets/controls/ (ionModal, ionPopover, ionBackButton, ionButton, ionToolbar, ionAccordion; add a module for another one), or open a dialog with presentModal.',
 };
 
 export default tseslint.config(

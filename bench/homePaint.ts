@@ -6,21 +6,33 @@ import { benchPort, median, report } from './report';
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
+/** How long the home page is watched for long tasks after its first strips are painted. */
+const WATCH_AFTER_PAINT_MS = 3000;
+
 declare global {
   interface Window {
     /** When the first strip of the home page had been painted, on the page's clock. */
     homePaintedAt?: number;
+    /** The main thread's long tasks (over 50 ms): start and duration. */
+    longTasks?: { start: number; duration: number }[];
   }
+}
+
+interface PaintRun {
+  /** From the data set's reply to the first strips painted. */
+  paintMs: number;
+  /** The longest task from the first paint to `WATCH_AFTER_PAINT_MS` after it. */
+  longestTaskMs: number;
 }
 
 /**
  * Milliseconds from the data set's reply to the first strips painted (reading the reply included),
- * median of `RUNS` cold starts.
+ * and the longest task while the rest of the page and its pictures arrive, medians of `RUNS` cold starts.
  */
-async function dataToPaint(browser: Browser, port: number, dataset: 'demo' | 'large'): Promise<number> {
+async function dataToPaint(browser: Browser, port: number, dataset: 'demo' | 'large'): Promise<PaintRun> {
   const service = await startService(port, { ZANFO_DATASET: dataset });
   try {
-    const times: number[] = [];
+    const runs: PaintRun[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await service.control('state', { splashPub: false });
       const context = await browser.newContext({
@@ -30,6 +42,10 @@ async function dataToPaint(browser: Browser, port: number, dataset: 'demo' | 'la
       });
       const page = await context.newPage();
       await page.addInitScript(() => {
+        window.longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.longTasks?.push({ start: entry.startTime, duration: entry.duration });
+        }).observe({ type: 'longtask', buffered: true });
         const watch = new MutationObserver(() => {
           if (document.querySelector('[data-testid="home-strip"]') === null) return;
           watch.disconnect();
@@ -44,32 +60,48 @@ async function dataToPaint(browser: Browser, port: number, dataset: 'demo' | 'la
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(service.url + '/');
       await page.waitForFunction(() => window.homePaintedAt !== undefined, undefined, { timeout: 120_000 });
-      times.push(
+      await page.waitForTimeout(WATCH_AFTER_PAINT_MS);
+      runs.push(
         await page.evaluate(() => {
           const data = performance
             .getEntriesByType('resource')
             .find((entry) => new URL(entry.name).pathname === '/api/v2/data') as PerformanceResourceTiming | undefined;
           if (data === undefined) throw new Error('the data set was not loaded');
-          return (window.homePaintedAt ?? 0) - data.responseEnd;
+          const paintedAt = window.homePaintedAt ?? 0;
+          // A task that ends after the first paint janks what is on screen.
+          const after = (window.longTasks ?? []).filter((task) => task.start + task.duration > paintedAt);
+          return {
+            paintMs: paintedAt - data.responseEnd,
+            longestTaskMs: Math.max(0, ...after.map((task) => task.start + task.duration - Math.max(task.start, paintedAt))),
+          };
         }),
       );
       await context.close();
     }
-    return median(times);
+    return {
+      paintMs: median(runs.map((run) => run.paintMs)),
+      longestTaskMs: median(runs.map((run) => run.longestTaskMs)),
+    };
   } finally {
     await service.stop();
   }
 }
 
-/** The home page's first strips after the data set arrives, under a 4x CPU slowdown, for both data sets. */
+/**
+ * The home page's first strips after the data set arrives, and the longest task after they are
+ * painted, under a 4x CPU slowdown, for both data sets.
+ */
 export async function homeFirstPaint(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    report('home_first_paint_demo_ms', Math.round(await dataToPaint(browser, benchPort(1), 'demo')), 'ms');
-    report('home_first_paint_large_ms', Math.round(await dataToPaint(browser, benchPort(2), 'large')), 'ms');
+    for (const [dataset, port] of [['demo', benchPort(1)], ['large', benchPort(2)]] as const) {
+      const { paintMs, longestTaskMs } = await dataToPaint(browser, port, dataset);
+      report(`home_first_paint_${dataset}_ms`, Math.round(paintMs), 'ms');
+      report(`home_longest_task_${dataset}_ms`, Math.round(longestTaskMs), 'ms');
+    }
   } finally {
     await browser.close();
   }

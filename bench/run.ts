@@ -3,6 +3,7 @@ import { decode } from './decode';
 import { homeBuild } from './homeBuild';
 import { homeFirstPaint } from './homePaint';
 import { lighthouse } from './lighthouse';
+import { search } from './search';
 import { service } from './service';
 import { viewer } from './viewer';
 
@@ -12,6 +13,7 @@ const benchmarks: Record<string, () => Promise<void>> = {
   coldStart,
   homeFirstPaint,
   viewer,
+  search,
   service,
   lighthouse,
 };
