@@ -1,27 +1,30 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { errorText } from '../api_functions';
-import { handleClickOnBrand, whenLogged } from '../functions';
-import type { Catalog } from '../models/Catalog';
+import { NetworkError, errorText, failureText } from '../api_functions';
+import { handleClickOnBrand } from '../functions';
+import { CatalogType, type Catalog } from '../models/Catalog';
 import { Routes } from '../models/Routes';
 import type { User } from '../models/User';
-import { providers, useAppProvider, useDataProvider } from '../providers';
+import { paths } from '../paths';
+import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { CatalogRepository } from '../repositories/CatalogRepository';
 import { FavoriteRepository } from '../repositories/FavoriteRepository';
-import { PeriodicTimer } from '../services/PeriodicTimer';
+import { useCatalogVisit } from '../services/CatalogVisitService';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
+import { ZanfoCircularProgressIndicator, ZanfoErrorRetry, useZanfoSnackBar } from '../widgets/controls';
 import { ZanfoCatalogHeader } from '../widgets/catalog/ZanfoCatalogHeader';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import { catalogIdOf, webCatalogAddress, webCatalogSandbox } from '../widgets/catalog/webCatalogFrame';
 import './CatalogShowPage.css';
 
-/** Seconds between two reports of the reading time. */
-const DURATION_PERIOD_MS = 1000;
-
-type Lookup = { state: 'searching' } | { state: 'found'; catalog: Catalog } | { state: 'missing' };
+type Lookup =
+  | { state: 'searching' }
+  | { state: 'found'; catalog: Catalog }
+  | { state: 'missing' }
+  /** The backend could not be asked; `retry` asks again. */
+  | { state: 'failed'; error: unknown; retry: () => void };
 
 /**
  * The catalog of the address: the data set's own object when it holds it (so that a change of its
@@ -34,6 +37,8 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
   const dataSettled = data.loadingState === LoadingState.loaded || data.loadingState === LoadingState.error;
   const [catalog, setCatalog] = useState<Catalog | null>(known ?? null);
   const [isMissing, setIsMissing] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const mustFetch = catalog === null && known === undefined && dataSettled;
 
   useEffect(() => {
@@ -48,57 +53,31 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
         if (active) setCatalog(found);
       },
       (error: unknown) => {
-        console.log(`catalog ${catalogId} not found: ${errorText(error)}`);
-        if (active) setIsMissing(true);
+        console.log(`catalog ${catalogId} not found: ${failureText(error)}`);
+        if (!active) return;
+        // Without a connection nothing is known of the catalog yet: the user may try again.
+        if (error instanceof NetworkError) setFailure({ error });
+        else setIsMissing(true);
       },
     );
     return () => {
       active = false;
     };
-  }, [mustFetch, user, catalogId]);
+  }, [mustFetch, user, catalogId, attempt]);
 
   if (catalog !== null) return { state: 'found', catalog };
   if (known !== undefined) return { state: 'found', catalog: known };
   if (catalogId === null || user === null || isMissing) return { state: 'missing' };
-  return { state: 'searching' };
-}
-
-/**
- * Records the visit of a web catalog once the page is shown; with the visit id, reports the first
- * page read and then, every second while the screen exists, the reading time. Gives whether the
- * visit is still being recorded. A visit that cannot be recorded reports nothing.
- */
-function useCatalogVisit(catalog: Catalog | null, user: User | null): boolean {
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    if (catalog === null || user === null) return;
-    let active = true;
-    let timer: PeriodicTimer | null = null;
-    setIsLoading(true);
-    CatalogRepository.addVisit(catalog, user).then(
-      (visitId) => {
-        if (!active) return;
-        setIsLoading(false);
-        const websocket = providers.websocket;
-        websocket.handleEventPageRead(user.apiToken, visitId, 0);
-        timer = new PeriodicTimer(DURATION_PERIOD_MS, (seconds) =>
-          websocket.handleEventVisitDuration(user.apiToken, visitId, seconds),
-        );
-        timer.start();
+  if (failure !== null)
+    return {
+      state: 'failed',
+      error: failure.error,
+      retry: () => {
+        setFailure(null);
+        setAttempt((count) => count + 1);
       },
-      (error: unknown) => {
-        console.log(`catalog visit not recorded: ${errorText(error)}`);
-        if (active) setIsLoading(false);
-      },
-    );
-    return () => {
-      active = false;
-      timer?.stop();
     };
-  }, [catalog, user]);
-
-  return isLoading;
+  return { state: 'searching' };
 }
 
 /** The screen of a web catalog: the brand in the app bar, the catalog's header with its menu, and its web page. */
@@ -111,8 +90,9 @@ export default function CatalogShowPage() {
   const lookup = useCatalogOfAddress(catalogIdOf(catalogSegment), user);
   const catalog = lookup.state === 'found' ? lookup.catalog : null;
   const address = catalog === null ? null : webCatalogAddress(catalog);
-  const isRecording = useCatalogVisit(address === null ? null : catalog, user);
-  const isLoading = lookup.state === 'searching' || (address !== null && isRecording);
+  const isPageCatalog = catalog !== null && catalog.type === CatalogType.PDF;
+  useCatalogVisit(address === null || isPageCatalog ? null : catalog, user, true, () => 0);
+  const isLoading = lookup.state === 'searching';
   // The brand's favorite flag is changed in place on the shared object; this redraws the screen.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const isSending = useRef(false);
@@ -122,21 +102,26 @@ export default function CatalogShowPage() {
     if (brand !== null) handleClickOnBrand(brand, router);
   }, [brand, router]);
 
-  const changeFavorite = (favorite: boolean) =>
-    whenLogged(user, async () => {
-      if (brand === null || user === null || isSending.current) return;
-      isSending.current = true;
-      try {
-        await (favorite ? FavoriteRepository.add(user, brand) : FavoriteRepository.remove(user, brand));
-        brand.favorite = favorite;
-        redraw();
-        showSnackBar(translate(favorite ? 'shop_added' : 'shop_removed'));
-      } catch (error) {
-        showSnackBar(errorText(error));
-      } finally {
-        isSending.current = false;
-      }
-    });
+  // A page catalog reached at this address is read in the viewer.
+  useEffect(() => {
+    if (isPageCatalog) router.push(paths.viewer(catalog.id), 'root', 'replace');
+  }, [isPageCatalog, catalog, router]);
+
+  // Guests follow brands like anyone: this screen has no access guard.
+  const changeFavorite = async (favorite: boolean) => {
+    if (brand === null || user === null || isSending.current) return;
+    isSending.current = true;
+    try {
+      await (favorite ? FavoriteRepository.add(user, brand) : FavoriteRepository.remove(user, brand));
+      brand.favorite = favorite;
+      redraw();
+      showSnackBar(translate(favorite ? 'shop_added' : 'shop_removed'));
+    } catch (error) {
+      showSnackBar(errorText(error, translate));
+    } finally {
+      isSending.current = false;
+    }
+  };
 
   const title =
     brand === null ? null : (
@@ -159,6 +144,11 @@ export default function CatalogShowPage() {
       showBackButton
     >
       <div className="catalog-show">
+        {isLoading && (
+          <div className="catalog-show__busy" aria-busy="true" data-testid="catalog-busy">
+            <ZanfoCircularProgressIndicator size={40} />
+          </div>
+        )}
         {catalog !== null && (
           <ZanfoCatalogHeader
             catalog={catalog}
@@ -168,7 +158,7 @@ export default function CatalogShowPage() {
             isFavorite={catalog.brand.favorite}
           />
         )}
-        {catalog !== null && address !== null && (
+        {catalog !== null && address !== null && !isPageCatalog && (
           <iframe
             className="catalog-show__frame"
             src={address}
@@ -177,22 +167,18 @@ export default function CatalogShowPage() {
             data-testid="web-catalog-frame"
           />
         )}
-        {catalog !== null && address === null && (
+        {catalog !== null && address === null && !isPageCatalog && (
           <p className="catalog-show__message" role="status">
             {translate('catalog_web_unavailable')}
           </p>
         )}
+        {lookup.state === 'failed' && <ZanfoErrorRetry text={errorText(lookup.error, translate)} onRetry={lookup.retry} />}
         {lookup.state === 'missing' && (
           <p className="catalog-show__message" role="status">
             {translate('catalog_not_found')}
           </p>
         )}
       </div>
-      {isLoading && (
-        <div className="catalog-show__busy" aria-busy="true" data-testid="catalog-busy">
-          <ZanfoCircularProgressIndicator size={40} />
-        </div>
-      )}
     </ZanfoScaffoldPage>
   );
 }

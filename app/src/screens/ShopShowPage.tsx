@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon, IonPopover, useIonRouter } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useParams } from 'react-router-dom';
-import { errorText } from '../api_functions';
+import { NetworkError, errorText } from '../api_functions';
 import { GuestAccessError, useLoggedMiddleware, useSharedActions } from '../functions';
 import type { Brand } from '../models/Brand';
 import type { Catalog } from '../models/Catalog';
@@ -16,7 +16,7 @@ import { FavoriteRepository } from '../repositories/FavoriteRepository';
 import { setScreenName } from '../services/AnalyticsService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { catalogCoverUrl, getTextStatus, statusColor } from '../widgets/catalog/catalogDisplay';
-import { ZanfoButton, ZanfoCircularProgressIndicator, ZanfoRadioIcon, useZanfoSnackBar } from '../widgets/controls';
+import { ZanfoButton, ZanfoCircularProgressIndicator, ZanfoErrorRetry, ZanfoRadioIcon, useZanfoSnackBar } from '../widgets/controls';
 import { ZanfoFitText } from '../widgets/controls/ZanfoFitText';
 import { ZanfoOfferCard } from '../widgets/offer/ZanfoOfferCard';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -74,6 +74,11 @@ function presentLoadError(message: string): void {
     .catch((error: unknown) => console.error('message not shown:', error));
 }
 
+/** Whether a failed load is worth another try: the connection failed, or the data set knows the brand. */
+function canRetry(failure: unknown, known: Brand | undefined): boolean {
+  return failure !== null && (known !== undefined || failure instanceof NetworkError);
+}
+
 export default function ShopShowPage() {
   const translate = useTranslate();
   const { user } = useAppProvider();
@@ -91,6 +96,7 @@ export default function ShopShowPage() {
   const [loadedBrand, setLoadedBrand] = useState<Brand | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [hasFailed, setHasFailed] = useState(brandId === null);
+  const [failure, setFailure] = useState<unknown>(null);
   const [expandedCatalog, setExpandedCatalog] = useState<number | null>(null);
   const [isSendingFavorite, setIsSendingFavorite] = useState(false);
   const [, setRevision] = useState(0);
@@ -106,6 +112,8 @@ export default function ShopShowPage() {
     if (user === null || brandId === null) return () => undefined;
     let isShown = true;
     setIsLoading(true);
+    setHasFailed(false);
+    setFailure(null);
     BrandRepository.find(user, String(brandId))
       .then(
         (found) => {
@@ -116,7 +124,9 @@ export default function ShopShowPage() {
         (error: unknown) => {
           if (!isShown) return;
           setHasFailed(true);
-          presentLoadError(errorText(error));
+          setFailure(error);
+          // The page says it in place when it can offer another try; a brand it cannot find gets a message.
+          if (!canRetry(error, brand)) presentLoadError(errorText(error, translate));
         },
       )
       .finally(() => isShown && setIsLoading(false));
@@ -149,7 +159,7 @@ export default function ShopShowPage() {
       setRevision((revision) => revision + 1);
       showSnackBar(translate(wasFavorite ? 'shop_removed_like' : 'shop_added_like'));
     } catch (error) {
-      showSnackBar(errorText(error));
+      showSnackBar(errorText(error, translate));
     } finally {
       setIsSendingFavorite(false);
     }
@@ -184,7 +194,10 @@ export default function ShopShowPage() {
             />
           </>
         )}
-        {loadedBrand === null && hasFailed && brand === undefined && (
+        {loadedBrand === null && hasFailed && canRetry(failure, brand) && (
+          <ZanfoErrorRetry text={errorText(failure, translate)} onRetry={() => void loadData()} />
+        )}
+        {loadedBrand === null && hasFailed && !canRetry(failure, brand) && (
           <div className="shop-page__missing" role="alert">
             <img src="assets/images/magasin-introuvable.svg" alt="" width={120} height={120} />
             <p className="shop-page__missing-title">{translate('shop_not_found')}</p>

@@ -4,12 +4,12 @@ import { close } from 'ionicons/icons';
 import { errorText } from '../api_functions';
 import { Routes } from '../models/Routes';
 import { ShoppingListDeleteMultipleType } from '../models/ShoppingListDeleteMultipleType';
-import { useAppProvider, useDataProvider } from '../providers';
+import { providers, useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { shoppingListEditor } from '../services/ShoppingListEditor';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { formatTotal, groupShoppingList, rowsKey } from '../widgets/shoppingList/shoppingListRules';
-import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
+import { ZanfoCircularProgressIndicator, ZanfoErrorRetry, useZanfoSnackBar } from '../widgets/controls';
 import { ShoppingItemOffer } from '../widgets/shoppingList/ShoppingItemOffer';
 import { ShoppingListBrandHeading, ShoppingListFreeItems, useShoppingListActions } from '../widgets/shoppingList/shoppingListParts';
 import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
@@ -42,7 +42,7 @@ export default function ShoppingListShowPage() {
     try {
       await shoppingListEditor().bulkDelete(user, type);
     } catch (error) {
-      showSnackBar(errorText(error));
+      showSnackBar(errorText(error, translate));
     } finally {
       setIsLoading(false);
     }
@@ -51,9 +51,10 @@ export default function ShoppingListShowPage() {
   const listBody = () => {
     if (shoppingList === null) {
       return data.loadingState === LoadingState.error ? (
-        <p className="shopping-list-page__status" role="alert">
-          {translate('error_occured')}
-        </p>
+        <ZanfoErrorRetry
+          text={errorText(data.loadError, translate)}
+          onRetry={() => user !== null && providers.data.init(user)}
+        />
       ) : (
         <div className="shopping-list-page__status">
           <ZanfoCircularProgressIndicator size={35} />

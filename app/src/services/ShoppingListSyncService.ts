@@ -1,4 +1,4 @@
-import { errorText, replyB, send, type ApiRequest } from '../api_functions';
+import { failureText, replyB, send, type ApiRequest } from '../api_functions';
 import type { User } from '../models/User';
 import { ShoppingListItemRepository } from '../repositories/ShoppingListItemRepository';
 import { preferenceStore, type PreferenceStore } from './PreferencesService';
@@ -47,7 +47,7 @@ export async function sendChange(change: ItemChange, user: User): Promise<SendOu
   try {
     response = await send(changeRequest(change, user));
   } catch (error) {
-    return { kind: 'retry', reason: `no answer (${errorText(error)})` };
+    return { kind: 'retry', reason: `no answer (${failureText(error)})` };
   }
   if (response.status >= 500 || TRANSIENT_STATUSES.has(response.status)) {
     return { kind: 'retry', reason: `status ${response.status}` };
@@ -56,7 +56,7 @@ export async function sendChange(change: ItemChange, user: User): Promise<SendOu
     await replyB(response);
     return { kind: 'sent' };
   } catch (error) {
-    return { kind: 'refused', reason: `status ${response.status}: ${errorText(error)}` };
+    return { kind: 'refused', reason: `status ${response.status}: ${failureText(error)}` };
   }
 }
 
@@ -127,7 +127,7 @@ export class ShoppingListSyncService {
     this.loaded ??= this.deps.store
       .getString(PENDING_CHANGES_KEY)
       .catch((error: unknown) => {
-        this.deps.log(`shopping list: pending changes could not be read (${errorText(error)})`);
+        this.deps.log(`shopping list: pending changes could not be read (${failureText(error)})`);
         return null;
       })
       .then((text) => {
@@ -203,7 +203,7 @@ export class ShoppingListSyncService {
     this.inFlight.add(change.itemId);
     this.deps
       .send(change, user)
-      .catch((error: unknown): SendOutcome => ({ kind: 'retry', reason: errorText(error) }))
+      .catch((error: unknown): SendOutcome => ({ kind: 'retry', reason: failureText(error) }))
       .then((outcome) => {
         this.inFlight.delete(change.itemId);
         if (outcome.kind === 'retry') {
@@ -242,7 +242,7 @@ export class ShoppingListSyncService {
           ? this.deps.store.remove(PENDING_CHANGES_KEY)
           : this.deps.store.setString(PENDING_CHANGES_KEY, JSON.stringify(this.queue)),
       )
-      .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`));
+      .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${failureText(error)})`));
   }
 
   /** Resolves once every store write asked for so far is done (tests, and a clean shutdown). */

@@ -44,7 +44,7 @@ export default function LoginPage() {
         const user = await AuthRepository.login(email, password);
         await completeLogin(user, router);
       },
-      (error) => showSnackBar(errorText(error)),
+      (error) => showSnackBar(errorText(error, translate)),
     );
   };
 

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { errorText } from '../../api_functions';
 import { localeCode, type Locale } from './LanguageHelper';
 
 /** The decoded content of a translation file: keys to texts. */
@@ -133,4 +134,10 @@ export function LocalizationGate({ locale, children }: { locale: Locale; childre
 
   if (localization === null) return null;
   return <AppLocalizationContext.Provider value={localization}>{children}</AppLocalizationContext.Provider>;
+}
+
+/** `errorText` in the language in force where the calling component is drawn. */
+export function useErrorText(): (error: unknown) => string {
+  const translate = useTranslate();
+  return useCallback((error: unknown) => errorText(error, translate), [translate]);
 }

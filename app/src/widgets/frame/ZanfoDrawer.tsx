@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonPopover, useIonRouter } from '@ionic/react';
-import { errorText, executeAPIFutureCall } from '../../api_functions';
+import { failureText, executeAPIFutureCall } from '../../api_functions';
 import { appConfig } from '../../config';
 import { AUTH_TOKEN_KEY } from '../../constants';
 import { openScreen, whenLogged } from '../../functions';
@@ -65,7 +65,7 @@ function UnreadBadgesCount({ user, isOpen }: { user: User | null; isOpen: boolea
       (unread) => {
         if (live) setCount(unread);
       },
-      (error: unknown) => console.log(`unread badges not counted: ${errorText(error)}`),
+      (error: unknown) => console.log(`unread badges not counted: ${failureText(error)}`),
     );
     return () => {
       live = false;

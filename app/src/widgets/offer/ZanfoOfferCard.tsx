@@ -116,7 +116,7 @@ export function ZanfoOfferCard({
     try {
       await addOfferToShoppingList(user, offer);
     } catch (error) {
-      showSnackBar(errorText(error));
+      showSnackBar(errorText(error, translate));
     } finally {
       sending.current = false;
       if (mounted.current) setIsLoading(false);

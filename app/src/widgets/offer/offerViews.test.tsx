@@ -162,7 +162,7 @@ describe('offer card', () => {
     expect(button.getAttribute('aria-busy')).toBe('false');
     expect(button.getAttribute('aria-pressed')).toBe('false');
     expect(providers.data.shoppingList?.items).toEqual([]);
-    await waitFor(() => expect(toastText()).toBe('API Error'));
+    await waitFor(() => expect(toastText()).toBe('Une erreur est survenue. Veuillez réessayer.'));
   });
 
   it('draws an offer without a usual price with neither struck price nor percentage', () => {

@@ -64,7 +64,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
       dismiss();
       showSnackBar(translate('added'));
     } catch (error) {
-      showSnackBar(errorText(error));
+      showSnackBar(errorText(error, translate));
     } finally {
       sending.current = false;
       if (mounted.current) setIsLoading(false);

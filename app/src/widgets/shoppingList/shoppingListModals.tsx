@@ -198,7 +198,7 @@ export function ModalCreateShoppingListItem({
     try {
       onCreated(await ShoppingListItemRepository.store(text, user, shoppingList));
     } catch (failure) {
-      showSnackBar(errorText(failure));
+      showSnackBar(errorText(failure, translate));
     } finally {
       setIsLoading(false);
     }

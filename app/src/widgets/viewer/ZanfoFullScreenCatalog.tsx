@@ -2,18 +2,16 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { errorText } from '../../api_functions';
-import { handleClickOnCatalog } from '../../functions';
+import { handleClickOnCatalog, recommendedCatalogs } from '../../functions';
 import type { Catalog } from '../../models/Catalog';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
 import type { User } from '../../models/User';
 import { paths } from '../../paths';
 import { providers, useDataProvider } from '../../providers';
-import { LoadingState } from '../../providers/LoadingState';
-import { CatalogRepository } from '../../repositories/CatalogRepository';
 import { recordPageView } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { PeriodicTimer } from '../../services/PeriodicTimer';
-import { effectiveViewerMode, recommendedCatalogs, verticalLayout, verticalPageWidth } from './viewerLayout';
+import { useCatalogVisit } from '../../services/CatalogVisitService';
+import { effectiveViewerMode, verticalLayout, verticalPageWidth } from './viewerLayout';
 import { catalogCardValues } from '../catalog/catalogDisplay';
 import { ZanfoCircularProgressIndicator } from '../controls';
 import { CatalogDirectionSheet, showBottomSheetCatalogDirectionInfo } from '../catalog/showBottomSheetCatalogDirectionInfo';
@@ -61,23 +59,36 @@ function useScreenSize(): { width: number; height: number } {
   return size;
 }
 
-/** The page after the last one: other catalogs to read next, two per row. */
+type Recommended = { state: 'loading' } | { state: 'loaded'; catalogs: Catalog[] } | { state: 'failed'; error: unknown };
+
+/** The page after the last one: other catalogs to read next, two per row, asked from the backend each time it is built. */
 function RecommendedCatalogs({ catalog, user, screenWidth }: { catalog: Catalog; user: User; screenWidth: number }) {
   const translate = useTranslate();
   const router = useIonRouter();
-  const data = useDataProvider();
+  const [recommended, setRecommended] = useState<Recommended>({ state: 'loading' });
   const side = 0.06 * screenWidth;
   const cardWidth = (screenWidth - 2 * side) / 2;
   const cardHeight = cardWidth / 0.66;
-  const catalogs = useMemo(() => recommendedCatalogs(data.catalogs, catalog), [data.catalogs, catalog]);
+
+  useEffect(() => {
+    let isShown = true;
+    recommendedCatalogs(user, catalog).then(
+      (catalogs) => isShown && setRecommended({ state: 'loaded', catalogs }),
+      (error: unknown) => isShown && setRecommended({ state: 'failed', error }),
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [user, catalog]);
+
   let body: React.ReactNode;
-  if (data.loadingState === LoadingState.error)
-    body = <p className="recommended__error">{translate('error_occured')}</p>;
-  else if (data.loadingState !== LoadingState.loaded) body = <ZanfoCircularProgressIndicator size={35} />;
+  if (recommended.state === 'failed')
+    body = <p className="recommended__error" role="alert">{errorText(recommended.error, translate)}</p>;
+  else if (recommended.state === 'loading') body = <ZanfoCircularProgressIndicator size={35} />;
   else
     body = (
       <div className="recommended__grid" style={{ gridTemplateColumns: `repeat(2, ${cardWidth}px)` }}>
-        {catalogs.map((other) => (
+        {recommended.catalogs.map((other) => (
           <ZanfoCatalog
             key={other.id}
             {...catalogCardValues(other)}
@@ -118,11 +129,9 @@ export function ZanfoFullScreenCatalog({
   // Read once: a change of the setting applies to the next viewer; a page without ratio forces left to right.
   const [mode] = useState(() => effectiveViewerMode(providers.app.catalogViewerMode, catalog.images));
   const [currentIndex, setCurrentIndex] = useState(Math.min(Math.max(initialIndex, 0), pageCount));
-  const [isLoading, setIsLoading] = useState(storeVisit);
   const [isShoppingListOpen, setIsShoppingListOpen] = useState(false);
   const [isDirectionInfoOpen, setIsDirectionInfoOpen] = useState(false);
   const currentIndexRef = useRef(currentIndex);
-  const visitId = useRef<number | null>(null);
   const pageController = useRef<PageController>(null);
   const hasEntered = useRef(false);
 
@@ -142,34 +151,8 @@ export function ZanfoFullScreenCatalog({
     hasEntered.current = true;
   });
 
-  useEffect(() => {
-    if (!storeVisit) return;
-    let isGone = false;
-    let timer: PeriodicTimer | null = null;
-    CatalogRepository.addVisit(catalog, user).then(
-      (id) => {
-        if (isGone) return;
-        visitId.current = id;
-        setIsLoading(false);
-        providers.websocket.handleEventPageRead(user.apiToken, id, currentIndexRef.current);
-        timer = new PeriodicTimer(1000, (tick) =>
-          providers.websocket.handleEventVisitDuration(user.apiToken, id, tick),
-        );
-        timer.start();
-      },
-      (error: unknown) => {
-        if (isGone) return;
-        console.log(`catalog visit not recorded: ${errorText(error)}`);
-        setIsLoading(false);
-      },
-    );
-    return () => {
-      isGone = true;
-      timer?.stop();
-    };
-    // One visit per viewer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Reading starts at once; the visit's events follow when the backend has recorded it.
+  const reportPageRead = useCatalogVisit(catalog, user, storeVisit, () => currentIndexRef.current);
 
   useLayoutEffect(() => {
     if (mode !== CatalogViewerMode.vertical || providers.app.modalTutorialCatalogViewerModeAlreadyShown) return;
@@ -185,10 +168,9 @@ export function ZanfoFullScreenCatalog({
       if (index === currentIndexRef.current) return;
       currentIndexRef.current = index;
       setCurrentIndex(index);
-      if (storeVisit && visitId.current !== null)
-        providers.websocket.handleEventPageRead(user.apiToken, visitId.current, index);
+      reportPageRead(index);
     },
-    [storeVisit, user],
+    [reportPageRead],
   );
 
   const releaseFocus = () => {
@@ -290,11 +272,6 @@ export function ZanfoFullScreenCatalog({
         </div>
       </div>
       <CatalogDirectionSheet isOpen={isDirectionInfoOpen} onClosed={() => setIsDirectionInfoOpen(false)} />
-      {isLoading && (
-        <div className="fullscreen-catalog__busy" aria-busy="true">
-          <ZanfoCircularProgressIndicator size={35} />
-        </div>
-      )}
     </IonPage>
   );
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Catalog } from '../../models/Catalog';
 import { CatalogLink } from '../../models/CatalogLink';
 import { CatalogPage } from '../../models/CatalogPage';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
-import { brandJson, catalogJson, catalogLinkJson } from '../../test/factories';
+import { catalogLinkJson } from '../../test/factories';
 import {
   MAX_PAGE_IMAGES,
   areaFrame,
@@ -17,7 +16,6 @@ import {
   nextPointerCount,
   pageLabels,
   placeAreas,
-  recommendedCatalogs,
   verticalBuiltRange,
   verticalLayout,
   verticalPageWidth,
@@ -185,24 +183,5 @@ describe('gestures', () => {
     [-20, 1, 400, 0],
   ])('keeps a pan of %d at zoom %d within a %d view', (offset, scale, view, expected) => {
     expect(clampPan(offset, scale, view)).toBe(expected);
-  });
-});
-
-describe('recommended catalogs', () => {
-  it('gives four other catalogs, those of the same brand first', () => {
-    const mine = brandJson();
-    const other = brandJson();
-    const catalogs = [
-      catalogJson({ brand: other }),
-      catalogJson({ brand: mine }),
-      catalogJson({ brand: other }),
-      catalogJson({ brand: mine }),
-      catalogJson({ brand: other }),
-      catalogJson({ brand: mine }),
-    ].map((json) => Catalog.fromJson(json));
-    const current = catalogs[1]!;
-    expect(recommendedCatalogs(catalogs, current).map((catalog) => catalog.id)).toEqual(
-      [catalogs[3], catalogs[5], catalogs[0], catalogs[2]].map((catalog) => catalog!.id),
-    );
   });
 });

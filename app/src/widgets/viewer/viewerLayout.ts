@@ -1,5 +1,4 @@
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
-import type { Catalog } from '../../models/Catalog';
 import type { CatalogLink } from '../../models/CatalogLink';
 import type { CatalogPage } from '../../models/CatalogPage';
 
@@ -9,8 +8,6 @@ export const VERTICAL_MAX_PAGE_WIDTH = 820;
 export const VERTICAL_PAGE_GAP = 50;
 /** Most page images the viewer keeps in the document at once, whatever the scroll position. */
 export const MAX_PAGE_IMAGES = 7;
-/** Recommended catalogs shown on the page after the last one. */
-export const RECOMMENDED_LIMIT = 4;
 
 /** Width of a page in the top-to-bottom direction on a screen `availableWidth` wide. */
 export function verticalPageWidth(availableWidth: number): number {
@@ -190,15 +187,4 @@ export function clampPan(offset: number, scale: number, viewSize: number): numbe
   const clamped = Math.min(0, Math.max(-overflow, offset));
   // No -0: it would show as a different offset in a transform and compare unequal to 0.
   return clamped === 0 ? 0 : clamped;
-}
-
-/**
- * Catalogs recommended after the last page: other catalogs of the same brand first, then the
- * others, in the data set's order; never the catalog being read.
- */
-export function recommendedCatalogs(all: readonly Catalog[], current: Catalog, limit = RECOMMENDED_LIMIT): Catalog[] {
-  const others = all.filter((catalog) => catalog.id !== current.id);
-  const sameBrand = others.filter((catalog) => catalog.brand.id === current.brand.id);
-  const rest = others.filter((catalog) => catalog.brand.id !== current.brand.id);
-  return [...sameBrand, ...rest].slice(0, limit);
 }
