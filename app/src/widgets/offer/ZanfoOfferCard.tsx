@@ -5,15 +5,14 @@ import { errorText } from '../../api_functions';
 import { showPopupOffer } from '../../functions';
 import type { Offer } from '../../models/Offer';
 import { providers, useDataProvider } from '../../providers';
-import { useTranslate } from '../../services/localization/AppLocalization';
-import { statusColor } from '../catalog/catalogDisplay';
+import { useAppLocalization, useFormatMoney, useTranslate } from '../../services/localization/AppLocalization';
+import { getTextStatus, statusColor } from '../catalog/catalogDisplay';
 import { ZanfoCircularProgressIndicator } from '../controls/ZanfoCircularProgressIndicator';
 import { useZanfoSnackBar } from '../controls/ZanfoSnackBar';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import {
   canQuickAdd,
   cardValidityText,
-  formatMoney,
   hasUsualPrice,
   isOfferOnList,
   percentText,
@@ -70,6 +69,8 @@ export function ZanfoOfferCard({
   imageHeight,
 }: ZanfoOfferCardProps) {
   const translate = useTranslate();
+  const localization = useAppLocalization();
+  const money = useFormatMoney();
   const router = useIonRouter();
   const showSnackBar = useZanfoSnackBar();
   const data = useDataProvider();
@@ -171,7 +172,7 @@ export function ZanfoOfferCard({
         {showStatus && (
           <span className="offer-card__status">
             <span className="offer-card__status-dot" style={{ backgroundColor: statusColor(offer.status) }} />
-            {offer.status}
+            {getTextStatus(offer.status, translate)}
           </span>
         )}
         {showAddButton && (
@@ -195,9 +196,9 @@ export function ZanfoOfferCard({
       <p className="offer-card__name">{product.name}</p>
       {showBrand && brand !== null && <p className="offer-card__brand-name">{brand.name}</p>}
       <div className="offer-card__prices">
-        <ZanfoFitText className="offer-card__price" text={priceWithUnit(offer)} fontSize={14} minFontSize={13} />
+        <ZanfoFitText className="offer-card__price" text={priceWithUnit(offer, localization.getLocaleCode())} fontSize={14} minFontSize={13} />
         {hasUsualPrice(offer) && (
-          <span className="offer-card__default-price">{formatMoney(offer.defaultPriceAmount)}</span>
+          <span className="offer-card__default-price">{money(offer.defaultPriceAmount)}</span>
         )}
         {!promotionOnTop && chip !== null && <span className="offer-card__chip">{chip}</span>}
       </div>

@@ -8,13 +8,13 @@ import { paths } from '../../paths';
 import { providers, useAppProvider } from '../../providers';
 import { isScreenAvailable } from '../../screenAvailability';
 import { isWebUrl, BrowserService } from '../../services/BrowserService';
-import { useTranslate } from '../../services/localization/AppLocalization';
+import { useFormatMoney, useTranslate } from '../../services/localization/AppLocalization';
 import { palette } from '../../theme/palette';
 import { ZanfoButton } from '../controls/ZanfoButton';
 import { useZanfoSnackBar } from '../controls/ZanfoSnackBar';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import { ZanfoImageCarousel } from '../home/ZanfoImageCarousel';
-import { formatMoney, hasUsualPrice, isOfferOnList, needsDescriptionToggle } from './offerFormat';
+import { hasUsualPrice, isOfferOnList, needsDescriptionToggle } from './offerFormat';
 import { addOfferToShoppingList } from './offerShoppingList';
 import './zanfoPopupProductContent.css';
 
@@ -25,6 +25,7 @@ import './zanfoPopupProductContent.css';
  */
 export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupProps) {
   const translate = useTranslate();
+  const money = useFormatMoney();
   const router = useIonRouter();
   const showSnackBar = useZanfoSnackBar();
   const { user } = useAppProvider();
@@ -116,7 +117,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
         />
         <ZanfoFitText
           className="offer-popup__price"
-          text={formatMoney(offer.priceAmount)}
+          text={money(offer.priceAmount)}
           fontSize={18}
           minFontSize={16}
         />
@@ -124,7 +125,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
           <>
             <ZanfoFitText
               className="offer-popup__default-price"
-              text={formatMoney(offer.defaultPriceAmount)}
+              text={money(offer.defaultPriceAmount)}
               fontSize={14}
               minFontSize={13}
             />

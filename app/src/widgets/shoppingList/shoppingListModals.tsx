@@ -142,7 +142,7 @@ export function ModalQuantity({
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     const value = parseQuantity(text);
-    if (text === '') setError('error');
+    if (text.trim() === '') setError(translate('quantity_required'));
     else if (value === null) setError(translate('quantity_whole_number'));
     else onSubmit(value);
   };
@@ -190,13 +190,14 @@ export function ModalCreateShoppingListItem({
 
   const createShoppingListItem = async (event?: FormEvent) => {
     event?.preventDefault();
-    // Blanks are a name like any other; only an empty field is refused.
-    const message = text === '' ? translate('shopping_list_show_new_error') : null;
+    // A name of blanks would show as an empty row: the name is trimmed and must keep something.
+    const name = text.trim();
+    const message = name === '' ? translate('shopping_list_show_new_error') : null;
     setError(message);
     if (message !== null || isLoading) return;
     setIsLoading(true);
     try {
-      onCreated(await ShoppingListItemRepository.store(text, user, shoppingList));
+      onCreated(await ShoppingListItemRepository.store(name, user, shoppingList));
     } catch (failure) {
       showSnackBar(errorText(failure, translate));
     } finally {
