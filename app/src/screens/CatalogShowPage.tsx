@@ -4,7 +4,7 @@ import { useParams } from 'react-router-dom';
 import { NetworkError, errorText, failureText } from '../api_functions';
 import { handleClickOnBrand } from '../functions';
 import { CatalogType, type Catalog } from '../models/Catalog';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import type { User } from '../models/User';
 import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';
