@@ -14,9 +14,15 @@ import { useAppProvider, useDataProvider } from '../providers';
 import { BrandRepository } from '../repositories/BrandRepository';
 import { FavoriteRepository } from '../repositories/FavoriteRepository';
 import { setScreenName } from '../services/AnalyticsService';
-import { useTranslate } from '../services/localization/AppLocalization';
+import { useItemCount, useTranslate } from '../services/localization/AppLocalization';
 import { catalogCoverUrl, getTextStatus, statusColor } from '../widgets/catalog/catalogDisplay';
-import { ZanfoButton, ZanfoCircularProgressIndicator, ZanfoErrorRetry, ZanfoRadioIcon, useZanfoSnackBar } from '../widgets/controls';
+import {
+  ZanfoButton,
+  ZanfoCircularProgressIndicator,
+  ZanfoErrorRetry,
+  ZanfoRadioIcon,
+  useZanfoSnackBar,
+} from '../widgets/controls';
 import { ZanfoFitText } from '../widgets/controls/ZanfoFitText';
 import { ZanfoOfferCard } from '../widgets/offer/ZanfoOfferCard';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -202,7 +208,10 @@ export default function ShopShowPage() {
             <img src="assets/images/magasin-introuvable.svg" alt="" width={120} height={120} />
             <p className="shop-page__missing-title">{translate('shop_not_found')}</p>
             <p className="shop-page__missing-text">{translate('shop_not_found_hint')}</p>
-            <ZanfoButton text={translate('shop_see_all')} onPressed={() => router.push(paths.shops, 'root', 'replace')} />
+            <ZanfoButton
+              text={translate('shop_see_all')}
+              onPressed={() => router.push(paths.shops, 'root', 'replace')}
+            />
           </div>
         )}
         {isLoading && (
@@ -310,6 +319,7 @@ function ShopOffers({
   onOpenCatalog: (catalog: Catalog) => void;
 }) {
   const translate = useTranslate();
+  const itemCount = useItemCount();
   const available = screenWidth - 2 * SIDE;
 
   return (
@@ -339,12 +349,14 @@ function ShopOffers({
         <h3 id="shop-current-offers" className="shop-section__title">
           {translate('current_offers')}
           {content.offers.length > 0 && (
-            <span className="shop-section__count">
-              {' '}
-              ({content.offers.length} {translate('items')})
-            </span>
+            <span className="shop-section__count"> {itemCount(content.offers.length)}</span>
           )}
         </h3>
+        {content.catalogs.length === 0 && (
+          <p className="shop-section__empty" data-testid="shop-no-catalog">
+            {translate(content.offers.length > 0 ? 'shop_no_current_catalog' : 'shop_no_current_offer')}
+          </p>
+        )}
         {content.catalogs.map((catalog) => (
           <CatalogBlock
             key={catalog.id}

@@ -14,7 +14,10 @@ import { useCatalogVisit } from '../../services/CatalogVisitService';
 import { effectiveViewerMode, verticalLayout, verticalPageWidth } from './viewerLayout';
 import { catalogCardValues } from '../catalog/catalogDisplay';
 import { ZanfoCircularProgressIndicator } from '../controls';
-import { CatalogDirectionSheet, showBottomSheetCatalogDirectionInfo } from '../catalog/showBottomSheetCatalogDirectionInfo';
+import {
+  CatalogDirectionSheet,
+  showBottomSheetCatalogDirectionInfo,
+} from '../catalog/showBottomSheetCatalogDirectionInfo';
 import { ZanfoCatalog } from '../catalog/ZanfoCatalog';
 import { ZanfoCatalogControls, type PageController } from '../catalog/ZanfoCatalogControls';
 import { ShoppingListOnCatalog } from '../shoppingList/ShoppingListOnCatalog';
@@ -59,7 +62,8 @@ function useScreenSize(): { width: number; height: number } {
   return size;
 }
 
-type Recommended = { state: 'loading' } | { state: 'loaded'; catalogs: Catalog[] } | { state: 'failed'; error: unknown };
+type Recommended =
+  { state: 'loading' } | { state: 'loaded'; catalogs: Catalog[] } | { state: 'failed'; error: unknown };
 
 /** The page after the last one: other catalogs to read next, two per row, asked from the backend each time it is built. */
 function RecommendedCatalogs({ catalog, user, screenWidth }: { catalog: Catalog; user: User; screenWidth: number }) {
@@ -83,7 +87,11 @@ function RecommendedCatalogs({ catalog, user, screenWidth }: { catalog: Catalog;
 
   let body: React.ReactNode;
   if (recommended.state === 'failed')
-    body = <p className="recommended__error" role="alert">{errorText(recommended.error, translate)}</p>;
+    body = (
+      <p className="recommended__error" role="alert">
+        {errorText(recommended.error, translate)}
+      </p>
+    );
   else if (recommended.state === 'loading') body = <ZanfoCircularProgressIndicator size={35} />;
   else
     body = (
@@ -227,7 +235,11 @@ export function ZanfoFullScreenCatalog({
       {isVertical && (
         <>
           <div className="fullscreen-catalog__band" aria-hidden="true" />
-          <div className="fullscreen-catalog__counter" data-testid="page-counter" aria-live="polite">
+          <div
+            className={`fullscreen-catalog__counter${isShoppingListOpen ? ' fullscreen-catalog__counter--hidden' : ''}`}
+            data-testid="page-counter"
+            aria-live="polite"
+          >
             {currentIndex + 1} / {pageCount}
           </div>
         </>

@@ -7,6 +7,9 @@ import {
   MAX_PAGE_IMAGES,
   areaFrame,
   clampPan,
+  edgeSwipeDirection,
+  isTap,
+  zoomedDrag,
   clampZoom,
   currentVerticalPage,
   effectiveViewerMode,
@@ -183,5 +186,38 @@ describe('gestures', () => {
     [-20, 1, 400, 0],
   ])('keeps a pan of %d at zoom %d within a %d view', (offset, scale, view, expected) => {
     expect(clampPan(offset, scale, view)).toBe(expected);
+  });
+});
+
+describe('dragging a zoomed page', () => {
+  // A page of 400 × 600 zoomed twice: it can move 400 to the left and 600 up.
+  const zoomed = { x: -100, y: -100, scale: 2 };
+
+  it.each<[string, number, number, { x: number; y: number; overshoot: number }]>([
+    ['inside its edges the page follows the finger', -50, 30, { x: -150, y: -70, overshoot: 0 }],
+    ['at the left edge the rest is overshoot', 160, 0, { x: 0, y: -100, overshoot: 60 }],
+    ['at the right edge the rest is overshoot', -350, 0, { x: -400, y: -100, overshoot: -50 }],
+    ['up and down it stops at the edges without overshoot', 0, -900, { x: -100, y: -600, overshoot: 0 }],
+  ])('%s', (_case, dx, dy, expected) => {
+    expect(zoomedDrag(zoomed, dx, dy, 400, 600)).toEqual(expected);
+  });
+
+  it.each<[number, number, boolean]>([
+    [0, 0, true],
+    [6, 7, true],
+    [10, 0, false],
+    [0, -12, false],
+  ])('a move of (%d, %d) is a tap: %s', (dx, dy, tap) => {
+    expect(isTap(dx, dy)).toBe(tap);
+  });
+
+  it.each<[number, -1 | 0 | 1]>([
+    [0, 0],
+    [47, 0],
+    [48, -1],
+    [-48, 1],
+    [-200, 1],
+  ])('an overshoot of %d turns to page %d', (overshoot, direction) => {
+    expect(edgeSwipeDirection(overshoot)).toBe(direction);
   });
 });

@@ -188,3 +188,44 @@ export function clampPan(offset: number, scale: number, viewSize: number): numbe
   // No -0: it would show as a different offset in a transform and compare unequal to 0.
   return clamped === 0 ? 0 : clamped;
 }
+
+/** A finger that moves less than this is still tapping, on a clickable area as anywhere else. */
+export const TAP_SLOP_PX = 10;
+/** How far past the edge of a zoomed page a finger must go on for the swipe to reach the next page. */
+export const EDGE_SWIPE_PX = 48;
+
+export interface ZoomedDrag {
+  /** The page's new offset, kept inside its edges. */
+  x: number;
+  y: number;
+  /** How far the finger went on past the left (positive) or right (negative) edge. */
+  overshoot: number;
+}
+
+/**
+ * A one-finger drag of a page zoomed by `scale` from the offset (`x`, `y`) by (`dx`, `dy`): the page
+ * follows the finger up to its edges; what goes beyond them is the overshoot.
+ */
+export function zoomedDrag(
+  start: { x: number; y: number; scale: number },
+  dx: number,
+  dy: number,
+  width: number,
+  height: number,
+): ZoomedDrag {
+  const wanted = start.x + dx;
+  const x = clampPan(wanted, start.scale, width);
+  return { x, y: clampPan(start.y + dy, start.scale, height), overshoot: wanted - x };
+}
+
+/** Whether a finger that moved by (`dx`, `dy`) is still a tap. */
+export function isTap(dx: number, dy: number): boolean {
+  return Math.hypot(dx, dy) < TAP_SLOP_PX;
+}
+
+/** The page a drag that ended with `overshoot` goes to: the previous one (-1), the next one (1), or none (0). */
+export function edgeSwipeDirection(overshoot: number): -1 | 0 | 1 {
+  if (overshoot >= EDGE_SWIPE_PX) return -1;
+  if (overshoot <= -EDGE_SWIPE_PX) return 1;
+  return 0;
+}
