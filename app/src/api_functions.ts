@@ -41,11 +41,14 @@ export function isJsonObject(value: unknown): value is Envelope {
  */
 export class ApiError extends Error {
   readonly value: unknown;
+  /** The reply's status when it was not 200 (a refusal, or a fault of the server). */
+  readonly status: number | undefined;
 
-  constructor(value: unknown) {
+  constructor(value: unknown, status?: number) {
     super(valueText(value));
     this.name = 'ApiError';
     this.value = value;
+    this.status = status;
   }
 }
 
@@ -256,7 +259,7 @@ export async function replyB(response: Response): Promise<true>;
 export async function replyB<T>(response: Response, read: (body: Envelope) => T): Promise<T>;
 export async function replyB<T>(response: Response, read?: (body: Envelope) => T): Promise<T | true> {
   const body = await decode(response);
-  if (response.status !== 200) throw new ApiError(body);
+  if (response.status !== 200) throw new ApiError(body, response.status);
   if (!isJsonObject(body) || body.success !== true) throw envelopeFailure(body);
   return read === undefined ? true : read(body);
 }
@@ -267,7 +270,7 @@ export async function replyC<T>(response: Response, read: (body: Envelope) => T)
 export async function replyC<T>(response: Response, read?: (body: Envelope) => T): Promise<T | true> {
   if (response.status === 200 && read === undefined) return true;
   const body = await decode(response);
-  if (response.status !== 200 || !isJsonObject(body)) throw new ApiError(body);
+  if (response.status !== 200 || !isJsonObject(body)) throw new ApiError(body, response.status === 200 ? undefined : response.status);
   return read === undefined ? true : read(body);
 }
 

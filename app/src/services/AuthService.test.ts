@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../api_functions';
+import { ApiError, NetworkError, UnreadableReplyError } from '../api_functions';
 import { User } from '../models/User';
 import { guestUserJson, userJson } from '../test/factories';
 import { AUTH_TOKEN_KEY } from '../constants';
@@ -52,14 +52,27 @@ describe('AuthService.loadUserFromTokenOrRaw', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a refused token', new ApiError({ message: 'Unauthenticated.' })],
-    ['a transport failure', new TypeError('Failed to fetch')],
-    ['an unreadable reply', new SyntaxError('Unexpected token <')],
+    ['a refused token', new ApiError({ message: 'Unauthenticated.' }, 401)],
+    ['an unknown token', new ApiError({ message: 'Not found.' }, 404)],
   ])('falls back to a new guest on %s, whose token replaces the old one', async (_case, failure) => {
     const store = memoryStore({ [AUTH_TOKEN_KEY]: 'tok-stale' });
     const source = sessions({ getByApiToken: vi.fn(() => Promise.reject(failure)) });
     await expect(AuthService.loadUserFromTokenOrRaw('tok-stale', { store, sessions: source })).resolves.toBe(guest);
     expect(store.values.get(AUTH_TOKEN_KEY)).toBe('tok-new-guest');
+  });
+
+  it.each<[string, unknown]>([
+    ['no connection', new NetworkError('offline', 'Failed to fetch')],
+    ['a time-out', new NetworkError('timeout', '15000 ms')],
+    ['a server fault', new ApiError({ message: 'Server error.' }, 500)],
+    ['a request held back', new ApiError({ message: 'Too many requests.' }, 429)],
+    ['an unreadable reply', new UnreadableReplyError('Unexpected token <')],
+  ])('keeps the account on %s: start-up fails without creating a guest', async (_case, failure) => {
+    const store = memoryStore({ [AUTH_TOKEN_KEY]: 'tok-kept' });
+    const source = sessions({ getByApiToken: vi.fn(() => Promise.reject(failure)) });
+    await expect(AuthService.loadUserFromTokenOrRaw('tok-kept', { store, sessions: source })).rejects.toBe(failure);
+    expect(source.createGuestUser).not.toHaveBeenCalled();
+    expect(store.values.get(AUTH_TOKEN_KEY)).toBe('tok-kept');
   });
 
   it('passes on a failed guest creation and stores nothing', async () => {
@@ -73,7 +86,7 @@ describe('AuthService.loadUserFromTokenOrRaw', () => {
   it('fails with "Unable to find user" when no session comes back, keeping the stored token', async () => {
     const store = memoryStore({ [AUTH_TOKEN_KEY]: 'tok-stale' });
     const source = sessions({
-      getByApiToken: vi.fn(() => Promise.reject(new ApiError(null))),
+      getByApiToken: vi.fn(() => Promise.reject(new ApiError(null, 404))),
       createGuestUser: vi.fn(async () => null),
     });
     await expect(AuthService.loadUserFromTokenOrRaw('tok-stale', { store, sessions: source })).rejects.toThrow(

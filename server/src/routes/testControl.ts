@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import type { RuntimeState } from '../runtimeState.js';
 import type { LoginThrottle } from '../loginThrottle.js';
-import type { FaultInjector } from '../faults.js';
+import { FAULT_MODES, type FaultInjector, type FaultMode } from '../faults.js';
 import { resetDatabase, type SeedOptions } from '../seed/index.js';
 import { SCENARIOS, type Scenario } from '../settings.js';
 import { noParams, noQuery } from './schemas.js';
@@ -71,7 +71,7 @@ export async function testControlRoutes(
     },
   );
 
-  // A route made to fail or hang; mode "off" lifts the fault and lets held requests go on.
+  // A route made to fail, answer garbage, drop the connection or hang; mode "off" lifts the fault and lets held requests go on.
   app.post(
     '/__test/fault',
     {
@@ -84,14 +84,14 @@ export async function testControlRoutes(
           properties: {
             method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE'] },
             route: { type: 'string', pattern: '^/', maxLength: 200 },
-            mode: { type: 'string', enum: ['fail', 'hang', 'off'] },
+            mode: { type: 'string', enum: [...FAULT_MODES, 'off'] },
           },
           additionalProperties: false,
         },
       },
     },
     async (request) => {
-      const { method, route, mode } = request.body as { method: string; route: string; mode: 'fail' | 'hang' | 'off' };
+      const { method, route, mode } = request.body as { method: string; route: string; mode: FaultMode | 'off' };
       if (mode === 'off') faults.lift(method, route);
       else faults.set(method, route, mode);
       return { success: true };
