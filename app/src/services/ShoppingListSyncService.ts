@@ -1,4 +1,4 @@
-import { failureText, replyB, send, type ApiRequest } from '../api_functions';
+import { UnreadableReplyError, failureText, replyB, send, type ApiRequest } from '../api_functions';
 import type { User } from '../models/User';
 import { ShoppingListItemRepository } from '../repositories/ShoppingListItemRepository';
 import { preferenceStore, type PreferenceStore } from './PreferencesService';
@@ -56,6 +56,8 @@ export async function sendChange(change: ItemChange, user: User): Promise<SendOu
     await replyB(response);
     return { kind: 'sent' };
   } catch (error) {
+    // A page that is not the backend's JSON (a proxy's, a cut reply) says nothing about the change.
+    if (error instanceof UnreadableReplyError) return { kind: 'retry', reason: `unreadable reply (${failureText(error)})` };
     return { kind: 'refused', reason: `status ${response.status}: ${failureText(error)}` };
   }
 }
