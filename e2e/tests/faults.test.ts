@@ -28,6 +28,8 @@ const READABLE: Record<Mode, string> = {
   hang: NO_CONNECTION,
 };
 
+const RESET_SENT = 'C’est envoyé ! Consultez votre boîte e-mail pour choisir un nouveau mot de passe.';
+
 /** The first page catalog of the demo data. */
 const PAGE_CATALOG_ID = 1;
 
@@ -195,6 +197,48 @@ const CASES: Case[] = [
       // What was typed is still there.
       await expect(email).toHaveValue('demo@zanfo.lu');
       await expect(page).toHaveURL(/\/login$/);
+    },
+  },
+  {
+    call: 'the password reset form',
+    method: 'POST',
+    route: '/api/auth/forgot-password',
+    async run(page, _service, mode) {
+      await page.goto('/reset-password');
+      const email = page.getByRole('textbox', { name: 'Adresse e-mail de votre compte' });
+      await email.fill('someone@zanfo.lu');
+      await page.getByRole('button', { name: 'Réinitialiser', exact: true }).click();
+      // This call counts any reply of status 200 as done, whatever its body.
+      if (mode === 'html' || mode === 'malformed') {
+        await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(RESET_SENT);
+        await expect(page).toHaveURL(/\/login$/);
+        return;
+      }
+      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
+      await expect(email).toHaveValue('someone@zanfo.lu');
+      await expect(page).toHaveURL(/\/reset-password$/);
+    },
+  },
+  {
+    call: 'the free-item dialog',
+    method: 'POST',
+    route: '/api/shopping-list-items',
+    async run(page, service, mode) {
+      await fault(service, 'POST', '/api/shopping-list-items', 'off');
+      await startHealthy(page);
+      await page.goto('/shopping-list');
+      await expect(visible(page, '[data-testid="shopping-list-total"]')).toBeVisible();
+      await fault(service, 'POST', '/api/shopping-list-items', mode);
+      await page.getByRole('button', { name: 'Ajouter un article' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Nouvel article' });
+      const name = dialog.getByRole('textbox', { name: "Nom de l'article" });
+      await name.fill('Café en grains');
+      const add = dialog.getByRole('button', { name: 'Ajouter', exact: true });
+      await add.click();
+      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
+      // The dialog stays open with what was typed, and the button is ready for another try.
+      await expect(name).toHaveValue('Café en grains');
+      await expect(add).toHaveAttribute('aria-busy', 'false');
     },
   },
 ];
