@@ -74,11 +74,16 @@ test.describe('shopping list', () => {
     await expect.poll(async () => (await serviceItems(page, service)).map((item) => item.name)).not.toContain('Piles AA');
   });
 
-  test('adding a free item shows it at once and stores it; the explanation goes with the last free item', async ({ page, service }) => {
+  test('adding a free item shows it at once and stores it trimmed; the explanation goes with the last free item', async ({ page, service }) => {
     await openList(page);
     await page.getByRole('button', { name: 'Ajouter un article' }).click();
     const dialog = page.getByRole('dialog', { name: 'Nouvel article' });
-    await dialog.getByRole('textbox', { name: "Nom de l'article" }).fill('Café en grains');
+    const name = dialog.getByRole('textbox', { name: "Nom de l'article" });
+    // A name of blanks would be an empty row: it is refused; the name is kept without its outer blanks.
+    await name.fill('   ');
+    await dialog.getByRole('button', { name: 'Ajouter', exact: true }).click();
+    await expect(dialog.getByText("Veuillez saisir le nom de l'article")).toBeVisible();
+    await name.fill('  Café en grains  ');
     await dialog.getByRole('button', { name: 'Ajouter', exact: true }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('textbox', { name: 'Article : Café en grains' })).toBeVisible();
