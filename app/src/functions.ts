@@ -5,7 +5,6 @@ import type { Brand } from './models/Brand';
 import type { Offer } from './models/Offer';
 import type { User } from './models/User';
 import { paths } from './paths';
-import { CatalogRepository } from './repositories/CatalogRepository';
 import { providers } from './providers';
 import { isScreenAvailable, screenRow, type ScreenName } from './screenTable';
 import { translate } from './services/localization/AppLocalization';
@@ -101,11 +100,6 @@ export async function openScreen(
 export function handleClickOnCatalog(context: NavigationContext, _user: User | null, catalog: Catalog): void {
   if (catalog.type === CatalogType.PDF) void openScreen(context, 'viewer', paths.viewer(catalog.id));
   else void openScreen(context, 'catalog', paths.catalog(catalog.id));
-}
-
-/** The catalogs to read after `catalog`, as the backend recommends them (four at most). */
-export function recommendedCatalogs(user: User, catalog: Catalog): Promise<Catalog[]> {
-  return CatalogRepository.all(user, 4, catalog);
 }
 
 /** Opens the brand's page. */

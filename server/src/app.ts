@@ -1,5 +1,7 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
+import { NoParams, NoQuery } from '@zanfo/wire';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -17,9 +19,8 @@ import { mediaRoutes } from './routes/media.js';
 import { offerStatRoutes } from './routes/offerStats.js';
 import { recordedRoutes } from './routes/recorded.js';
 import { shoppingListItemRoutes } from './routes/shoppingListItems.js';
-import { noParams, noQuery } from './routes/schemas.js';
 import { siteRoutes } from './routes/site.js';
-import { shoppingListRoutes } from './routes/shoppingList.js';
+import { shoppingListRoutes } from './routes/shoppingLists.js';
 import { testControlRoutes } from './routes/testControl.js';
 import { initialState } from './runtimeState.js';
 import { loadSettings, type Settings } from './settings.js';
@@ -46,6 +47,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // No request logging: query strings and headers carry tokens.
   const app = Fastify({ logger: false });
+  // Request schemas come from @zanfo/wire: bodies are checked as they came, never converted; only
+  // the texts of paths and queries are read into the types their schemas give.
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.decorateRequest('session', null);
   // Test faults come first, so a failing route fails before anything of it runs.
   const faults = new FaultInjector();
@@ -96,7 +100,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
-  app.get('/config.json', { schema: { params: noParams, querystring: noQuery } }, async (_request, reply) =>
+  app.get('/config.json', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) =>
     reply.header('Cache-Control', 'no-store').send(settings.appConfig),
   );
   await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now });

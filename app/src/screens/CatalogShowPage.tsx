@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { NetworkError, errorText, failureText } from '../api_functions';
@@ -9,15 +9,18 @@ import type { User } from '../models/User';
 import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
-import { CatalogRepository } from '../repositories/CatalogRepository';
-import { FavoriteRepository } from '../repositories/FavoriteRepository';
+import { catalogActions } from '../actions/catalogActions';
 import { useCatalogVisit } from '../services/CatalogVisitService';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoCircularProgressIndicator, ZanfoErrorRetry, useZanfoSnackBar } from '../widgets/controls';
+import { ZanfoCircularProgressIndicator, ZanfoErrorRetry } from '../widgets/controls';
 import { ZanfoCatalogHeader } from '../widgets/catalog/ZanfoCatalogHeader';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
+import { useFavoriteChange, type FavoriteTexts } from '../widgets/shop/ZanfoFavoriteToggle';
+import { useFavorites } from '../stores';
 import { catalogIdOf, webCatalogAddress, webCatalogSandbox } from '../widgets/catalog/webCatalogFrame';
 import './CatalogShowPage.css';
+
+const CATALOG_FAVORITE_TEXTS: FavoriteTexts = { added: 'shop_added', removed: 'shop_removed' };
 
 type Lookup =
   | { state: 'searching' }
@@ -48,7 +51,7 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
   useEffect(() => {
     if (!mustFetch || user === null || catalogId === null) return;
     let active = true;
-    CatalogRepository.find(user, String(catalogId)).then(
+    catalogActions.find(user, String(catalogId)).then(
       (found) => {
         if (active) setCatalog(found);
       },
@@ -84,8 +87,10 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
 export default function CatalogShowPage() {
   const translate = useTranslate();
   const router = useIonRouter();
-  const showSnackBar = useZanfoSnackBar();
   const { user } = useAppProvider();
+  const favorites = useFavorites();
+  // Guests follow brands like anyone: this screen has no access guard.
+  const changeFavorite = useFavoriteChange(CATALOG_FAVORITE_TEXTS, { guarded: false });
   const catalogSegment = useParams().catalogId;
   const lookup = useCatalogOfAddress(catalogIdOf(catalogSegment), user);
   const catalog = lookup.state === 'found' ? lookup.catalog : null;
@@ -93,9 +98,6 @@ export default function CatalogShowPage() {
   const isPageCatalog = catalog !== null && catalog.type === CatalogType.PDF;
   useCatalogVisit(address === null || isPageCatalog ? null : catalog, user, true, () => 0);
   const isLoading = lookup.state === 'searching';
-  // The brand's favorite flag is changed in place on the shared object; this redraws the screen.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const isSending = useRef(false);
   const brand = catalog?.brand ?? null;
 
   const openBrand = useCallback(() => {
@@ -107,21 +109,6 @@ export default function CatalogShowPage() {
     if (isPageCatalog) router.push(paths.viewer(catalog.id), 'root', 'replace');
   }, [isPageCatalog, catalog, router]);
 
-  // Guests follow brands like anyone: this screen has no access guard.
-  const changeFavorite = async (favorite: boolean) => {
-    if (brand === null || user === null || isSending.current) return;
-    isSending.current = true;
-    try {
-      await (favorite ? FavoriteRepository.add(user, brand) : FavoriteRepository.remove(user, brand));
-      brand.favorite = favorite;
-      redraw();
-      showSnackBar(translate(favorite ? 'shop_added' : 'shop_removed'));
-    } catch (error) {
-      showSnackBar(errorText(error, translate));
-    } finally {
-      isSending.current = false;
-    }
-  };
 
   const title =
     brand === null ? null : (
@@ -144,18 +131,13 @@ export default function CatalogShowPage() {
       showBackButton
     >
       <div className="catalog-show">
-        {isLoading && (
-          <div className="catalog-show__busy" aria-busy="true" data-testid="catalog-busy">
-            <ZanfoCircularProgressIndicator size={40} />
-          </div>
-        )}
         {catalog !== null && (
           <ZanfoCatalogHeader
             catalog={catalog}
             onBrand={openBrand}
-            onAddFavorite={() => void changeFavorite(true)}
-            onRemoveFavorite={() => void changeFavorite(false)}
-            isFavorite={catalog.brand.favorite}
+            onAddFavorite={() => void changeFavorite(catalog.brand, true)}
+            onRemoveFavorite={() => void changeFavorite(catalog.brand, false)}
+            isFavorite={favorites.isFavorite(catalog.brand.id, catalog.brand.favorite)}
           />
         )}
         {catalog !== null && address !== null && !isPageCatalog && (
@@ -177,6 +159,11 @@ export default function CatalogShowPage() {
           <p className="catalog-show__message" role="status">
             {translate('catalog_not_found')}
           </p>
+        )}
+        {isLoading && (
+          <div className="catalog-show__busy" aria-busy="true" data-testid="catalog-busy">
+            <ZanfoCircularProgressIndicator size={40} />
+          </div>
         )}
       </div>
     </ZanfoScaffoldPage>

@@ -3,7 +3,7 @@ import { failureText } from '../api_functions';
 import type { Catalog } from '../models/Catalog';
 import type { User } from '../models/User';
 import { providers } from '../providers';
-import { CatalogRepository } from '../repositories/CatalogRepository';
+import { catalogActions } from '../actions/catalogActions';
 import { PeriodicTimer } from './PeriodicTimer';
 
 /** Where the events of a visit go once the visit has its id. */
@@ -86,7 +86,7 @@ export function useCatalogVisit(
     visit.pageRead(firstPage());
     const timer = new PeriodicTimer(DURATION_PERIOD_MS, (seconds) => visit.duration(seconds));
     timer.start();
-    CatalogRepository.addVisit(catalog, user).then(
+    catalogActions.recordVisit(catalog, user).then(
       (visitId) => {
         if (active) visit.recorded(visitId);
       },

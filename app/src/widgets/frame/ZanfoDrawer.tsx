@@ -1,19 +1,18 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonPopover, useIonRouter } from '@ionic/react';
-import { failureText, executeAPIFutureCall } from '../../api_functions';
+import { failureText } from '../../api_functions';
 import { appConfig } from '../../config';
-import { AUTH_TOKEN_KEY } from '../../constants';
 import { openScreen } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
 import { paths } from '../../paths';
-import { providers, useLocaleProvider } from '../../providers';
-import { BadgeRepository } from '../../repositories/BadgeRepository';
+import { useLocaleProvider } from '../../providers';
+import { sessionActions } from '../../stores/session';
+import { badgeActions } from '../../actions/badgeActions';
 import { isScreenAvailable, screenRow, type ScreenName } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { LocaleDropdownOption } from '../../services/localization/LanguageHelper';
 import { ReviewService } from '../../services/ReviewService';
-import { secureStore } from '../../services/SecureStoreService';
 import { ShareService } from '../../services/ShareService';
 import { useZanfoAlertConfirm } from '../controls/zanfoAlertConfirm';
 import { ZanfoCircularProgressIndicator } from '../controls/ZanfoCircularProgressIndicator';
@@ -61,7 +60,7 @@ function UnreadBadgesCount({ user, isOpen }: { user: User | null; isOpen: boolea
     if (!isOpen || user === null) return;
     let live = true;
     setCount(null);
-    BadgeRepository.countUnread(user).then(
+    badgeActions.countUnread(user).then(
       (unread) => {
         if (live) setCount(unread);
       },
@@ -273,17 +272,13 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     );
   };
 
-  const reportNothing = (call: Promise<unknown>) => {
-    executeAPIFutureCall(call).catch(() => undefined);
-  };
-
   const shareApp = async () => {
     const result = await ShareService.share({
       text: shareAppText(translate, appConfig().siteUrl),
       origin: originFor('app'),
     });
     if (result.copied) showSnackBar(translate('share_copied'));
-    if (result.success && user !== null) reportNothing(BadgeRepository.shareSocialNetwork(user));
+    if (result.success && user !== null) badgeActions.reportShare(user);
   };
 
   const shareSponsor = async () => {
@@ -295,25 +290,21 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
 
   const review = () => {
     void ReviewService.requestReview();
-    if (user !== null) reportNothing(BadgeRepository.unlockReviewBadge(user));
+    if (user !== null) badgeActions.reportReview(user);
   };
 
   const logout = () =>
     confirm(
       (dismissAlert) => {
         void (async () => {
+          await dismissAlert();
           try {
-            await secureStore.delete(AUTH_TOKEN_KEY);
+            await sessionActions.logout(router);
           } catch (error) {
             // With the token still stored the next start would restore the session: stay logged in.
             console.error('logout: token not removed:', error);
-            await dismissAlert();
             showSnackBar(translate('error_occured'));
-            return;
           }
-          providers.app.user = null;
-          await dismissAlert();
-          router.push(paths.register0, 'root', 'replace');
         })();
       },
       translate('menu_logout_text2'),

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { errorText } from '../../api_functions';
-import { handleClickOnCatalog, recommendedCatalogs } from '../../functions';
+import { handleClickOnCatalog } from '../../functions';
+import { catalogActions } from '../../actions/catalogActions';
 import type { Catalog } from '../../models/Catalog';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
 import type { User } from '../../models/User';
 import { paths } from '../../paths';
-import { providers, useDataProvider } from '../../providers';
+import { providers } from '../../providers';
+import { useShoppingListStore } from '../../stores';
 import { recordPageView } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { useCatalogVisit } from '../../services/CatalogVisitService';
@@ -76,7 +78,7 @@ function RecommendedCatalogs({ catalog, user, screenWidth }: { catalog: Catalog;
 
   useEffect(() => {
     let isShown = true;
-    recommendedCatalogs(user, catalog).then(
+    catalogActions.recommended(user, catalog).then(
       (catalogs) => isShown && setRecommended({ state: 'loaded', catalogs }),
       (error: unknown) => isShown && setRecommended({ state: 'failed', error }),
     );
@@ -132,7 +134,7 @@ export function ZanfoFullScreenCatalog({
   const router = useIonRouter();
   const screen = useScreenSize();
   const keyboardInset = useKeyboardInset();
-  const { shoppingList } = useDataProvider();
+  const { list: shoppingList } = useShoppingListStore();
   const pageCount = catalog.images.length;
   // Read once: a change of the setting applies to the next viewer; a page without ratio forces left to right.
   const [mode] = useState(() => effectiveViewerMode(providers.app.catalogViewerMode, catalog.images));
