@@ -220,7 +220,7 @@ const CASES: Case[] = [
     },
   },
   {
-    call: 'the free-item dialog',
+    call: 'a new free item',
     method: 'POST',
     route: '/api/shopping-list-items',
     async run(page, service, mode) {
@@ -231,14 +231,17 @@ const CASES: Case[] = [
       await fault(service, 'POST', '/api/shopping-list-items', mode);
       await page.getByRole('button', { name: 'Ajouter un article' }).click();
       const dialog = page.getByRole('dialog', { name: 'Nouvel article' });
-      const name = dialog.getByRole('textbox', { name: "Nom de l'article" });
-      await name.fill('Café en grains');
-      const add = dialog.getByRole('button', { name: 'Ajouter', exact: true });
-      await add.click();
-      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
-      // The dialog stays open with what was typed, and the button is ready for another try.
-      await expect(name).toHaveValue('Café en grains');
-      await expect(add).toHaveAttribute('aria-busy', 'false');
+      await dialog.getByRole('textbox', { name: "Nom de l'article" }).fill('Café en grains');
+      await dialog.getByRole('button', { name: 'Ajouter', exact: true }).click();
+      // The item is on the list at once and waits on the device until the service takes it.
+      await expect(page.getByRole('textbox', { name: 'Article : Café en grains' })).toBeVisible();
+      await expect.poll(() => pendingChanges(page), { timeout: WITHIN }).toContain('"add"');
+      await fault(service, 'POST', '/api/shopping-list-items', 'off');
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      await expect.poll(async () => (await serviceItem(page, service, 'Café en grains'))?.name, { timeout: WITHIN }).toBe(
+        'Café en grains',
+      );
+      await expect.poll(() => pendingChanges(page), { timeout: WITHIN }).toBeNull();
     },
   },
 ];
