@@ -244,6 +244,17 @@ const CASES: Case[] = [
       await expect.poll(() => pendingChanges(page), { timeout: WITHIN }).toBeNull();
     },
   },
+  {
+    call: 'the Facebook login',
+    method: 'POST',
+    route: '/api/auth/social-login',
+    async run(page, _service, mode) {
+      await page.goto('/register');
+      await page.getByRole('button', { name: 'Continuer avec Facebook' }).click();
+      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
+      await expect(page).toHaveURL(/\/register$/);
+    },
+  },
 ];
 
 test.describe('a backend that breaks', () => {
@@ -259,6 +270,19 @@ test.describe('a backend that breaks', () => {
       });
     }
   }
+});
+
+test.describe('the words of a refusal', () => {
+  test('a form refused field by field reads one line per field', async ({ page }) => {
+    await page.goto('/login');
+    await page.route('**/api/auth/login', (route) =>
+      route.fulfill({ status: 422, json: { email: ['Adresse inconnue.'], password: ['Trop court.', 'Trop simple.'] } }),
+    );
+    await page.getByRole('textbox', { name: 'Adresse e-mail' }).filter({ visible: true }).fill('someone@zanfo.lu');
+    await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill('12345678');
+    await page.locator('.login-page').getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).click();
+    await expect.poll(() => lastToastText(page)).toBe('• Adresse inconnue.\n• Trop court.');
+  });
 });
 
 test.describe('addresses of catalogs', () => {

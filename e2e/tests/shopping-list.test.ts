@@ -140,7 +140,10 @@ test.describe('shopping list', () => {
     await service.control('fault', { method: 'DELETE', route: '/api/shopping-lists/delete/multiple', mode: 'fail' });
     await page.getByRole('button', { name: 'Vider la liste' }).click();
     await page.getByRole('menuitem', { name: 'Supprimer les articles cochés' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Server error.');
+    // The reply's message, never the reply itself.
+    await expect
+      .poll(() => page.evaluate(() => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message))
+      .toBe('Server error.');
     await expect(page.getByTestId('shopping-list-busy')).toHaveCount(0);
     await expect(visible(page, '.shopping-list-page__heading')).toContainText('(7 articles)');
   });
