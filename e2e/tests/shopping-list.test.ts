@@ -126,6 +126,20 @@ test.describe('shopping list', () => {
     });
   }
 
+  for (const [language, count, total] of [
+    ['en', '(7 items)', /^Total amount:?\s*€\d+\.\d{2}$/],
+    ['lb', '(7 Artikelen)', /\s\d+,\d{2}\s€$/],
+    ['pt', '(7 artigos)', /\s\d+,\d{2}\s€$/],
+  ] as const) {
+    test(`counts and money are written in the interface's language: ${language}`, async ({ page }) => {
+      await openList(page);
+      await page.evaluate((code) => localStorage.setItem('CapacitorStorage.preferred_locale', code), language);
+      await page.reload();
+      await expect(visible(page, '.shopping-list-page__heading .shopping-list-page__count')).toHaveText(count);
+      await expect(visible(page, '[data-testid="shopping-list-total"]')).toHaveText(total);
+    });
+  }
+
   test('"Non" keeps the whole list', async ({ page, service }) => {
     await openList(page);
     await page.getByRole('button', { name: 'Vider la liste' }).click();

@@ -1,8 +1,16 @@
-/** The number conventions of each interface language, as written in Luxembourg. */
-const NUMBER_LOCALES: Readonly<Record<string, string>> = { fr: 'fr-LU', en: 'en-GB', de_LB: 'lb-LU', pt: 'pt-PT' };
+/**
+ * The number conventions of each interface language, as written in Luxembourg, best first: a
+ * browser whose data lacks Luxembourgish (Chromium ships without it) writes numbers as in German.
+ */
+const NUMBER_LOCALES: Readonly<Record<string, readonly string[]>> = {
+  fr: ['fr-LU', 'fr'],
+  en: ['en-GB', 'en'],
+  de_LB: ['lb-LU', 'de-LU', 'de'],
+  pt: ['pt-PT', 'pt'],
+};
 
-function numberLocale(localeCode: string): string {
-  return NUMBER_LOCALES[localeCode] ?? 'fr-LU';
+function numberLocale(localeCode: string): string[] {
+  return [...(NUMBER_LOCALES[localeCode] ?? NUMBER_LOCALES.fr ?? [])];
 }
 
 const formats = new Map<string, Intl.NumberFormat>();
