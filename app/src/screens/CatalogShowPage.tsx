@@ -10,10 +10,10 @@ import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { catalogActions } from '../actions/catalogActions';
-import { useCatalogVisit } from '../services/CatalogVisitService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoCircularProgressIndicator, ZanfoErrorRetry } from '../widgets/controls';
 import { ZanfoCatalogHeader } from '../widgets/catalog/ZanfoCatalogHeader';
+import { useCatalogVisit } from '../widgets/catalog/useCatalogVisit';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import { useFavoriteChange, type FavoriteTexts } from '../widgets/shop/ZanfoFavoriteToggle';
 import { useFavorites } from '../stores';
@@ -83,6 +83,8 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
   return { state: 'searching' };
 }
 
+const firstPage = () => 0;
+
 /** The screen of a web catalog: the brand in the app bar, the catalog's header with its menu, and its web page. */
 export default function CatalogShowPage() {
   const translate = useTranslate();
@@ -96,7 +98,8 @@ export default function CatalogShowPage() {
   const catalog = lookup.state === 'found' ? lookup.catalog : null;
   const address = catalog === null ? null : webCatalogAddress(catalog);
   const isPageCatalog = catalog !== null && catalog.type === CatalogType.PDF;
-  useCatalogVisit(address === null || isPageCatalog ? null : catalog, user, true, () => 0);
+  // A web catalog's page is read from its start: its one page is page 0.
+  useCatalogVisit(address === null || isPageCatalog ? null : catalog, user, true, firstPage);
   const isLoading = lookup.state === 'searching';
   const brand = catalog?.brand ?? null;
 

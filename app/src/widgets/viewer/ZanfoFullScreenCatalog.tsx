@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import { errorText } from '../../api_functions';
 import { handleClickOnCatalog } from '../../functions';
 import { catalogActions } from '../../actions/catalogActions';
 import type { Catalog } from '../../models/Catalog';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
 import type { User } from '../../models/User';
 import { paths } from '../../paths';
+import { errorText } from '../../api_functions';
 import { providers } from '../../providers';
 import { useShoppingListStore } from '../../stores';
 import { recordPageView } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { useCatalogVisit } from '../../services/CatalogVisitService';
 import { effectiveViewerMode, verticalLayout, verticalPageWidth } from './viewerLayout';
 import { catalogCardValues } from '../catalog/catalogDisplay';
 import { ZanfoCircularProgressIndicator } from '../controls';
+import { useScreenSize } from '../controls/useScreenSize';
+import { useCatalogVisit } from '../catalog/useCatalogVisit';
 import {
   CatalogDirectionSheet,
   showBottomSheetCatalogDirectionInfo,
@@ -52,16 +53,6 @@ function useKeyboardInset(): number {
     return () => viewport.removeEventListener('resize', onResize);
   }, []);
   return inset;
-}
-
-function useScreenSize(): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
 }
 
 type Recommended =
@@ -162,7 +153,7 @@ export function ZanfoFullScreenCatalog({
   });
 
   // Reading starts at once; the visit's events follow when the backend has recorded it.
-  const reportPageRead = useCatalogVisit(catalog, user, storeVisit, () => currentIndexRef.current);
+  const { reportPageRead } = useCatalogVisit(catalog, user, storeVisit, () => currentIndexRef.current);
 
   useLayoutEffect(() => {
     if (mode !== CatalogViewerMode.vertical || providers.app.modalTutorialCatalogViewerModeAlreadyShown) return;

@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { failureText } from '../api_functions';
-import type { Catalog } from '../models/Catalog';
-import type { User } from '../models/User';
-import { providers } from '../providers';
-import { catalogActions } from '../actions/catalogActions';
-import { PeriodicTimer } from './PeriodicTimer';
+import { useCallback, useEffect, useRef } from 'react';
+import { failureText } from '../../api_functions';
+import type { Catalog } from '../../models/Catalog';
+import type { User } from '../../models/User';
+import { providers } from '../../providers';
+import { catalogActions } from '../../actions/catalogActions';
+import { PeriodicTimer } from '../../services/PeriodicTimer';
 
 /** Where the events of a visit go once the visit has its id. */
 export interface VisitEvents {
@@ -58,8 +58,13 @@ export class VisitReport {
   }
 }
 
-/** Seconds between two reports of the reading time. */
-const DURATION_PERIOD_MS = 1000;
+/** Milliseconds between two reports of the reading time. */
+export const VISIT_DURATION_PERIOD_MS = 1000;
+
+export interface CatalogVisit {
+  /** Reports a page read: at once once the visit is recorded, else as soon as it is. */
+  reportPageRead: (page: number) => void;
+}
 
 /**
  * Records a visit of `catalog` while the calling screen is shown (when `enabled`): the first page
@@ -71,7 +76,7 @@ export function useCatalogVisit(
   user: User | null,
   enabled: boolean,
   firstPage: () => number,
-): (page: number) => void {
+): CatalogVisit {
   const report = useRef<VisitReport | null>(null);
 
   useEffect(() => {
@@ -84,7 +89,7 @@ export function useCatalogVisit(
     report.current = visit;
     let active = true;
     visit.pageRead(firstPage());
-    const timer = new PeriodicTimer(DURATION_PERIOD_MS, (seconds) => visit.duration(seconds));
+    const timer = new PeriodicTimer(VISIT_DURATION_PERIOD_MS, (seconds) => visit.duration(seconds));
     timer.start();
     catalogActions.recordVisit(catalog, user).then(
       (visitId) => {
@@ -106,5 +111,6 @@ export function useCatalogVisit(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, catalog, user]);
 
-  return (page: number) => report.current?.pageRead(page);
+  const reportPageRead = useCallback((page: number) => report.current?.pageRead(page), []);
+  return { reportPageRead };
 }
