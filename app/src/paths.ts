@@ -29,10 +29,17 @@ export const paths = {
   projects: '/projects',
   participation: '/participation',
   badges: '/badges',
+  badge: (badgeId: number) => `/badges/${badgeId}`,
+  /** The route of `badge`, for the router. */
+  badgeRoute: '/badges/:badgeId',
   sticker: '/sticker',
   contact: '/contact',
+  /** The contact form with a back arrow, as the settings menu opens it. */
+  contactWithBack: '/contact?back=1',
   professional: '/contact-pro',
   faq: '/faq',
+  /** The questions with a back arrow, as the settings menu opens them. */
+  faqWithBack: '/faq?back=1',
   parameters: '/parameters',
 } as const;
 

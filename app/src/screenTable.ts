@@ -86,14 +86,24 @@ export const screenTable = {
     route: Routes.shoppingList,
   }),
   loyaltyCards: row({ path: paths.loyaltyCards, load: null, route: Routes.loyaltyCards, guarded: true }),
-  missions: row({ path: paths.missions, load: null, route: Routes.missions }),
-  projects: row({ path: paths.projects, load: null, route: Routes.projects }),
-  participation: row({ path: paths.participation, load: null, route: Routes.participation }),
-  badges: row({ path: paths.badges, load: null, route: Routes.badges }),
-  sticker: row({ path: paths.sticker, load: null, route: Routes.sticker }),
-  contact: row({ path: paths.contact, load: null, route: Routes.contact }),
-  professional: row({ path: paths.professional, load: null, route: Routes.professional }),
-  faq: row({ path: paths.faq, load: null, route: Routes.faq }),
+  missions: row({ path: paths.missions, load: () => import('./screens/MissionsPage'), route: Routes.missions }),
+  projects: row({ path: paths.projects, load: () => import('./screens/ProjectsPage'), route: Routes.projects }),
+  participation: row({
+    path: paths.participation,
+    load: () => import('./screens/ParticipationPage'),
+    route: Routes.participation,
+  }),
+  badges: row({ path: paths.badges, load: () => import('./screens/BadgesPage'), route: Routes.badges }),
+  /** One badge, opened from the badges screen. */
+  badge: row({ path: paths.badgeRoute, load: () => import('./screens/BadgePage'), route: null }),
+  sticker: row({ path: paths.sticker, load: () => import('./screens/StickerPage'), route: Routes.sticker }),
+  contact: row({ path: paths.contact, load: () => import('./screens/ContactPage'), route: Routes.contact }),
+  professional: row({
+    path: paths.professional,
+    load: () => import('./screens/ProfessionalPage'),
+    route: Routes.professional,
+  }),
+  faq: row({ path: paths.faq, load: () => import('./screens/FaqPage'), route: Routes.faq }),
   parameters: row({ path: paths.parameters, load: null, route: Routes.parameters }),
 } satisfies Record<string, ScreenRow>;
 

@@ -16,10 +16,14 @@ import { authRoutes } from './routes/auth.js';
 import { badgeRoutes } from './routes/badges.js';
 import { brandRoutes } from './routes/brands.js';
 import { catalogRoutes } from './routes/catalogs.js';
+import { contactRoutes } from './routes/contact.js';
 import { favoriteRoutes } from './routes/favorites.js';
 import { matomoRoutes } from './routes/matomo.js';
 import { mediaRoutes } from './routes/media.js';
 import { offerStatRoutes } from './routes/offerStats.js';
+import { participationRoutes } from './routes/participation.js';
+import { projectRoutes } from './routes/projects.js';
+import { questionRoutes } from './routes/questions.js';
 import { recordedRoutes } from './routes/recorded.js';
 import { shoppingListItemRoutes } from './routes/shoppingListItems.js';
 import { siteRoutes } from './routes/site.js';
@@ -138,7 +142,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(mediaRoutes, { db });
   await app.register(siteRoutes, { db, publicUrl: settings.publicUrl, now });
-  await app.register(badgeRoutes, { db, now });
+  await app.register(badgeRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(offerStatRoutes, { db, now });
   await app.register(brandRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(catalogRoutes, { db, publicUrl: settings.publicUrl, now });
@@ -151,6 +155,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bulkMax: settings.analyticsBulkMax,
   });
   await app.register(shoppingListRoutes, { db, publicUrl: settings.publicUrl, now });
+  await app.register(projectRoutes, { db, publicUrl: settings.publicUrl });
+  await app.register(participationRoutes, { db, publicUrl: settings.publicUrl, savings: settings.savings });
+  await app.register(contactRoutes, { db, now });
+  await app.register(questionRoutes, { db });
   if (settings.testControl) {
     const seed = { demoPassword: settings.demoPassword, bigCatalog: settings.bigCatalog };
     await app.register(testControlRoutes, {

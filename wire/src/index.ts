@@ -7,6 +7,7 @@ export * from './brands';
 export * from './catalogs';
 export * from './categories';
 export * from './common';
+export * from './contact';
 export * from './content';
 export * from './data';
 export * from './favorites';

@@ -1,13 +1,14 @@
 import type { Db } from '../db/database.js';
+import { recordBadgeActivity } from './badges.js';
 
 /** The user follows the brand (again or for the first time); false when there is no such brand. */
 export function addFavorite(db: Db, userId: number, brandId: number, now: Date): boolean {
   if (!db.prepare('SELECT 1 FROM brands WHERE id = ?').get(brandId)) return false;
-  db.prepare('INSERT OR IGNORE INTO favorites (user_id, brand_id, created_at) VALUES (?, ?, ?)').run(
-    userId,
-    brandId,
-    now.toISOString(),
-  );
+  const added = db
+    .prepare('INSERT OR IGNORE INTO favorites (user_id, brand_id, created_at) VALUES (?, ?, ?)')
+    .run(userId, brandId, now.toISOString());
+  // Following a brand already followed is no new step.
+  if (added.changes > 0) recordBadgeActivity(db, userId, 'favorite_added', now);
   return true;
 }
 
