@@ -6,6 +6,9 @@ export const paths = {
   homeCategory: (categoryId: number) => `/home/category/${categoryId}`,
   homeCategoryRoute: '/home/category/:categoryId',
   location: '/location',
+  /** The results of a search for `term`. */
+  searchResults: (term: string) => `/results?term=${encodeURIComponent(term)}`,
+  searchResultsRoute: '/results',
   register0: '/register',
   register1: '/register/1',
   login: '/login',

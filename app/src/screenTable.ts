@@ -50,7 +50,9 @@ export const screenTable = {
   /** The home page narrowed to one category of brands. */
   homeCategory: row({ path: paths.homeCategoryRoute, load: () => import('./screens/HomePage'), route: Routes.home }),
   /** The choice of the user's place, opened from the home page's title. */
-  location: row({ path: paths.location, load: null, route: null }),
+  location: row({ path: paths.location, load: () => import('./screens/LocationPage'), route: null }),
+  /** The results of a search from the app bar. */
+  searchResults: row({ path: paths.searchResultsRoute, load: () => import('./screens/SearchResultsPage'), route: Routes.home }),
   register0: row({
     path: paths.register0,
     load: () => import('./screens/register/Register0Page'),
@@ -66,7 +68,7 @@ export const screenTable = {
     route: null,
     ...sessionless,
   }),
-  categories: row({ path: paths.categories, load: null, route: Routes.categories }),
+  categories: row({ path: paths.categories, load: () => import('./screens/CategoriesPage'), route: Routes.categories }),
   shops: row({ path: paths.shops, load: () => import('./screens/ShopsPage'), route: Routes.shops }),
   /** A brand's page with its nearest shop. */
   shop: row({ path: paths.shopRoute, load: () => import('./screens/ShopShowPage'), route: Routes.shops }),
@@ -79,7 +81,12 @@ export const screenTable = {
     route: null,
     framed: false,
   }),
-  favorites: row({ path: paths.favorites, load: null, route: Routes.favorites, guarded: true }),
+  favorites: row({
+    path: paths.favorites,
+    load: () => import('./screens/FavoritesPage'),
+    route: Routes.favorites,
+    guarded: true,
+  }),
   shoppingList: row({
     path: paths.shoppingList,
     load: () => import('./screens/ShoppingListShowPage'),

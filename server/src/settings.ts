@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,6 +20,7 @@ import { fileURLToPath } from 'node:url';
  * | `ZANFO_PAPER_PER_CATALOG` | `80` | grams of paper one catalog read in the app saves (the participation counters) |
  * | `ZANFO_WATER_PER_CATALOG` | `2` | litres of water one catalog read saves |
  * | `ZANFO_PAPER_PER_TREE` | `40000` | grams of paper that stand for one tree saved |
+ * | `ZANFO_SEARCH_KEY` | random at each start | the key the search stand-in at `/search` accepts (at least 16 characters); `config.json` carries it when `APP_SEARCH_URL` is unset |
  * | `ZANFO_FACEBOOK_DEMO_TOKEN` | `zanfo-demo-facebook-access-token` | the Facebook access token that logs in the demo account (the app's browser stand-in sends the default) |
  * | `ZANFO_RATE_LIMIT_LOGIN` | `30` | logins (e-mail or Facebook) a client address may send per minute |
  * | `ZANFO_RATE_LIMIT_PASSWORD_RESET` | `10` | password-reset requests a client address may send per minute |
@@ -52,6 +54,8 @@ export interface Settings {
   demoPassword: string;
   /** The Facebook access token that stands for the demo account; there is no real Facebook here. */
   facebookDemoToken: string;
+  /** The bearer key of the search stand-in. */
+  searchKey: string;
   /** The demo data set carries a catalog of 200 pages. */
   bigCatalog: boolean;
   /** What one catalog read saves, and how much paper makes a tree: the factors of the participation counters. */
@@ -169,6 +173,14 @@ function demoPassword(env: Environment): string {
   return value;
 }
 
+// Never a built-in key: without one set, each start makes its own.
+function searchKey(env: Environment): string {
+  const value = text(env, 'ZANFO_SEARCH_KEY');
+  if (value === undefined) return randomBytes(32).toString('hex');
+  if (value.length < 16) throw new SettingsError('ZANFO_SEARCH_KEY', 'at least 16 characters');
+  return value;
+}
+
 export function loadSettings(env: Environment = process.env): Settings {
   const listenPort = port(env);
   const databasePath = text(env, 'DATABASE_PATH');
@@ -212,6 +224,7 @@ export function loadSettings(env: Environment = process.env): Settings {
       waterPerCatalog: positiveNumber(env, 'ZANFO_WATER_PER_CATALOG', DEFAULT_SAVINGS.waterPerCatalog),
       paperPerTree: positiveNumber(env, 'ZANFO_PAPER_PER_TREE', DEFAULT_SAVINGS.paperPerTree),
     },
+    searchKey: searchKey(env),
     rateLimits: {
       login: count(env, 'ZANFO_RATE_LIMIT_LOGIN', DEFAULT_RATE_LIMITS.login),
       passwordReset: count(env, 'ZANFO_RATE_LIMIT_PASSWORD_RESET', DEFAULT_RATE_LIMITS.passwordReset),
