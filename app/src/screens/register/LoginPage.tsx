@@ -40,7 +40,7 @@ export default function LoginPage() {
     if (!form.validate()) return;
     await run(
       () => sessionActions.loginWithEmail(email, password, router),
-      (error) => showSnackBar(errorText(error)),
+      (error) => showSnackBar(errorText(error, translate)),
     );
   };
 

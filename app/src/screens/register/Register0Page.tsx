@@ -43,7 +43,7 @@ export default function Register0Page() {
   const { isLoading, run, isBusy } = useBusyAction();
 
   /** Runs `task` under the loading overlay; its failure goes to the message bar. */
-  const whileLoading = (task: () => Promise<void>) => run(task, (error) => showSnackBar(errorText(error)));
+  const whileLoading = (task: () => Promise<void>) => run(task, (error) => showSnackBar(errorText(error, translate)));
 
   /** Goes on with the stored session, or a new guest when there is none. */
   const nextWithoutLogin = () =>
