@@ -12,6 +12,7 @@ import { badgeRoutes } from './routes/badges.js';
 import { brandRoutes } from './routes/brands.js';
 import { catalogRoutes } from './routes/catalogs.js';
 import { favoriteRoutes } from './routes/favorites.js';
+import { loyaltyCardRoutes } from './routes/loyaltyCards.js';
 import { matomoRoutes } from './routes/matomo.js';
 import { mediaRoutes } from './routes/media.js';
 import { offerStatRoutes } from './routes/offerStats.js';
@@ -109,6 +110,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(brandRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(catalogRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(favoriteRoutes, { db, now });
+  await app.register(loyaltyCardRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(shoppingListItemRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(matomoRoutes, { db, now });
   await app.register(shoppingListRoutes, { db, publicUrl: settings.publicUrl, now });
