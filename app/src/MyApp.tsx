@@ -22,6 +22,7 @@ const ShopShowPage = lazy(() => import('./screens/ShopShowPage'));
 const CatalogShowPage = lazy(() => import('./screens/CatalogShowPage'));
 const ZanfoFullScreenCatalogPage = lazy(() => import('./screens/ZanfoFullScreenCatalogPage'));
 const ShoppingListShowPage = lazy(() => import('./screens/ShoppingListShowPage'));
+const LoyaltyCardsPage = lazy(() => import('./screens/LoyaltyCardsPage'));
 
 registerOfferPopup();
 
@@ -75,6 +76,7 @@ export function MyApp() {
             <Route path={paths.catalogRoute} element={screen(<CatalogShowPage />)} />
             <Route path={paths.viewerRoute} element={screen(<ZanfoFullScreenCatalogPage />)} />
             <Route path={paths.shoppingList} element={screen(<ShoppingListShowPage />)} />
+            <Route path={paths.loyaltyCards} element={screen(<LoyaltyCardsPage />)} />
             {/* The account screens open without a session: logout leaves none, and they make one. */}
             <Route path={paths.register0} element={screen(<Register0Page />, false)} />
             <Route path={paths.login} element={screen(<LoginPage />, false)} />

@@ -15,7 +15,7 @@ export const screenAvailable = {
   shops: true,
   favorites: false,
   shoppingList: true,
-  loyaltyCards: false,
+  loyaltyCards: true,
   missions: false,
   projects: false,
   participation: false,

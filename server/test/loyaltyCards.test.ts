@@ -52,7 +52,13 @@ describe('loyalty-card routes', () => {
   it('adds a branded card with the look of its brand, and a custom card with the name it was sent', async () => {
     const { brands } = await index(other.token);
     const brand = brands[0] as { id: number; name: string };
-    const branded = await create(other.token, { code: '123', type: 1, label: '', brand_name: null, brand_id: brand.id });
+    const branded = await create(other.token, {
+      code: '123',
+      type: 1,
+      label: '',
+      brand_name: null,
+      brand_id: brand.id,
+    });
     expect(branded.statusCode).toBe(200);
     expect(branded.json<{ card: LoyaltyCardJson }>().card).toMatchObject({
       code: '123',
@@ -61,8 +67,18 @@ describe('loyalty-card routes', () => {
       brand_name: brand.name,
       background_image: expect.stringContaining(`/media/brands/${brand.id}/loyalty-card.svg`),
     });
-    const custom = await create(other.token, { code: 'Q-9', type: 2, label: 'Piscine', brand_name: null, brand_id: null });
-    expect(custom.json<{ card: LoyaltyCardJson }>().card).toMatchObject({ label: 'Piscine', brand_name: null, background_image: null });
+    const custom = await create(other.token, {
+      code: 'Q-9',
+      type: 2,
+      label: 'Piscine',
+      brand_name: null,
+      brand_id: null,
+    });
+    expect(custom.json<{ card: LoyaltyCardJson }>().card).toMatchObject({
+      label: 'Piscine',
+      brand_name: null,
+      background_image: null,
+    });
     expect((await index(other.token)).cards.map((card) => card.code)).toEqual(['123', 'Q-9']);
   });
 
@@ -84,12 +100,20 @@ describe('loyalty-card routes', () => {
   it("removes the user's own card, and answers 404 for another user's card, which stays", async () => {
     const demoCards = (await index(demoToken)).cards;
     const demoCard = demoCards[0] as LoyaltyCardJson;
-    const foreign = await inject({ method: 'DELETE', url: `/api/loyalty-cards/${demoCard.id}`, headers: bearer(other.token) });
+    const foreign = await inject({
+      method: 'DELETE',
+      url: `/api/loyalty-cards/${demoCard.id}`,
+      headers: bearer(other.token),
+    });
     expect(foreign.statusCode).toBe(404);
     expect((await index(demoToken)).cards).toHaveLength(demoCards.length);
 
     const own = (await index(other.token)).cards[0] as LoyaltyCardJson;
-    const removed = await inject({ method: 'DELETE', url: `/api/loyalty-cards/${own.id}`, headers: bearer(other.token) });
+    const removed = await inject({
+      method: 'DELETE',
+      url: `/api/loyalty-cards/${own.id}`,
+      headers: bearer(other.token),
+    });
     expect(removed.statusCode).toBe(200);
     expect(removed.json()).toEqual({ success: true });
     expect((await index(other.token)).cards.map((card) => card.id)).not.toContain(own.id);

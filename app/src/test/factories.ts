@@ -1,3 +1,5 @@
+import type { LoyaltyCardJson } from '@zanfo/wire';
+
 /**
  * JSON objects as the backend sends them, for tests. Each factory gives a complete,
  * valid object (with the keys the app does not keep, too) and takes overrides:
@@ -208,15 +210,7 @@ export interface SplashPubJson {
   catalog?: CatalogJson | null;
 }
 
-export interface LoyaltyCardJson {
-  id: number;
-  code: string;
-  type: number;
-  label?: string | null;
-  background_image?: string | null;
-  brand_logo_url?: string | null;
-  brand_name?: string | null;
-}
+export type { LoyaltyCardJson };
 
 export interface BadgeJson {
   id: number;

@@ -47,7 +47,8 @@ export function createLoyaltyCard(
   now: Date,
 ): CreateCardResult {
   const brandId = body.brand_id ?? null;
-  if (brandId !== null && !db.prepare('SELECT 1 FROM brands WHERE id = ?').get(brandId)) return { kind: 'unknownBrand' };
+  if (brandId !== null && !db.prepare('SELECT 1 FROM brands WHERE id = ?').get(brandId))
+    return { kind: 'unknownBrand' };
   const id = Number(
     db
       .prepare(

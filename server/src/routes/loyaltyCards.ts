@@ -23,18 +23,28 @@ export interface LoyaltyCardOptions {
 }
 
 /** The user's wallet: the cards with the brands to choose from, adding a card and removing one. */
-export async function loyaltyCardRoutes(base: FastifyInstance, { db, publicUrl, now }: LoyaltyCardOptions): Promise<void> {
+export async function loyaltyCardRoutes(
+  base: FastifyInstance,
+  { db, publicUrl, now }: LoyaltyCardOptions,
+): Promise<void> {
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
   const authenticated = requireUser(db);
   const urls = () => new Urls(publicUrl, mediaVersion(db));
 
   app.get(
     '/api/loyalty-cards',
-    { onRequest: authenticated, schema: { params: noParams, querystring: noQuery, response: { 200: LoyaltyCardIndexReply } } },
+    {
+      onRequest: authenticated,
+      schema: { params: noParams, querystring: noQuery, response: { 200: LoyaltyCardIndexReply } },
+    },
     async (request) => {
       const { user } = sessionOf(request);
       const links = urls();
-      return { success: true as const, cards: listLoyaltyCards(db, user.id, links), brands: listBrands(db, user, links) };
+      return {
+        success: true as const,
+        cards: listLoyaltyCards(db, user.id, links),
+        brands: listBrands(db, user, links),
+      };
     },
   );
 
@@ -42,7 +52,12 @@ export async function loyaltyCardRoutes(base: FastifyInstance, { db, publicUrl, 
     '/api/loyalty-cards',
     {
       onRequest: authenticated,
-      schema: { params: noParams, querystring: noQuery, body: LoyaltyCardCreateBody, response: { 200: LoyaltyCardCreateReply } },
+      schema: {
+        params: noParams,
+        querystring: noQuery,
+        body: LoyaltyCardCreateBody,
+        response: { 200: LoyaltyCardCreateReply },
+      },
     },
     async (request) => {
       const result = createLoyaltyCard(db, sessionOf(request).user.id, request.body, urls(), now());

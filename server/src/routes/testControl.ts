@@ -3,6 +3,7 @@ import type { Db } from '../db/database.js';
 import type { RuntimeState } from '../runtimeState.js';
 import type { LoginThrottle } from '../loginThrottle.js';
 import type { FaultInjector } from '../faults.js';
+import { createGuest } from '../repositories/users.js';
 import { resetDatabase, type SeedOptions } from '../seed/index.js';
 import { SCENARIOS, type Scenario } from '../settings.js';
 import { noParams, noQuery } from './schemas.js';
@@ -95,6 +96,32 @@ export async function testControlRoutes(
       if (mode === 'off') faults.lift(method, route);
       else faults.set(method, route, mode);
       return { success: true };
+    },
+  );
+
+  // A second registered account for flows between two accounts; the service has no sign-up of its own yet.
+  app.post(
+    '/__test/registered-account',
+    {
+      schema: {
+        params: noParams,
+        querystring: noQuery,
+        body: {
+          type: 'object',
+          required: ['name', 'email'],
+          properties: {
+            name: { type: 'string', minLength: 1, maxLength: 100 },
+            email: { type: 'string', minLength: 3, maxLength: 200 },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const { name, email } = request.body as { name: string; email: string };
+      const { user, token } = createGuest(db, new Date());
+      db.prepare('UPDATE users SET name = ?, email = ?, cgu_accepted = 1 WHERE id = ?').run(name, email, user.id);
+      return { success: true, token };
     },
   );
 }

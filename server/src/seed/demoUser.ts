@@ -63,6 +63,13 @@ function seedDemoLoyaltyCards(db: Db, userId: number, base: Date): void {
     'INSERT INTO loyalty_cards (user_id, code, type, label, brand_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (const card of DEMO_LOYALTY_CARDS) {
-    insert.run(userId, card.code, card.type, card.label, card.brand === null ? null : (brandId.get(card.brand) ?? null), base.toISOString());
+    insert.run(
+      userId,
+      card.code,
+      card.type,
+      card.label,
+      card.brand === null ? null : (brandId.get(card.brand) ?? null),
+      base.toISOString(),
+    );
   }
 }

@@ -30,6 +30,7 @@ import {
 } from './drawerRules';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
 import { ZanfoNotificationBadge } from './ZanfoNotificationBadge';
+import { forgetLoyaltyCards } from '../../stores/LoyaltyCardStore';
 import './ZanfoDrawer.css';
 
 const IMAGES = 'assets/images/';
@@ -312,6 +313,7 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
             return;
           }
           providers.app.user = null;
+          await forgetLoyaltyCards();
           await dismissAlert();
           router.push(paths.register0, 'root', 'replace');
         })();
