@@ -10,23 +10,12 @@ import { ErrorBoundary } from './widgets/frame/ErrorBoundary';
 import { RequireSession } from './widgets/frame/RequireSession';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
-import SplashScreenPage from './screens/SplashScreenPage';
-import HomePage from './screens/HomePage';
-import { paths } from './paths';
-
-const Register0Page = lazy(() => import('./screens/register/Register0Page'));
-const LoginPage = lazy(() => import('./screens/register/LoginPage'));
-const ResetPasswordPage = lazy(() => import('./screens/register/ResetPasswordPage'));
-const ShopsPage = lazy(() => import('./screens/ShopsPage'));
-const ShopShowPage = lazy(() => import('./screens/ShopShowPage'));
-const CatalogShowPage = lazy(() => import('./screens/CatalogShowPage'));
-const ZanfoFullScreenCatalogPage = lazy(() => import('./screens/ZanfoFullScreenCatalogPage'));
-const ShoppingListShowPage = lazy(() => import('./screens/ShoppingListShowPage'));
-const LoyaltyCardsPage = lazy(() => import('./screens/LoyaltyCardsPage'));
+import { screenNames, screenRow } from './screenTable';
 
 registerOfferPopup();
 
-const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
+const FIELD_SELECTOR =
+  'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
 
 /** A tap that lands outside any field takes the keyboard focus away, closing the on-screen keyboard. */
 export function releaseFocusOnTapOutside(event: Event): void {
@@ -36,7 +25,7 @@ export function releaseFocusOnTapOutside(event: Event): void {
   if (active instanceof HTMLElement && active.closest(FIELD_SELECTOR)) active.blur();
 }
 
-function screen(element: ReactNode, needsSession = true) {
+function screen(element: ReactNode, needsSession: boolean) {
   // Lazy screens draw nothing until their code has arrived; the stack shows them once they are there.
   const guarded = (
     <ErrorBoundary>
@@ -45,6 +34,15 @@ function screen(element: ReactNode, needsSession = true) {
   );
   return needsSession ? <RequireSession>{guarded}</RequireSession> : guarded;
 }
+
+/** One route per screen of the table that is in the app; the screens of every start load at once. */
+const screenRoutes = screenNames.flatMap((name) => {
+  const { path, load, preload, needsSession } = screenRow(name);
+  if (load === null) return [];
+  if (preload) void load();
+  const Screen = lazy(load);
+  return [<Route key={name} path={path} element={screen(<Screen />, needsSession)} />];
+});
 
 /** The application root: the shell in the current language, with the navigation stack. */
 export function MyApp() {
@@ -67,21 +65,7 @@ export function MyApp() {
     <IonApp>
       <LocalizationGate locale={localeProvider.locale}>
         <IonReactRouter>
-          <IonRouterOutlet>
-            <Route path={paths.splash} element={screen(<SplashScreenPage />, false)} />
-            <Route path={paths.home} element={screen(<HomePage />)} />
-            <Route path={paths.homeCategoryRoute} element={screen(<HomePage />)} />
-            <Route path={paths.shops} element={screen(<ShopsPage />)} />
-            <Route path={paths.shopRoute} element={screen(<ShopShowPage />)} />
-            <Route path={paths.catalogRoute} element={screen(<CatalogShowPage />)} />
-            <Route path={paths.viewerRoute} element={screen(<ZanfoFullScreenCatalogPage />)} />
-            <Route path={paths.shoppingList} element={screen(<ShoppingListShowPage />)} />
-            <Route path={paths.loyaltyCards} element={screen(<LoyaltyCardsPage />)} />
-            {/* The account screens open without a session: logout leaves none, and they make one. */}
-            <Route path={paths.register0} element={screen(<Register0Page />, false)} />
-            <Route path={paths.login} element={screen(<LoginPage />, false)} />
-            <Route path={paths.resetPassword} element={screen(<ResetPasswordPage />, false)} />
-          </IonRouterOutlet>
+          <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
           <ZanfoModalHost />
         </IonReactRouter>
       </LocalizationGate>

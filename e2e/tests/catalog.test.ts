@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { screenAvailable } from '../../app/src/screenAvailability';
 import type { Service } from '../support/service';
 import { test, expect, storedToken, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
 
@@ -249,7 +248,7 @@ test.describe('offer cards and the offer popup', () => {
     await expect(catalogFrame(page)).toBeVisible();
   });
 
-  test('"see in the catalog" of an offer of a page catalog opens the viewer once the app has it', async ({ page }) => {
+  test('"see in the catalog" of an offer of a page catalog opens the viewer', async ({ page }) => {
     await openShop(page);
     const pageCatalog = visible(
       page,
@@ -258,13 +257,7 @@ test.describe('offer cards and the offer popup', () => {
     const catalogId = Number((await pageCatalog.getAttribute('data-testid'))?.replace('shop-catalog-', ''));
     await pageCatalog.locator('.offer-card__open').first().click();
     await popup(page).getByRole('button', { name: 'Voir dans le catalogue' }).click();
-    if (screenAvailable.viewer) {
-      await expect(page).toHaveURL(new RegExp(`/catalogs/${catalogId}/viewer$`));
-      await expect(popup(page)).toHaveCount(0);
-    } else {
-      // Until the viewer is in the app the popup stays where it is.
-      await expect(popup(page)).toBeVisible();
-      await expect(page).toHaveURL(new RegExp(`/shops/${WEB_CATALOG.brandId}$`));
-    }
+    await expect(page).toHaveURL(new RegExp(`/catalogs/${catalogId}/viewer$`));
+    await expect(popup(page)).toHaveCount(0);
   });
 });

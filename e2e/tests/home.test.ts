@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { isScreenAvailable } from '../../app/src/screenAvailability';
 import type { Service } from '../support/service';
 import { test, expect, storedToken, visible } from '../support/fixtures';
 import { homeShots } from '../support/homeShots';
@@ -131,7 +130,7 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/\/shops$/);
   });
 
-  test('advertisements open their brand, their catalog or their address', async ({ page, service, consoleLines }) => {
+  test('advertisements open their brand, their catalog or their address', async ({ page, service }) => {
     await openHome(page);
     const { home_ads: ads, catalogs } = await dataSet(page, service);
     const adAt = (index: number) => home(page).getByTestId('home-ad').nth(index);
@@ -142,20 +141,15 @@ test.describe('home page', () => {
     await page.goBack();
     await expect(home(page)).toBeVisible();
 
-    // A page catalog opens in the viewer, a web catalog in its page; a screen not in the app yet leaves the page as it is.
+    // A page catalog opens in the viewer, a web catalog in its page.
     const catalogAd = ads.findIndex((ad) => ad.linkable_ad_type === 'App\\Models\\Catalog');
     const catalogId = ads[catalogAd]?.linkable_ad_id ?? 0;
     const isPageCatalog = catalogs.find((catalog) => catalog.id === catalogId)?.type === 0;
     const path = isPageCatalog ? `/catalogs/${catalogId}/viewer` : `/catalogs/${catalogId}`;
     await adAt(catalogAd).click();
-    if (isScreenAvailable(isPageCatalog ? 'viewer' : 'catalog')) {
-      await expect(page).toHaveURL(new RegExp(`${path}$`));
-      await page.goBack();
-      await expect(home(page)).toBeVisible();
-    } else {
-      await expect.poll(() => consoleLines.some((line) => line.includes(`${path} not opened`))).toBe(true);
-      await expect(page).toHaveURL(/\/home$/);
-    }
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
 
     const urlAd = ads.findIndex((ad) => ad.raw_url !== null);
     const opened = page.context().waitForEvent('page');
@@ -202,7 +196,8 @@ test.describe('home page', () => {
     await openHome(page);
     const title = visible(page, '.home-title');
     await expect(title).toHaveText('Choisir ma ville');
-    if (isScreenAvailable('location')) {
+    // The place chooser opens from the title once it is in the app.
+    if (await title.isEnabled()) {
       await title.click();
       await expect(page).toHaveURL(/\/location$/);
     } else {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { IonIcon, IonModal, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { cloudOfflineOutline, ellipsisVertical } from 'ionicons/icons';
 import type { LoyaltyCard } from '../models/LoyaltyCard';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
 import { FileExportService } from '../services/FileExportService';
 import { useTranslate } from '../services/localization/AppLocalization';
