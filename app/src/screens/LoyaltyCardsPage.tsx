@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { IonIcon, IonModal, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, IonModal, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { cloudOfflineOutline, ellipsisVertical } from 'ionicons/icons';
 import type { LoyaltyCard } from '../models/LoyaltyCard';
 import { Routes } from '../models/NavigationEntry';
@@ -39,7 +39,6 @@ export default function LoyaltyCardsPage() {
   const fileInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    if (user !== null) void store.load(user);
     const onVisibility = () => (document.hidden ? flips.pause() : flips.resume());
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
@@ -50,6 +49,11 @@ export default function LoyaltyCardsPage() {
   }, []);
 
   // Another screen pushed over the wallet: no code stays up behind it, and the brightness goes back.
+  // Each time the wallet comes up (the stack may bring back the same screen): the kept cards at once,
+  // then the backend's.
+  useIonViewWillEnter(() => {
+    if (user !== null) void store.load(user);
+  });
   useIonViewWillLeave(() => flips.leave());
   useIonViewDidEnter(() => flips.resume());
 
@@ -66,9 +70,17 @@ export default function LoyaltyCardsPage() {
 
   const addCard = () => setIsBrandSheetOpen(true);
 
+  // With a new card both sheets close, the brand sheet only once the creation sheet is gone: two
+  // sheets closing together leave the screen hidden from assistive technology.
+  const closeBrandSheetNext = useRef(false);
   const onCreateClosed = (card: LoyaltyCard | null) => {
+    closeBrandSheetNext.current = card !== null;
     setCreateItem(null);
-    if (card !== null) setIsBrandSheetOpen(false);
+  };
+  const onCreateDismissed = () => {
+    setCreateItem(null);
+    if (closeBrandSheetNext.current) setIsBrandSheetOpen(false);
+    closeBrandSheetNext.current = false;
   };
 
   const handleDeleteCard = (card: LoyaltyCard) => {
@@ -253,7 +265,7 @@ export default function LoyaltyCardsPage() {
         breakpoints={SHEET_BREAKPOINTS}
         initialBreakpoint={0.9}
         handle={false}
-        onDidDismiss={() => setCreateItem(null)}
+        onDidDismiss={onCreateDismissed}
       >
         {createItem !== null && user !== null && (
           <BottomSheetScaffold
