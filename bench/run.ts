@@ -4,6 +4,7 @@ import { homeBuild } from './homeBuild';
 import { homeFirstPaint } from './homePaint';
 import { lighthouse } from './lighthouse';
 import { viewer } from './viewer';
+import { wallet } from './wallet';
 
 // Each benchmark prints its figures as `name: value unit`; none of them asserts anything.
 await decode();
@@ -11,4 +12,5 @@ await homeBuild();
 await coldStart();
 await homeFirstPaint();
 await viewer();
+await wallet();
 await lighthouse();

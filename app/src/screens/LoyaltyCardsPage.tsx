@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { IonIcon, IonModal, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { cloudOfflineOutline, ellipsisVertical } from 'ionicons/icons';
 import type { LoyaltyCard } from '../models/LoyaltyCard';
@@ -12,7 +12,6 @@ import { ZanfoCircularProgressIndicator } from '../widgets/controls/ZanfoCircula
 import { useZanfoSnackBar } from '../widgets/controls/ZanfoSnackBar';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import { BottomSheetScaffold } from '../widgets/controls/BottomSheetScaffold';
-import { BottomSheetLoyaltyCardCreate } from '../widgets/wallet/BottomSheetLoyaltyCardCreate';
 import { BottomSheetLoyaltyCardSelectBrand } from '../widgets/wallet/BottomSheetLoyaltyCardSelectBrand';
 import { EmptyWalletExplanation } from '../widgets/wallet/EmptyWalletExplanation';
 import { WalletFlips } from '../widgets/wallet/flipRules';
@@ -25,6 +24,12 @@ import { exportWallet, readWalletFile, WALLET_FILE_MAX_BYTES } from '../widgets/
 import './LoyaltyCardsPage.css';
 
 const SHEET_BREAKPOINTS = [0, 0.9];
+
+// The creation form (and the form fields with it) loads when a card is being added, not with the wallet.
+const loadCreateSheet = () => import('../widgets/wallet/BottomSheetLoyaltyCardCreate');
+const BottomSheetLoyaltyCardCreate = lazy(() =>
+  loadCreateSheet().then((module) => ({ default: module.BottomSheetLoyaltyCardCreate })),
+);
 
 /** The wallet: the user's loyalty cards, each turning over to show its code at the till. */
 export default function LoyaltyCardsPage() {
@@ -68,7 +73,10 @@ export default function LoyaltyCardsPage() {
     [store.brands, translate],
   );
 
-  const addCard = () => setIsBrandSheetOpen(true);
+  const addCard = () => {
+    void loadCreateSheet();
+    setIsBrandSheetOpen(true);
+  };
 
   // With a new card both sheets close, the brand sheet only once the creation sheet is gone: two
   // sheets closing together leave the screen hidden from assistive technology.
@@ -270,7 +278,17 @@ export default function LoyaltyCardsPage() {
         {createItem !== null && user !== null && (
           <BottomSheetScaffold
             height={2000}
-            child={<BottomSheetLoyaltyCardCreate item={createItem} user={user} onClose={onCreateClosed} />}
+            child={
+              <Suspense
+                fallback={
+                  <div className="loyalty-cards-page__status">
+                    <ZanfoCircularProgressIndicator size={50} />
+                  </div>
+                }
+              >
+                <BottomSheetLoyaltyCardCreate item={createItem} user={user} onClose={onCreateClosed} />
+              </Suspense>
+            }
           />
         )}
       </IonModal>
