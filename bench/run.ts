@@ -3,6 +3,7 @@ import { decode } from './decode';
 import { homeBuild } from './homeBuild';
 import { homeFirstPaint } from './homePaint';
 import { lighthouse } from './lighthouse';
+import { service } from './service';
 import { viewer } from './viewer';
 import { wallet } from './wallet';
 
@@ -13,4 +14,5 @@ await coldStart();
 await homeFirstPaint();
 await viewer();
 await wallet();
+await service();
 await lighthouse();

@@ -3,6 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { loadConfig } from './config';
 import { MyApp } from './MyApp';
 import { initMatomo } from './services/AnalyticsService';
+import { installHistoryGuard } from './services/HistoryService';
+import { installServiceWorker } from './services/OfflineService';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -22,9 +24,12 @@ async function main(): Promise<void> {
     return;
   }
   setupIonicReact({ mode: 'md' });
+  // Before the router starts listening to the history.
+  installHistoryGuard();
   // The tracker starts in the background; page views made meanwhile wait in its queue.
   void initMatomo();
   root.render(<MyApp />);
+  void installServiceWorker();
 }
 
 void main();

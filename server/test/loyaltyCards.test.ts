@@ -1,5 +1,5 @@
 import type { InjectOptions } from 'fastify';
-import type { LoyaltyCardIndexReply, LoyaltyCardJson } from '@zanfo/wire';
+import type { LoyaltyCard as LoyaltyCardJson, LoyaltyCardIndexReply } from '@zanfo/wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_USER } from '../src/seed/demoUser.js';
 import { DEFAULT_DEMO_PASSWORD } from '../src/settings.js';

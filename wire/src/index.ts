@@ -2,5 +2,20 @@
  * The backend's JSON shapes, one module per resource. The local service uses them as its routes'
  * request and reply schemas; the app's test factories and property-test generators are typed by them.
  */
+export * from './badges';
+export * from './brands';
+export * from './catalogs';
+export * from './categories';
 export * from './common';
+export * from './content';
+export * from './data';
+export * from './favorites';
 export * from './loyaltyCards';
+export * from './offers';
+export * from './projects';
+export * from './questions';
+export * from './shoppingLists';
+export * from './shops';
+export * from './testControl';
+export * from './tracking';
+export * from './users';

@@ -1,25 +1,25 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { errorText } from '../api_functions';
-import { handleClickOnBrand, whenLogged } from '../functions';
+import { handleClickOnBrand } from '../functions';
 import type { Catalog } from '../models/Catalog';
 import { Routes } from '../models/NavigationEntry';
 import type { User } from '../models/User';
-import { providers, useAppProvider, useDataProvider } from '../providers';
+import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
-import { CatalogRepository } from '../repositories/CatalogRepository';
-import { FavoriteRepository } from '../repositories/FavoriteRepository';
-import { PeriodicTimer } from '../services/PeriodicTimer';
+import { catalogActions } from '../actions/catalogActions';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
+import { ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { ZanfoCatalogHeader } from '../widgets/catalog/ZanfoCatalogHeader';
+import { useCatalogVisit } from '../widgets/catalog/useCatalogVisit';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
+import { useFavoriteChange, type FavoriteTexts } from '../widgets/shop/ZanfoFavoriteToggle';
+import { useFavorites } from '../stores';
 import { catalogIdOf, webCatalogAddress, webCatalogSandbox } from '../widgets/catalog/webCatalogFrame';
 import './CatalogShowPage.css';
 
-/** Seconds between two reports of the reading time. */
-const DURATION_PERIOD_MS = 1000;
+const CATALOG_FAVORITE_TEXTS: FavoriteTexts = { added: 'shop_added', removed: 'shop_removed' };
 
 type Lookup = { state: 'searching' } | { state: 'found'; catalog: Catalog } | { state: 'missing' };
 
@@ -43,7 +43,7 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
   useEffect(() => {
     if (!mustFetch || user === null || catalogId === null) return;
     let active = true;
-    CatalogRepository.find(user, String(catalogId)).then(
+    catalogActions.find(user, String(catalogId)).then(
       (found) => {
         if (active) setCatalog(found);
       },
@@ -63,80 +63,27 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
   return { state: 'searching' };
 }
 
-/**
- * Records the visit of a web catalog once the page is shown; with the visit id, reports the first
- * page read and then, every second while the screen exists, the reading time. Gives whether the
- * visit is still being recorded. A visit that cannot be recorded reports nothing.
- */
-function useCatalogVisit(catalog: Catalog | null, user: User | null): boolean {
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    if (catalog === null || user === null) return;
-    let active = true;
-    let timer: PeriodicTimer | null = null;
-    setIsLoading(true);
-    CatalogRepository.addVisit(catalog, user).then(
-      (visitId) => {
-        if (!active) return;
-        setIsLoading(false);
-        const websocket = providers.websocket;
-        websocket.handleEventPageRead(user.apiToken, visitId, 0);
-        timer = new PeriodicTimer(DURATION_PERIOD_MS, (seconds) =>
-          websocket.handleEventVisitDuration(user.apiToken, visitId, seconds),
-        );
-        timer.start();
-      },
-      (error: unknown) => {
-        console.log(`catalog visit not recorded: ${errorText(error)}`);
-        if (active) setIsLoading(false);
-      },
-    );
-    return () => {
-      active = false;
-      timer?.stop();
-    };
-  }, [catalog, user]);
-
-  return isLoading;
-}
+const firstPage = () => 0;
 
 /** The screen of a web catalog: the brand in the app bar, the catalog's header with its menu, and its web page. */
 export default function CatalogShowPage() {
   const translate = useTranslate();
   const router = useIonRouter();
-  const showSnackBar = useZanfoSnackBar();
   const { user } = useAppProvider();
+  const favorites = useFavorites();
+  const changeFavorite = useFavoriteChange(CATALOG_FAVORITE_TEXTS);
   const catalogSegment = useParams().catalogId;
   const lookup = useCatalogOfAddress(catalogIdOf(catalogSegment), user);
   const catalog = lookup.state === 'found' ? lookup.catalog : null;
   const address = catalog === null ? null : webCatalogAddress(catalog);
-  const isRecording = useCatalogVisit(address === null ? null : catalog, user);
+  // A web catalog's page is read from its start: its one page is page 0.
+  const { isRecording } = useCatalogVisit(address === null ? null : catalog, user, true, firstPage);
   const isLoading = lookup.state === 'searching' || (address !== null && isRecording);
-  // The brand's favorite flag is changed in place on the shared object; this redraws the screen.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const isSending = useRef(false);
   const brand = catalog?.brand ?? null;
 
   const openBrand = useCallback(() => {
     if (brand !== null) handleClickOnBrand(brand, router);
   }, [brand, router]);
-
-  const changeFavorite = (favorite: boolean) =>
-    whenLogged(user, async () => {
-      if (brand === null || user === null || isSending.current) return;
-      isSending.current = true;
-      try {
-        await (favorite ? FavoriteRepository.add(user, brand) : FavoriteRepository.remove(user, brand));
-        brand.favorite = favorite;
-        redraw();
-        showSnackBar(translate(favorite ? 'shop_added' : 'shop_removed'));
-      } catch (error) {
-        showSnackBar(errorText(error));
-      } finally {
-        isSending.current = false;
-      }
-    });
 
   const title =
     brand === null ? null : (
@@ -163,9 +110,9 @@ export default function CatalogShowPage() {
           <ZanfoCatalogHeader
             catalog={catalog}
             onBrand={openBrand}
-            onAddFavorite={() => void changeFavorite(true)}
-            onRemoveFavorite={() => void changeFavorite(false)}
-            isFavorite={catalog.brand.favorite}
+            onAddFavorite={() => void changeFavorite(catalog.brand, true)}
+            onRemoveFavorite={() => void changeFavorite(catalog.brand, false)}
+            isFavorite={favorites.isFavorite(catalog.brand.id, catalog.brand.favorite)}
           />
         )}
         {catalog !== null && address !== null && (

@@ -7,7 +7,7 @@ import { useAppProvider } from '../providers';
 import { FileExportService } from '../services/FileExportService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ScreenBrightnessService } from '../services/ScreenBrightnessService';
-import { useLoyaltyCardStore } from '../stores/LoyaltyCardStore';
+import { useLoyaltyCardStore } from '../stores';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls/ZanfoCircularProgressIndicator';
 import { useZanfoSnackBar } from '../widgets/controls/ZanfoSnackBar';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';

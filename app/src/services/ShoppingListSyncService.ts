@@ -1,13 +1,17 @@
 import { errorText, replyB, send, type ApiRequest } from '../api_functions';
+import { record } from '../models/reader';
+import { ShoppingListItem } from '../models/ShoppingListItem';
 import type { User } from '../models/User';
 import { ShoppingListItemRepository } from '../repositories/ShoppingListItemRepository';
-import { preferenceStore, type PreferenceStore } from './PreferencesService';
+import { deviceStorage, storageKeys, type DeviceStorage } from './DeviceStorage';
 
-/** Preference-store key of the changes not yet accepted by the backend. */
-export const PENDING_CHANGES_KEY = 'shopping_list_pending_changes';
-
-/** A change of one item, as the screens made it. */
+/**
+ * A change of one item, as the screens made it. A new item carries an id of the device's own
+ * (below zero) until the backend has created it; its later changes then travel with the
+ * backend's id.
+ */
 export type ItemChange =
+  | { kind: 'add'; itemId: number; name: string; shoppingListId: number | null; offerId: number | null }
   | { kind: 'update'; itemId: number; name: string; checked: boolean; quantity: number | null }
   | { kind: 'delete'; itemId: number };
 
@@ -18,10 +22,21 @@ export type PendingChange = ItemChange & { seq: number; userId: number };
  * What became of one attempt: accepted; to try again later (no answer, or a server fault);
  * refused for good (the backend answered that the request itself is wrong).
  */
-export type SendOutcome = { kind: 'sent' } | { kind: 'retry'; reason: string } | { kind: 'refused'; reason: string };
+export type SendOutcome =
+  | { kind: 'sent'; created?: ShoppingListItem }
+  | { kind: 'retry'; reason: string }
+  | { kind: 'refused'; reason: string };
+
+/** What the queue tells its listener: it changed (its length, say); an added item got its id; a change was refused. */
+export type QueueEvent =
+  | { kind: 'changed' }
+  /** The changes kept from an earlier run have been read. */
+  | { kind: 'restored' }
+  | { kind: 'created'; localId: number; item: ShoppingListItem }
+  | { kind: 'refused'; change: ItemChange };
 
 export interface SyncDeps {
-  store: PreferenceStore;
+  storage: DeviceStorage;
   send(change: ItemChange, user: User): Promise<SendOutcome>;
   /** Runs `run` after `ms`; gives the function that cancels it. */
   schedule(run: () => void, ms: number): () => void;
@@ -33,9 +48,21 @@ export const RETRY_FIRST_MS = 2000;
 export const RETRY_MAX_MS = 30000;
 
 function changeRequest(change: ItemChange, user: User): ApiRequest {
-  return change.kind === 'update'
-    ? ShoppingListItemRepository.updateRequest(change.itemId, change.name, change.checked, user, change.quantity)
-    : ShoppingListItemRepository.deleteRequest(change.itemId, user);
+  switch (change.kind) {
+    case 'add':
+      return ShoppingListItemRepository.storeRequest(change.name, user, change.shoppingListId, change.offerId);
+    case 'update':
+      return ShoppingListItemRepository.updateRequest(change.itemId, change.name, change.checked, user, change.quantity);
+    case 'delete':
+      return ShoppingListItemRepository.deleteRequest(change.itemId, user);
+  }
+}
+
+/** Ids of the device's own for items the backend has not created yet: below zero, and unique across runs. */
+let lastLocalId = 0;
+export function newLocalItemId(now = Date.now()): number {
+  lastLocalId = Math.min(lastLocalId - 1, -now * 1000);
+  return lastLocalId;
 }
 
 // Statuses of the 4xx family that say "not now" rather than "never".
@@ -53,8 +80,14 @@ export async function sendChange(change: ItemChange, user: User): Promise<SendOu
     return { kind: 'retry', reason: `status ${response.status}` };
   }
   try {
-    await replyB(response);
-    return { kind: 'sent' };
+    if (change.kind !== 'add') {
+      await replyB(response);
+      return { kind: 'sent' };
+    }
+    const created = await replyB(response, (body) =>
+      record(body.shopping_list_item, 'shopping_list_item', ShoppingListItem.fromJson),
+    );
+    return { kind: 'sent', created };
   } catch (error) {
     return { kind: 'refused', reason: `status ${response.status}: ${errorText(error)}` };
   }
@@ -66,6 +99,8 @@ function isPendingChange(value: unknown): value is PendingChange {
   const ids = Number.isInteger(o.seq) && Number.isInteger(o.userId) && Number.isInteger(o.itemId);
   if (!ids) return false;
   if (o.kind === 'delete') return true;
+  const optionalId = (id: unknown) => id === null || Number.isInteger(id);
+  if (o.kind === 'add') return typeof o.name === 'string' && optionalId(o.shoppingListId) && optionalId(o.offerId);
   return (
     o.kind === 'update' &&
     typeof o.name === 'string' &&
@@ -94,16 +129,19 @@ export function readPendingChanges(text: string | null, log: (line: string) => v
 }
 
 function describe(change: ItemChange): string {
-  return `${change.kind === 'update' ? 'update' : 'delete'} of item ${change.itemId}`;
+  return change.kind === 'add' ? `creation of new item ${change.itemId}` : `${change.kind} of item ${change.itemId}`;
 }
 
 /**
- * The changes of shopping-list items on their way to the backend. The screens change the list
- * at once and hand the change here without waiting. Changes of one item go out one at a time in
- * the order they were made; different items go out side by side. A change that gets no answer
- * or a server fault stays in the queue, holding back the later changes of its item, which is kept in the preference store, and is tried
- * again when the connection returns, when another change gets through, after a growing wait, and
- * at the next start. A change the backend refuses is dropped and logged.
+ * The changes of shopping-list items on their way to the backend, new items included. The
+ * shopping-list store changes the list at once and hands each change here without waiting. Changes
+ * of one item go out one at a time in the order they were made (a new item's later changes wait for
+ * its creation and then carry the backend's id); different items go out side by side. A change
+ * that gets no answer or a server fault stays in the queue, which is kept in the preference store,
+ * holding back the later changes of its item, and is tried again when the connection returns, when
+ * another change gets through, after a growing wait, and at the next start. A change the backend
+ * refuses is dropped and logged. Only the changes of the user the queue works for go out, each
+ * under that user's own token.
  */
 export class ShoppingListSyncService {
   private queue: PendingChange[] = [];
@@ -120,12 +158,24 @@ export class ShoppingListSyncService {
   // Store writes run one after the other.
   private writes: Promise<void> = Promise.resolve();
 
+  private readonly listeners = new Set<(event: QueueEvent) => void>();
+
   constructor(private readonly deps: SyncDeps) {}
+
+  /** Hears every change of the queue; gives the function that stops it. */
+  listen(listener: (event: QueueEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private tell(event: QueueEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
 
   /** Reads the changes kept from an earlier run, once; later calls give the same promise. */
   load(): Promise<void> {
-    this.loaded ??= this.deps.store
-      .getString(PENDING_CHANGES_KEY)
+    this.loaded ??= this.deps.storage
+      .read(storageKeys.shoppingListPendingChanges)
       .catch((error: unknown) => {
         this.deps.log(`shopping list: pending changes could not be read (${errorText(error)})`);
         return null;
@@ -138,6 +188,7 @@ export class ShoppingListSyncService {
         this.queue = [...stored, ...made.map((change, index) => ({ ...change, seq: maxSeq + index + 1 }))];
         this.nextSeq = maxSeq + made.length + 1;
         if (made.length > 0 || stored.length > 0) this.persist();
+        if (stored.length > 0) this.tell({ kind: 'restored' });
       });
     return this.loaded;
   }
@@ -145,9 +196,23 @@ export class ShoppingListSyncService {
   /** Takes a change made by `user` and sends it when its turn comes. */
   submit(user: User, change: ItemChange): void {
     this.user = user;
+    if (change.kind === 'delete' && this.withdrawUnsentItem(change.itemId)) {
+      this.persist();
+      this.tell({ kind: 'changed' });
+      return;
+    }
     this.queue.push({ ...change, seq: this.nextSeq++, userId: user.id });
     this.persist();
+    this.tell({ kind: 'changed' });
     void this.load().then(() => this.pump());
+  }
+
+  // A new item deleted before its creation went out is never sent at all, nor its changes.
+  private withdrawUnsentItem(itemId: number): boolean {
+    const unsent = this.queue.some((queued) => queued.kind === 'add' && queued.itemId === itemId);
+    if (!unsent || this.inFlight.has(itemId)) return false;
+    this.queue = this.queue.filter((queued) => queued.itemId !== itemId);
+    return true;
   }
 
   /** The changes of `userId` not yet accepted, oldest first. */
@@ -212,12 +277,25 @@ export class ShoppingListSyncService {
         } else {
           if (outcome.kind === 'refused') this.deps.log(`shopping list: ${describe(change)} refused, dropped: ${outcome.reason}`);
           this.queue = this.queue.filter((queued) => queued.seq !== change.seq);
+          if (change.kind === 'add') this.settleAdd(change, outcome);
           this.persist();
+          this.tell(outcome.kind === 'refused' ? { kind: 'refused', change } : { kind: 'changed' });
           // A change that got through shows the connection is back: what waited goes too.
           if (outcome.kind === 'sent' && this.blocked.size > 0) this.retryNow();
         }
         this.pump();
       });
+  }
+
+  // The later changes of a created item go out with the backend's id; those of a refused one are dropped.
+  private settleAdd(change: PendingChange, outcome: SendOutcome): void {
+    const created = outcome.kind === 'sent' ? outcome.created : undefined;
+    if (created === undefined) {
+      this.queue = this.queue.filter((queued) => queued.itemId !== change.itemId);
+      return;
+    }
+    this.queue = this.queue.map((queued) => (queued.itemId === change.itemId ? { ...queued, itemId: created.id } : queued));
+    this.tell({ kind: 'created', localId: change.itemId, item: created });
   }
 
   private waitForRetry(itemId: number): void {
@@ -238,9 +316,10 @@ export class ShoppingListSyncService {
     this.writes = this.writes
       .then(() => this.load())
       .then(() =>
-        this.queue.length === 0
-          ? this.deps.store.remove(PENDING_CHANGES_KEY)
-          : this.deps.store.setString(PENDING_CHANGES_KEY, JSON.stringify(this.queue)),
+        this.deps.storage.write(
+          storageKeys.shoppingListPendingChanges,
+          this.queue.length === 0 ? null : JSON.stringify(this.queue),
+        ),
       )
       .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`));
   }
@@ -262,7 +341,7 @@ let service: ShoppingListSyncService | undefined;
 export function shoppingListSync(): ShoppingListSyncService {
   if (service === undefined) {
     const created = new ShoppingListSyncService({
-      store: preferenceStore,
+      storage: deviceStorage,
       send: sendChange,
       schedule: browserSchedule,
       log: (line) => console.log(line),

@@ -4,28 +4,19 @@ import { LoyaltyCardDTO } from '../dto/LoyaltyCardDTO';
 import { Brand } from '../models/Brand';
 import { LoyaltyCard } from '../models/LoyaltyCard';
 import { User } from '../models/User';
-import type { SecureStore } from '../services/SecureStoreService';
+import { memoryStorage } from '../test/memoryStorage';
 import { brandJson, loyaltyCardJson, userJson } from '../test/factories';
 import { KeptLoyaltyCards } from './keptLoyaltyCards';
 import { LoyaltyCardStore } from './LoyaltyCardStore';
-
-function memoryStore(): SecureStore & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    read: async (key) => values.get(key) ?? null,
-    write: async (key, value) => void values.set(key, value),
-    delete: async (key) => void values.delete(key),
-  };
-}
 
 const user = User.fromJson(userJson({ id: 7 }));
 const card = (code: string) => LoyaltyCard.fromJson(loyaltyCardJson({ code }));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(index: () => Promise<{ cards: LoyaltyCard[]; brands: Brand[] }>) {
-  const device = memoryStore();
-  const kept = new KeptLoyaltyCards(device);
+  const memory = memoryStorage({ secure: {} });
+  const device = { values: memory.texts.secure };
+  const kept = new KeptLoyaltyCards(memory.storage);
   const repository = { index: vi.fn(index), create: vi.fn(), remove: vi.fn() };
   const store = new LoyaltyCardStore(repository, kept);
   return { device, kept, repository, store };

@@ -2,7 +2,7 @@ import type { LoyaltyCardDTO } from '../dto/LoyaltyCardDTO';
 import type { Brand } from '../models/Brand';
 import type { LoyaltyCard } from '../models/LoyaltyCard';
 import type { User } from '../models/User';
-import { Notifier, useNotifier } from '../providers/Notifier';
+import { Notifier } from '../providers/Notifier';
 import { LoyaltyCardRepository } from '../repositories/LoyaltyCardRepository';
 import { keptLoyaltyCards, type KeptLoyaltyCards } from './keptLoyaltyCards';
 
@@ -142,23 +142,5 @@ export class LoyaltyCardStore extends Notifier {
     this.kept
       .write(userId, this.cards)
       .catch((error: unknown) => console.log(`loyalty cards not kept: ${String(error)}`));
-  }
-}
-
-let store: LoyaltyCardStore | undefined;
-
-/** The one wallet store of the run. */
-export function loyaltyCardStore(): LoyaltyCardStore {
-  return (store ??= new LoyaltyCardStore());
-}
-
-export const useLoyaltyCardStore = (): LoyaltyCardStore => useNotifier(loyaltyCardStore());
-
-/** The session ends (logout, account deletion): the wallet and its copy on the device go. */
-export async function forgetLoyaltyCards(): Promise<void> {
-  try {
-    await (store ?? new LoyaltyCardStore()).forget();
-  } catch (error) {
-    console.log(`kept loyalty cards not removed: ${String(error)}`);
   }
 }

@@ -1,7 +1,6 @@
-import { LOYALTY_CARDS_KEPT_KEY } from '../constants';
-import { LoyaltyCard } from '../models/LoyaltyCard';
 import { isJsonObject } from '../api_functions';
-import { secureStore, type SecureStore } from '../services/SecureStoreService';
+import { LoyaltyCard } from '../models/LoyaltyCard';
+import { deviceStorage, storageKeys, type DeviceStorage } from '../services/DeviceStorage';
 
 /** A card as the backend sent it, for the device's copy of the wallet. */
 function cardJson(card: LoyaltyCard) {
@@ -21,11 +20,11 @@ function cardJson(card: LoyaltyCard) {
  * (the codes are personal), so that it opens at the till without a connection.
  */
 export class KeptLoyaltyCards {
-  constructor(private readonly store: SecureStore = secureStore) {}
+  constructor(private readonly storage: DeviceStorage = deviceStorage) {}
 
   /** The kept cards of `userId`; none for another user's copy or a stored value that is not a wallet. */
   async read(userId: number): Promise<LoyaltyCard[] | null> {
-    const text = await this.store.read(LOYALTY_CARDS_KEPT_KEY);
+    const text = await this.storage.read(storageKeys.loyaltyCardsKept);
     if (text === null) return null;
     try {
       const value = JSON.parse(text) as unknown;
@@ -38,12 +37,15 @@ export class KeptLoyaltyCards {
   }
 
   async write(userId: number, cards: readonly LoyaltyCard[]): Promise<void> {
-    await this.store.write(LOYALTY_CARDS_KEPT_KEY, JSON.stringify({ user_id: userId, cards: cards.map(cardJson) }));
+    await this.storage.write(
+      storageKeys.loyaltyCardsKept,
+      JSON.stringify({ user_id: userId, cards: cards.map(cardJson) }),
+    );
   }
 
   /** Removes the copy: at logout and when the account is deleted. */
   async forget(): Promise<void> {
-    await this.store.delete(LOYALTY_CARDS_KEPT_KEY);
+    await this.storage.remove(storageKeys.loyaltyCardsKept);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { LoyaltyCardCreateBody, LoyaltyCardJson } from '@zanfo/wire';
+import type { LoyaltyCard as LoyaltyCardJson, LoyaltyCardCreateBody } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
 import type { Urls } from '../urls.js';
 

@@ -1,41 +1,35 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
+  IdParams,
   LoyaltyCardCreateBody,
   LoyaltyCardCreateReply,
   LoyaltyCardIndexReply,
-  LoyaltyCardParams,
+  NoBody,
+  NoParams,
+  NoQuery,
   SuccessReply,
 } from '@zanfo/wire';
-import type { FastifyInstance } from 'fastify';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { HttpError, notFound } from '../errors.js';
 import { listBrands } from '../repositories/brands.js';
 import { createLoyaltyCard, listLoyaltyCards, removeLoyaltyCard } from '../repositories/loyaltyCards.js';
-import { mediaVersion } from '../repositories/records.js';
-import { Urls } from '../urls.js';
-import { noBody, noParams, noQuery } from './schemas.js';
-
-export interface LoyaltyCardOptions {
-  db: Db;
-  publicUrl: string;
-  now: () => Date;
-}
+import { urlsFor } from '../urls.js';
+import { replies, type RouteOptions } from './schemas.js';
 
 /** The user's wallet: the cards with the brands to choose from, adding a card and removing one. */
-export async function loyaltyCardRoutes(
-  base: FastifyInstance,
-  { db, publicUrl, now }: LoyaltyCardOptions,
-): Promise<void> {
-  const app = base.withTypeProvider<TypeBoxTypeProvider>();
+export const loyaltyCardRoutes: FastifyPluginAsyncTypebox<RouteOptions & { db: Db }> = async (
+  app,
+  { db, publicUrl, now },
+) => {
   const authenticated = requireUser(db);
-  const urls = () => new Urls(publicUrl, mediaVersion(db));
+  const urls = () => urlsFor(db, publicUrl);
 
   app.get(
     '/api/loyalty-cards',
     {
       onRequest: authenticated,
-      schema: { params: noParams, querystring: noQuery, response: { 200: LoyaltyCardIndexReply } },
+      schema: { params: NoParams, querystring: NoQuery, response: replies(LoyaltyCardIndexReply) },
     },
     async (request) => {
       const { user } = sessionOf(request);
@@ -53,10 +47,10 @@ export async function loyaltyCardRoutes(
     {
       onRequest: authenticated,
       schema: {
-        params: noParams,
-        querystring: noQuery,
+        params: NoParams,
+        querystring: NoQuery,
         body: LoyaltyCardCreateBody,
-        response: { 200: LoyaltyCardCreateReply },
+        response: replies(LoyaltyCardCreateReply),
       },
     },
     async (request) => {
@@ -70,11 +64,11 @@ export async function loyaltyCardRoutes(
     '/api/loyalty-cards/:id',
     {
       onRequest: authenticated,
-      schema: { params: LoyaltyCardParams, querystring: noQuery, body: noBody, response: { 200: SuccessReply } },
+      schema: { params: IdParams, querystring: NoQuery, body: NoBody, response: replies(SuccessReply) },
     },
     async (request) => {
-      if (!removeLoyaltyCard(db, sessionOf(request).user.id, request.params.id)) throw notFound('Loyalty card');
+      if (!removeLoyaltyCard(db, sessionOf(request).user.id, Number(request.params.id))) throw notFound('Loyalty card');
       return { success: true as const };
     },
   );
-}
+};

@@ -1,11 +1,14 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { IdParams, NoParams, NoQuery, Strict } from '@zanfo/wire';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import type { Db } from '../db/database.js';
 import { hsl } from '../media/svg.js';
-import { loadBrands, loadOffers, mediaVersion } from '../repositories/records.js';
+import { loadBrands } from '../repositories/brands.js';
+import { loadOffers } from '../repositories/offers.js';
 import { DEFAULT_POSITION } from '../geo.js';
 import { brandPage, catalogPage, notFoundPage, postPage, storePage } from '../site/pages.js';
-import { Urls } from '../urls.js';
-import { idParams, noQuery } from './schemas.js';
+import { urlsFor } from '../urls.js';
 
 function html(reply: FastifyReply, page: string, status = 200): FastifyReply {
   return reply
@@ -16,11 +19,11 @@ function html(reply: FastifyReply, page: string, status = 200): FastifyReply {
 }
 
 /** Web pages opened by the app: web catalogs, magazine articles and the brands' pages. */
-export async function siteRoutes(
-  app: FastifyInstance,
-  { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date },
-): Promise<void> {
-  const urls = () => new Urls(publicUrl, mediaVersion(db));
+export const siteRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: string; now: () => Date }> = async (
+  app,
+  { db, publicUrl, now },
+) => {
+  const urls = () => urlsFor(db, publicUrl);
 
   const catalog = db.prepare<
     [number],
@@ -32,8 +35,8 @@ export async function siteRoutes(
   const catalogOfferIds = db
     .prepare<[number], number>('SELECT offer_id FROM offer_catalogs WHERE catalog_id = ? ORDER BY offer_id')
     .pluck();
-  app.get('/site/catalogues/:id', { schema: { params: idParams, querystring: noQuery } }, async (request, reply) => {
-    const { id } = request.params as { id: number };
+  app.get('/site/catalogues/:id', { schema: { params: IdParams, querystring: NoQuery } }, async (request, reply) => {
+    const id = Number(request.params.id);
     const row = catalog.get(id);
     if (!row) return html(reply, notFoundPage(), 404);
     const links = urls();
@@ -59,17 +62,12 @@ export async function siteRoutes(
     '/site/le-mag/bons-plans/:slug',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['slug'],
-          properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,150}$' } },
-          additionalProperties: false,
-        },
-        querystring: noQuery,
+        params: Strict({ slug: Type.String({ pattern: '^[a-z0-9-]{1,150}$' }) }),
+        querystring: NoQuery,
       },
     },
     async (request, reply) => {
-      const row = post.get((request.params as { slug: string }).slug);
+      const row = post.get(request.params.slug);
       if (!row) return html(reply, notFoundPage(), 404);
       const paragraphs = JSON.parse(row.body) as unknown;
       return html(
@@ -86,11 +84,13 @@ export async function siteRoutes(
     },
   );
 
-  app.get('/site/app', { schema: { querystring: noQuery } }, async (_request, reply) => html(reply, storePage()));
+  app.get('/site/app', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) =>
+    html(reply, storePage()),
+  );
 
   const brandHue = db.prepare<[number], number>('SELECT hue FROM brands WHERE id = ?').pluck();
-  app.get('/site/enseignes/:id', { schema: { params: idParams, querystring: noQuery } }, async (request, reply) => {
-    const { id } = request.params as { id: number };
+  app.get('/site/enseignes/:id', { schema: { params: IdParams, querystring: NoQuery } }, async (request, reply) => {
+    const id = Number(request.params.id);
     const hue = brandHue.get(id);
     if (hue === undefined) return html(reply, notFoundPage(), 404);
     const links = urls();
@@ -100,7 +100,7 @@ export async function siteRoutes(
     const offers = loadOffers(db, { shownAt: now() }, links, now()).filter((offer) => offer.product.brand_id === id);
     return html(
       reply,
-      brandPage({ name: brand.name, logo: brand.image_url, color: hsl(hue, 62, 40), shop: brand.shop, offers }),
+      brandPage({ name: brand.name, logo: brand.image_url, color: hsl(hue, 62, 40), shop: brand.shop ?? null, offers }),
     );
   });
-}
+};

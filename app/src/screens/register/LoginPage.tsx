@@ -2,10 +2,9 @@ import { useCallback, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
 import { paths } from '../../paths';
-import { AuthRepository } from '../../repositories/AuthRepository';
 import { isValidEmail, isValidPassword } from '../../services/AccountRules';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { completeLogin } from '../../services/LoginService';
+import { sessionActions } from '../../stores/session';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import {
   ZanfoButton,
@@ -40,10 +39,7 @@ export default function LoginPage() {
   const loginUser = async () => {
     if (!form.validate()) return;
     await run(
-      async () => {
-        const user = await AuthRepository.login(email, password);
-        await completeLogin(user, router);
-      },
+      () => sessionActions.loginWithEmail(email, password, router),
       (error) => showSnackBar(errorText(error)),
     );
   };

@@ -1,14 +1,10 @@
 import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
-import { AUTH_TOKEN_KEY } from '../../constants';
 import { paths } from '../../paths';
-import { AuthRepository } from '../../repositories/AuthRepository';
 import { isScreenAvailable } from '../../screenTable';
-import { AuthService } from '../../services/AuthService';
 import { facebookLoginService } from '../../services/FacebookLoginService';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { completeLogin } from '../../services/LoginService';
-import { secureStore } from '../../services/SecureStoreService';
+import { sessionActions } from '../../stores/session';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import { ZanfoCircularProgressIndicator, ZanfoSecondaryButton, useZanfoSnackBar } from '../../widgets/controls';
 import { useBusyAction } from '../../widgets/controls/useBusyAction';
@@ -51,16 +47,10 @@ export default function Register0Page() {
 
   /** Goes on with the stored session, or a new guest when there is none. */
   const nextWithoutLogin = () =>
-    whileLoading(async () => {
-      const user = await AuthService.loadUserFromTokenOrRaw(await secureStore.read(AUTH_TOKEN_KEY));
-      await completeLogin(user, router);
-    });
+    whileLoading(() => sessionActions.continueWithoutAccount(router));
 
   const loginUserFromProvider = (token: string) =>
-    whileLoading(async () => {
-      const user = await AuthRepository.socialLogin(token);
-      await completeLogin(user, router);
-    });
+    whileLoading(() => sessionActions.loginWithFacebook(token, router));
 
   const loginFacebook = async () => {
     if (isBusy()) return;

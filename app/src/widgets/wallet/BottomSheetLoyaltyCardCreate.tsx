@@ -5,7 +5,7 @@ import type { LoyaltyCard } from '../../models/LoyaltyCard';
 import type { User } from '../../models/User';
 import { BarcodeScannerService, ScanUnavailableError } from '../../services/BarcodeScannerService';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { loyaltyCardStore } from '../../stores/LoyaltyCardStore';
+import { stores } from '../../stores';
 import { palette } from '../../theme/palette';
 import { ZanfoButton } from '../controls/ZanfoButton';
 import { ZanfoCircularProgressIndicator } from '../controls/ZanfoCircularProgressIndicator';
@@ -80,7 +80,7 @@ export function BottomSheetLoyaltyCardCreate({
     saving.current = true;
     setIsSaving(true);
     try {
-      const card = await loyaltyCardStore().create(user, createDto(code.text, type, label.text, item));
+      const card = await stores.loyaltyCards.create(user, createDto(code.text, type, label.text, item));
       saving.current = false;
       setIsSaving(false);
       onClose(card);
