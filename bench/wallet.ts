@@ -2,17 +2,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startService } from '../e2e/support/service';
-import { demoToken, openWalletFromTab, startSignedIn } from '../e2e/support/wallet';
+import { bottomTab, demoToken, openWalletFromTab, startSignedIn } from '../e2e/support/wallet';
 import { median, report } from './report';
 
 const PORT = 8297;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-
-/** A bottom-bar button of the screen on top of the stack. */
-function tab(page: Page, label: string) {
-  return page.locator(`.zanfo-bottom-nav__item[aria-label="${label}"]`).filter({ visible: true }).last();
-}
 
 // Plain text, so that the runner's transpiler adds no helpers the page does not have. The tap's
 // first event starts the clock: a handler further down may stop the click itself from bubbling.
@@ -37,7 +32,7 @@ const WATCH_FOR_FIRST_CARD = `
 /** Milliseconds from the next tap on the wallet's tab to its first card drawn on the screen. */
 async function timeTabToFirstCard(page: Page): Promise<number> {
   await page.evaluate(WATCH_FOR_FIRST_CARD);
-  await tab(page, 'Cartes de fidélité').click();
+  await bottomTab(page, 'Cartes de fidélité').click();
   return (await page.evaluate(
     'Promise.race([window.walletTiming, new Promise((_, reject) => setTimeout(() => reject(new Error("no card drawn within 20 s")), 20000))])',
   )) as number;
@@ -45,7 +40,7 @@ async function timeTabToFirstCard(page: Page): Promise<number> {
 
 async function goHome(page: Page): Promise<void> {
   // The page on top of the stack is the last one of the outlet.
-  await tab(page, 'Accueil').click();
+  await bottomTab(page, 'Accueil').click();
   // The page turn of the stack, slowed down with the CPU.
   await page.waitForTimeout(1500);
 }

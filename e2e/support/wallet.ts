@@ -28,7 +28,12 @@ export async function startSignedIn(page: Page, token: string, path = '/home'): 
   await page.goto(path);
 }
 
+/** A bottom-bar button of the screen on top (the last of the stack drawn). */
+export function bottomTab(page: Page, label: string) {
+  return page.locator(`.zanfo-bottom-nav__item[aria-label="${label}"]`).filter({ visible: true }).last();
+}
+
 /** Opens the wallet from the bottom bar. */
 export async function openWalletFromTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Cartes de fidélité' }).filter({ visible: true }).first().click();
+  await bottomTab(page, 'Cartes de fidélité').click();
 }

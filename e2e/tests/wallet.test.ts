@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, visible } from '../support/fixtures';
 import { decodePicture } from '../support/codes';
-import { demoToken, KEPT_CARDS_STORAGE_KEY, openWalletFromTab, startSignedIn } from '../support/wallet';
+import { bottomTab, demoToken, KEPT_CARDS_STORAGE_KEY, openWalletFromTab, startSignedIn } from '../support/wallet';
 
 const cards = (page: Page) => visible(page, '[data-testid=loyalty-card]');
 const cardButton = (page: Page, name: string) =>
@@ -97,7 +97,7 @@ test.describe('loyalty-card wallet', () => {
     service,
   }) => {
     await openWallet(page, await demoToken(service.url));
-    await visible(page, '.zanfo-bottom-nav').getByRole('button', { name: 'Accueil' }).click();
+    await bottomTab(page, 'Accueil').click();
     // From here on the service answers nothing, as when it is stopped or the phone has no signal.
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await openWalletFromTab(page);
