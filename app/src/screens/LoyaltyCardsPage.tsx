@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { IonIcon, IonModal, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { cloudOfflineOutline, ellipsisVertical } from 'ionicons/icons';
+import { IonModal, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import type { LoyaltyCard } from '../models/LoyaltyCard';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
@@ -17,6 +16,7 @@ import { EmptyWalletExplanation } from '../widgets/wallet/EmptyWalletExplanation
 import { WalletFlips } from '../widgets/wallet/flipRules';
 import { brandItemsOf, type LoyaltyCardBrandsListItem } from '../widgets/wallet/loyaltyCardRules';
 import { LoyaltyCardWidget } from '../widgets/wallet/LoyaltyCardWidget';
+import { DotsIcon, OfflineIcon } from '../widgets/wallet/walletIcons';
 import { askWalletQuestion, showWalletReport } from '../widgets/wallet/walletDialogs';
 import { walletErrorText } from '../widgets/wallet/walletErrors';
 import { importReportLines, importSummaryLines, refusalText } from '../widgets/wallet/walletImportTexts';
@@ -73,8 +73,11 @@ export default function LoyaltyCardsPage() {
     [store.brands, translate],
   );
 
+  // The sheets are made with the first card added, so that opening the wallet at the till draws only the cards.
+  const [hasSheets, setHasSheets] = useState(false);
   const addCard = () => {
     void loadCreateSheet();
+    setHasSheets(true);
     setIsBrandSheetOpen(true);
   };
 
@@ -167,7 +170,7 @@ export default function LoyaltyCardsPage() {
         <div className="loyalty-cards-page__bar">
           {store.source === 'offline' && hasCards && (
             <p className="loyalty-cards-page__offline" role="status">
-              <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+              <OfflineIcon />
               {translate('loyalty_offline')}
             </p>
           )}
@@ -180,7 +183,7 @@ export default function LoyaltyCardsPage() {
               aria-expanded={isMenuOpen}
               onClick={() => setIsMenuOpen((open) => !open)}
             >
-              <IonIcon icon={ellipsisVertical} />
+              <DotsIcon vertical />
             </button>
             {isMenuOpen && (
               <>
@@ -254,44 +257,48 @@ export default function LoyaltyCardsPage() {
         )}
       </div>
 
-      <IonModal
-        className="wallet-modal"
-        isOpen={isBrandSheetOpen}
-        breakpoints={SHEET_BREAKPOINTS}
-        initialBreakpoint={0.9}
-        handle={false}
-        onDidDismiss={() => setIsBrandSheetOpen(false)}
-      >
-        <BottomSheetScaffold
-          height={2000}
-          child={<BottomSheetLoyaltyCardSelectBrand items={brandItems} onSelectItem={setCreateItem} />}
-        />
-      </IonModal>
-      <IonModal
-        className="wallet-modal"
-        isOpen={createItem !== null}
-        breakpoints={SHEET_BREAKPOINTS}
-        initialBreakpoint={0.9}
-        handle={false}
-        onDidDismiss={onCreateDismissed}
-      >
-        {createItem !== null && user !== null && (
-          <BottomSheetScaffold
-            height={2000}
-            child={
-              <Suspense
-                fallback={
-                  <div className="loyalty-cards-page__status">
-                    <ZanfoCircularProgressIndicator size={50} />
-                  </div>
+      {hasSheets && (
+        <>
+          <IonModal
+            className="wallet-modal"
+            isOpen={isBrandSheetOpen}
+            breakpoints={SHEET_BREAKPOINTS}
+            initialBreakpoint={0.9}
+            handle={false}
+            onDidDismiss={() => setIsBrandSheetOpen(false)}
+          >
+            <BottomSheetScaffold
+              height={2000}
+              child={<BottomSheetLoyaltyCardSelectBrand items={brandItems} onSelectItem={setCreateItem} />}
+            />
+          </IonModal>
+          <IonModal
+            className="wallet-modal"
+            isOpen={createItem !== null}
+            breakpoints={SHEET_BREAKPOINTS}
+            initialBreakpoint={0.9}
+            handle={false}
+            onDidDismiss={onCreateDismissed}
+          >
+            {createItem !== null && user !== null && (
+              <BottomSheetScaffold
+                height={2000}
+                child={
+                  <Suspense
+                    fallback={
+                      <div className="loyalty-cards-page__status">
+                        <ZanfoCircularProgressIndicator size={50} />
+                      </div>
+                    }
+                  >
+                    <BottomSheetLoyaltyCardCreate item={createItem} user={user} onClose={onCreateClosed} />
+                  </Suspense>
                 }
-              >
-                <BottomSheetLoyaltyCardCreate item={createItem} user={user} onClose={onCreateClosed} />
-              </Suspense>
-            }
-          />
-        )}
-      </IonModal>
+              />
+            )}
+          </IonModal>
+        </>
+      )}
     </ZanfoScaffoldPage>
   );
 }

@@ -1,10 +1,9 @@
 import { useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { IonIcon } from '@ionic/react';
-import { arrowForward, ellipsisHorizontal } from 'ionicons/icons';
 import type { LoyaltyCard } from '../../models/LoyaltyCard';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import type { FlipController } from './flipRules';
 import { LoyaltyCardCode } from './LoyaltyCardCode';
+import { DotsIcon, ForwardArrowIcon } from './walletIcons';
 import './LoyaltyCardWidget.css';
 
 /** A card and the controller of its face, as the wallet keeps them. */
@@ -78,7 +77,7 @@ export function LoyaltyCardWidget({
           {!picture && !card.label && card.brandName && <span className="loyalty-card__label">{card.brandName}</span>}
           <span className="loyalty-card__show">
             {translate('loyalty_show')}
-            <IonIcon icon={arrowForward} />
+            <ForwardArrowIcon />
           </span>
         </div>
         <div className="loyalty-card__back" aria-hidden={!showsBack}>
@@ -105,7 +104,7 @@ export function LoyaltyCardWidget({
           aria-expanded={isMenuOpen}
           onClick={() => setIsMenuOpen((open) => !open)}
         >
-          <IonIcon icon={ellipsisHorizontal} />
+          <DotsIcon />
         </button>
       )}
       {isMenuOpen && (
