@@ -10,7 +10,7 @@ export function median(values: number[]): number {
 }
 
 /**
- * The port of the benchmarks' local service number `offset` (0 to 4): `BENCH_PORT_BASE` (8290 unless
+ * The port of the benchmarks' local service number `offset` (0 to 7): `BENCH_PORT_BASE` (8290 unless
  * set) plus the offset, so that two people on one machine can run the benchmarks side by side.
  */
 export function benchPort(offset: number): number {

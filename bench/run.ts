@@ -6,6 +6,7 @@ import { lighthouse } from './lighthouse';
 import { search } from './search';
 import { service } from './service';
 import { viewer } from './viewer';
+import { wallet } from './wallet';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   decode,
@@ -13,6 +14,7 @@ const benchmarks: Record<string, () => Promise<void>> = {
   coldStart,
   homeFirstPaint,
   viewer,
+  wallet,
   search,
   service,
   lighthouse,

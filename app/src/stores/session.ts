@@ -25,6 +25,8 @@ export interface SessionDeps {
   list: Pick<ShoppingListStore, 'handOver' | 'resume'>;
   markHistoryRoot(): void;
   forgetOfflineUserData(): Promise<void>;
+  /** The wallet and its copy on the device. */
+  forgetLoyaltyCards(): Promise<void>;
 }
 
 const defaultDeps = (): SessionDeps => ({
@@ -35,6 +37,7 @@ const defaultDeps = (): SessionDeps => ({
   list: stores.shoppingList,
   markHistoryRoot,
   forgetOfflineUserData,
+  forgetLoyaltyCards: () => stores.loyaltyCards.forget(),
 });
 
 /**
@@ -47,7 +50,7 @@ export async function changeUser(user: User | null, deps: SessionDeps = defaultD
   const previous = deps.app.user;
   if (previous !== null && previous.id !== user?.id) {
     deps.data.reset();
-    await Promise.all([deps.list.handOver(previous), deps.forgetOfflineUserData()]);
+    await Promise.all([deps.list.handOver(previous), deps.forgetOfflineUserData(), deps.forgetLoyaltyCards()]);
   }
   deps.app.user = user;
   if (user === null) return;
@@ -66,7 +69,11 @@ function replaceHistory(navigator: RootNavigator, path: string, deps: SessionDep
  * the user becomes current and the home page the only screen, with no way back to the account
  * screens.
  */
-export async function startSession(user: User, navigator: RootNavigator, deps: SessionDeps = defaultDeps()): Promise<void> {
+export async function startSession(
+  user: User,
+  navigator: RootNavigator,
+  deps: SessionDeps = defaultDeps(),
+): Promise<void> {
   await deps.storage.write(storageKeys.authToken, user.apiToken);
   await changeUser(user, deps);
   // An account screen opened from its address has skipped the splash and its tracking connection.
