@@ -98,7 +98,7 @@ describe('creation sheet', () => {
     await add();
     expect(fetchStub).toHaveBeenCalledTimes(1);
     await act(async () => answer(new Response('{}', { status: 500 })));
-    await waitFor(() => expect(toastText()).toBe('API Error'));
+    await waitFor(() => expect(toastText()).toBe('Une erreur est survenue. Veuillez réessayer.'));
     expect(onClose).not.toHaveBeenCalled();
     expect(code.value).toBe('55');
   });
