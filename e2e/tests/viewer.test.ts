@@ -223,7 +223,7 @@ test.describe('catalog viewer', () => {
     const reader = page.getByTestId('vertical-reader');
     const firstPage = page.locator('[data-page-index="0"]');
     // The gestures are taken once the first page is drawn.
-    await expect(firstPage.locator('img')).toBeVisible();
+    await expect(firstPage.locator('img.page-image__img')).toBeVisible();
     await pinch(100);
     await expect.poll(async () => (await firstPage.boundingBox())!.width).toBeCloseTo(390 * 2.5, 0);
     expect(await reader.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
