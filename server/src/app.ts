@@ -15,12 +15,15 @@ import { favoriteRoutes } from './routes/favorites.js';
 import { matomoRoutes } from './routes/matomo.js';
 import { mediaRoutes } from './routes/media.js';
 import { offerStatRoutes } from './routes/offerStats.js';
+import { pushTokenRoutes } from './routes/pushTokens.js';
 import { recordedRoutes } from './routes/recorded.js';
+import { registrationRoutes } from './routes/registration.js';
 import { shoppingListItemRoutes } from './routes/shoppingListItems.js';
 import { noParams, noQuery } from './routes/schemas.js';
 import { siteRoutes } from './routes/site.js';
 import { shoppingListRoutes } from './routes/shoppingList.js';
 import { testControlRoutes } from './routes/testControl.js';
+import { userRoutes } from './routes/user.js';
 import { initialState } from './runtimeState.js';
 import { loadSettings, type Settings } from './settings.js';
 
@@ -97,7 +100,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.get('/config.json', { schema: { params: noParams, querystring: noQuery } }, async (_request, reply) =>
-    reply.header('Cache-Control', 'no-store').send(settings.appConfig),
+    // With the test routes on, the app also opens its test entries (such as a tapped notification).
+    reply
+      .header('Cache-Control', 'no-store')
+      .send(settings.testControl ? { ...settings.appConfig, testControl: true } : settings.appConfig),
   );
   await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now });
   const loginThrottle = new LoginThrottle();
@@ -112,6 +118,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(shoppingListItemRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(matomoRoutes, { db, now });
   await app.register(shoppingListRoutes, { db, publicUrl: settings.publicUrl, now });
+  await app.register(registrationRoutes, { db, now });
+  await app.register(userRoutes, { db });
+  await app.register(pushTokenRoutes, { db, now });
   if (settings.testControl) {
     const seed = { demoPassword: settings.demoPassword, bigCatalog: settings.bigCatalog };
     await app.register(testControlRoutes, { db, state, defaults: initialState(settings), seed, loginThrottle, faults });

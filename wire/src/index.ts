@@ -3,3 +3,6 @@
  * request and reply schemas; the app's test factories and property-test generators are typed by them.
  */
 export * from './common';
+export * from './pushTokens';
+export * from './registration';
+export * from './userSettings';

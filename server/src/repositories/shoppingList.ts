@@ -48,7 +48,13 @@ const BULK_CONDITIONS: Record<BulkDeletion, string> = {
 };
 
 /** Empties the user's list as `kind` says; gives the list that remains. */
-export function deleteShoppingListItems(db: Db, userId: number, kind: BulkDeletion, urls: Urls, now: Date): ShoppingListJson {
+export function deleteShoppingListItems(
+  db: Db,
+  userId: number,
+  kind: BulkDeletion,
+  urls: Urls,
+  now: Date,
+): ShoppingListJson {
   const list = loadShoppingList(db, userId, urls, now);
   const params: (number | string)[] = [list.id];
   if (kind === 'expired') params.push(now.toISOString());

@@ -114,7 +114,7 @@ export function userJson(user: UserRow, token: string): UserJson {
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-function affiliationCode(): string {
+export function affiliationCode(): string {
   return Array.from({ length: 8 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
 }
 

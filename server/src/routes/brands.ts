@@ -34,10 +34,14 @@ export async function brandRoutes(app: FastifyInstance, { db, publicUrl, now }: 
   const authenticated = requireUser(db);
   const urls = () => new Urls(publicUrl, mediaVersion(db));
 
-  app.get('/api/brands', { onRequest: authenticated, schema: { params: noParams, querystring: brandListQuery } }, async (request) => ({
-    success: true,
-    brands: listBrands(db, sessionOf(request).user, urls(), filterOf(request.query as Record<string, string>)),
-  }));
+  app.get(
+    '/api/brands',
+    { onRequest: authenticated, schema: { params: noParams, querystring: brandListQuery } },
+    async (request) => ({
+      success: true,
+      brands: listBrands(db, sessionOf(request).user, urls(), filterOf(request.query as Record<string, string>)),
+    }),
+  );
 
   app.get(
     '/api/brands/:id',

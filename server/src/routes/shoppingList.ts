@@ -41,7 +41,10 @@ const bulkDeletionBody = {
 } as const;
 
 /** Changes to the user's shopping list: one item changed or removed, or many removed at once. */
-export async function shoppingListRoutes(app: FastifyInstance, { db, publicUrl, now }: ShoppingListOptions): Promise<void> {
+export async function shoppingListRoutes(
+  app: FastifyInstance,
+  { db, publicUrl, now }: ShoppingListOptions,
+): Promise<void> {
   const authenticated = requireUser(db);
   const urls = () => new Urls(publicUrl, mediaVersion(db));
 
@@ -74,7 +77,10 @@ export async function shoppingListRoutes(app: FastifyInstance, { db, publicUrl, 
     async (request) => {
       const { type } = request.body as { type: string };
       const kind = type.slice(BULK_PREFIX.length) as BulkDeletion;
-      return { success: true, shopping_list: deleteShoppingListItems(db, sessionOf(request).user.id, kind, urls(), now()) };
+      return {
+        success: true,
+        shopping_list: deleteShoppingListItems(db, sessionOf(request).user.id, kind, urls(), now()),
+      };
     },
   );
 }

@@ -4,8 +4,9 @@ import { hsl } from '../media/svg.js';
 import { loadBrands, loadOffers, mediaVersion } from '../repositories/records.js';
 import { DEFAULT_POSITION } from '../geo.js';
 import { brandPage, catalogPage, notFoundPage, postPage } from '../site/pages.js';
+import { legalPage, siteLanguage, SITE_LANGUAGES, type LegalPageKind } from '../site/legal.js';
 import { Urls } from '../urls.js';
-import { idParams, noQuery } from './schemas.js';
+import { idParams, noParams, noQuery } from './schemas.js';
 
 function html(reply: FastifyReply, page: string, status = 200): FastifyReply {
   return reply
@@ -101,4 +102,23 @@ export async function siteRoutes(
       brandPage({ name: brand.name, logo: brand.image_url, color: hsl(hue, 62, 40), shop: brand.shop, offers }),
     );
   });
+
+  /** The terms of use, the privacy policy and the help page, at the addresses the app opens. */
+  const legalPages: Record<string, LegalPageKind> = {
+    '/site/conditions-generales-d-utilisation.html': 'terms',
+    '/site/protection-des-donnes-personnelles.html': 'privacy',
+    '/site/aide.html': 'help',
+  };
+  const languageQuery = {
+    type: 'object',
+    properties: { lang: { type: 'string', enum: [...SITE_LANGUAGES] } },
+    additionalProperties: false,
+  } as const;
+  for (const [path, kind] of Object.entries(legalPages)) {
+    app.get(path, { schema: { params: noParams, querystring: languageQuery } }, async (request, reply) => {
+      const { lang } = request.query as { lang?: string };
+      const language = siteLanguage(lang, request.headers['accept-language']);
+      return html(reply.header('Vary', 'Accept-Language'), legalPage(kind, language, path.slice('/site/'.length)));
+    });
+  }
 }
