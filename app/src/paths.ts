@@ -8,6 +8,11 @@ export const paths = {
   location: '/location',
   register0: '/register',
   register1: '/register/1',
+  register2: '/register/2',
+  register3: '/register/3',
+  register4: '/register/4',
+  /** The account step: the fifth and last, numbered 6. */
+  register6: '/register/6',
   login: '/login',
   resetPassword: '/reset-password',
   categories: '/categories',
@@ -34,6 +39,8 @@ export const paths = {
   professional: '/contact-pro',
   faq: '/faq',
   parameters: '/parameters',
+  parametersNotifications: '/parameters/notifications',
+  parametersReadingDirection: '/parameters/reading-direction',
 } as const;
 
 /** Where the splash screen sends the user once the session is ready. */

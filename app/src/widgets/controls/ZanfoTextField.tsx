@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { IonInput, IonTextarea } from './ionicFields';
+import { IonInput, IonInputPasswordToggle, IonTextarea } from './ionicFields';
 import { palette } from '../../theme/palette';
 import { cssVariables } from './cssVariables';
 import { ZanfoFormContext } from './ZanfoForm';
@@ -47,6 +47,10 @@ export interface ZanfoTextFieldProps {
   cursorColor?: string;
   maxLines?: number;
   autofocus?: boolean;
+  /** A password field gets a button that shows or hides its text. */
+  showPasswordToggle?: boolean;
+  /** A message from elsewhere (the backend's refusal), shown under the field until the form validates again. */
+  externalError?: string | null;
 }
 
 interface FieldElement {
@@ -69,6 +73,8 @@ export function ZanfoTextField({
   cursorColor = palette.white,
   maxLines = 1,
   autofocus = false,
+  showPasswordToggle = false,
+  externalError = null,
 }: ZanfoTextFieldProps) {
   const id = useId();
   const form = useContext(ZanfoFormContext);
@@ -76,7 +82,7 @@ export function ZanfoTextField({
   const setField = useCallback((element: FieldElement | null) => {
     field.current = element;
   }, []);
-  const error = form?.errorOf(id);
+  const error = form?.errorOf(id) ?? externalError ?? undefined;
 
   useEffect(() => {
     if (!form) return undefined;
@@ -150,6 +156,9 @@ export function ZanfoTextField({
       onIonInput={(event) => change(event.detail.value)}
     >
       {labelElement}
+      {showPasswordToggle && keyboardType === 'visiblePassword' && (
+        <IonInputPasswordToggle slot="end" color="dark" />
+      )}
     </IonInput>
   );
 }
