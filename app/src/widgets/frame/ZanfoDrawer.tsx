@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonPopover, useIonRouter } from '@ionic/react';
 import { errorText, executeAPIFutureCall } from '../../api_functions';
 import { appConfig } from '../../config';
@@ -9,7 +9,7 @@ import type { User } from '../../models/User';
 import { paths } from '../../paths';
 import { providers, useLocaleProvider } from '../../providers';
 import { BadgeRepository } from '../../repositories/BadgeRepository';
-import { isScreenAvailable, screenRow, type ScreenName } from '../../screenTable';
+import { CurrentScreen, isScreenAvailable, screenRow, type ScreenName } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { LocaleDropdownOption } from '../../services/localization/LanguageHelper';
 import { ReviewService } from '../../services/ReviewService';
@@ -250,16 +250,22 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     if (isOpen) panel.current?.focus();
   }, [isOpen]);
 
-  const goToHome = () => router.push(paths.home, 'forward');
+  const currentScreen = useContext(CurrentScreen);
 
-  // Entries stay on top of the open drawer, so it is still open when the user comes back.
+  // The entry of the screen one is on only closes the drawer; any other opens its screen and closes
+  // the drawer behind it, so that coming back finds the screen as it was left. A guest stopped by
+  // the access guard stays in the drawer, in front of the guard's dialog.
+  const openFromDrawer = async (screen: ScreenName) => {
+    if (screen === currentScreen || (await openScreen(router, screen, undefined, user))) onClose();
+  };
+
   const entry = (screen: ScreenName) => {
     const { route: entryRoute, guarded } = screenRow(screen);
     return {
       isActive: isEntryActive(entryRoute, route),
       // A guest's tap on a guarded entry brings the guard's dialog even before the screen exists.
       disabled: !isScreenAvailable(screen) && !(guarded && isGuest),
-      onClick: () => void openScreen(router, screen, undefined, user),
+      onClick: () => void openFromDrawer(screen),
     };
   };
 
@@ -320,8 +326,6 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
       translate('menu_logout_text1'),
     );
 
-  const shoppingList = entry('shoppingList');
-
   return (
     <div className={isOpen ? 'zanfo-drawer-layer zanfo-drawer-layer--open' : 'zanfo-drawer-layer'} inert={!isOpen}>
       <div className="zanfo-drawer-backdrop" onClick={onClose} aria-hidden="true" />
@@ -337,7 +341,7 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
           if (event.key === 'Escape') onClose();
         }}
       >
-        <button type="button" className="zanfo-drawer-header" onClick={goToHome}>
+        <button type="button" className="zanfo-drawer-header" onClick={() => void openFromDrawer('home')}>
           <img src={IMAGES + 'logo.svg'} width={60} height={60} alt="" />
           <span>Zanfo</span>
         </button>
@@ -349,11 +353,7 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
           <DrawerEntry
             label={translate('menu_shopping_list')}
             icon="shopping-list.svg"
-            {...shoppingList}
-            onClick={() => {
-              onClose();
-              shoppingList.onClick();
-            }}
+            {...entry('shoppingList')}
             trailing={<span className="zanfo-drawer-pill">{translate('menu_new')}</span>}
           />
           <DrawerEntry
