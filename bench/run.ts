@@ -2,6 +2,7 @@ import { coldStart } from './coldstart';
 import { decode } from './decode';
 import { homeBuild } from './homeBuild';
 import { homeFirstPaint } from './homePaint';
+import { lighthouse } from './lighthouse';
 import { viewer } from './viewer';
 
 // Each benchmark prints its figures as `name: value unit`; none of them asserts anything.
@@ -10,3 +11,4 @@ await homeBuild();
 await coldStart();
 await homeFirstPaint();
 await viewer();
+await lighthouse();

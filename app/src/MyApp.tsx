@@ -10,22 +10,13 @@ import { ErrorBoundary } from './widgets/frame/ErrorBoundary';
 import { RequireSession } from './widgets/frame/RequireSession';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
-import SplashScreenPage from './screens/SplashScreenPage';
-import HomePage from './screens/HomePage';
-import { paths } from './paths';
-
-const Register0Page = lazy(() => import('./screens/register/Register0Page'));
-const LoginPage = lazy(() => import('./screens/register/LoginPage'));
-const ResetPasswordPage = lazy(() => import('./screens/register/ResetPasswordPage'));
-const ShopsPage = lazy(() => import('./screens/ShopsPage'));
-const ShopShowPage = lazy(() => import('./screens/ShopShowPage'));
-const CatalogShowPage = lazy(() => import('./screens/CatalogShowPage'));
-const ZanfoFullScreenCatalogPage = lazy(() => import('./screens/ZanfoFullScreenCatalogPage'));
-const ShoppingListShowPage = lazy(() => import('./screens/ShoppingListShowPage'));
+import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
+import { OPEN_KEY_ROUTE, paths } from './paths';
 
 registerOfferPopup();
 
-const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
+const FIELD_SELECTOR =
+  'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
 
 /** A tap that lands outside any field takes the keyboard focus away, closing the on-screen keyboard. */
 export function releaseFocusOnTapOutside(event: Event): void {
@@ -35,15 +26,33 @@ export function releaseFocusOnTapOutside(event: Event): void {
   if (active instanceof HTMLElement && active.closest(FIELD_SELECTOR)) active.blur();
 }
 
-function screen(element: ReactNode, needsSession = true) {
+function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
   // Lazy screens draw nothing until their code has arrived; the stack shows them once they are there.
   const guarded = (
-    <ErrorBoundary>
-      <Suspense fallback={null}>{element}</Suspense>
-    </ErrorBoundary>
+    <CurrentScreen.Provider value={name}>
+      <ErrorBoundary>
+        <Suspense fallback={null}>{element}</Suspense>
+      </ErrorBoundary>
+    </CurrentScreen.Provider>
   );
   return needsSession ? <RequireSession>{guarded}</RequireSession> : guarded;
 }
+
+/**
+ * The routes of each screen of the table that is in the app: its address, and the same address
+ * with the key of one opening (see `freshPath`). The screens of every start load at once.
+ */
+const screenRoutes = screenNames.flatMap((name) => {
+  const { path, load, preload, needsSession } = screenRow(name);
+  if (load === null) return [];
+  if (preload) void load();
+  const Screen = lazy(load);
+  const route = (pattern: string) => (
+    <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession)} />
+  );
+  // The splash screen is only ever the first screen, never opened again.
+  return path === paths.splash ? [route(path)] : [route(path), route(path + OPEN_KEY_ROUTE)];
+});
 
 /** The application root: the shell in the current language, with the navigation stack. */
 export function MyApp() {
@@ -66,20 +75,7 @@ export function MyApp() {
     <IonApp>
       <LocalizationGate locale={localeProvider.locale}>
         <IonReactRouter>
-          <IonRouterOutlet>
-            <Route path={paths.splash} element={screen(<SplashScreenPage />, false)} />
-            <Route path={paths.home} element={screen(<HomePage />)} />
-            <Route path={paths.homeCategoryRoute} element={screen(<HomePage />)} />
-            <Route path={paths.shops} element={screen(<ShopsPage />)} />
-            <Route path={paths.shopRoute} element={screen(<ShopShowPage />)} />
-            <Route path={paths.catalogRoute} element={screen(<CatalogShowPage />)} />
-            <Route path={paths.viewerRoute} element={screen(<ZanfoFullScreenCatalogPage />)} />
-            <Route path={paths.shoppingList} element={screen(<ShoppingListShowPage />)} />
-            {/* The account screens open without a session: logout leaves none, and they make one. */}
-            <Route path={paths.register0} element={screen(<Register0Page />, false)} />
-            <Route path={paths.login} element={screen(<LoginPage />, false)} />
-            <Route path={paths.resetPassword} element={screen(<ResetPasswordPage />, false)} />
-          </IonRouterOutlet>
+          <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
           <ZanfoModalHost />
         </IonReactRouter>
       </LocalizationGate>

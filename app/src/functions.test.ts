@@ -9,7 +9,10 @@ const presentModal = vi.hoisted(() => vi.fn(() => () => undefined));
 const availability = vi.hoisted(() => ({ available: true }));
 
 vi.mock('./widgets/frame/ZanfoModalHost', () => ({ presentModal }));
-vi.mock('./screenAvailability', () => ({ isScreenAvailable: () => availability.available }));
+vi.mock('./screenTable', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  isScreenAvailable: () => availability.available,
+}));
 vi.mock('./services/localization/AppLocalization', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   translate: (key: string) => `[${key}]`,

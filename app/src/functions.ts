@@ -4,9 +4,9 @@ import { CatalogType, type Catalog } from './models/Catalog';
 import type { Brand } from './models/Brand';
 import type { Offer } from './models/Offer';
 import type { User } from './models/User';
-import { paths } from './paths';
+import { freshPath, paths } from './paths';
 import { providers } from './providers';
-import { isScreenAvailable, type ScreenName } from './screenAvailability';
+import { isScreenAvailable, screenRow, type ScreenName } from './screenTable';
 import { translate } from './services/localization/AppLocalization';
 import { ZanfoGuestDialogContent } from './widgets/frame/ZanfoGuestDialog';
 import { presentModal, type DismissModal } from './widgets/frame/ZanfoModalHost';
@@ -64,16 +64,30 @@ export async function whenLogged(user: User | null, action: () => void | Promise
   await action();
 }
 
-/** Pushes `path` when its screen is in the app; until then logs a line and stays put. */
-export function openScreen(context: NavigationContext, screen: ScreenName, path: string): void {
-  if (!isScreenAvailable(screen)) {
-    console.log(`screen ${screen} is not in the app yet: ${path} not opened`);
-    return;
-  }
-  // The stack holds one screen per address: pushing the address on screen would only add a
-  // history entry that leads back to the same screen.
-  if (context.routeInfo?.pathname === path) return;
-  context.push(path, 'forward');
+/**
+ * Pushes a new screen at `path` (by default the screen's own address), starting from its beginning
+ * even when the same address is already in the stack, after the access guard for a screen reserved
+ * to registered users. Until the screen exists it logs a line and stays put. Resolves to whether
+ * the screen was opened.
+ */
+export async function openScreen(
+  context: NavigationContext,
+  screen: ScreenName,
+  path: string = screenRow(screen).path,
+  user: User | null = providers.app.user,
+): Promise<boolean> {
+  let opened = false;
+  const open = () => {
+    if (!isScreenAvailable(screen)) {
+      console.log(`screen ${screen} is not in the app yet: ${path} not opened`);
+      return;
+    }
+    context.push(freshPath(path), 'forward');
+    opened = true;
+  };
+  if (screenRow(screen).guarded) await whenLogged(user, open);
+  else open();
+  return opened;
 }
 
 /**
@@ -82,13 +96,13 @@ export function openScreen(context: NavigationContext, screen: ScreenName, path:
  * the session's user from the application state.
  */
 export function handleClickOnCatalog(context: NavigationContext, _user: User | null, catalog: Catalog): void {
-  if (catalog.type === CatalogType.PDF) openScreen(context, 'viewer', paths.viewer(catalog.id));
-  else openScreen(context, 'catalog', paths.catalog(catalog.id));
+  if (catalog.type === CatalogType.PDF) void openScreen(context, 'viewer', paths.viewer(catalog.id));
+  else void openScreen(context, 'catalog', paths.catalog(catalog.id));
 }
 
 /** Opens the brand's page. */
 export function handleClickOnBrand(brand: Brand, context: NavigationContext): void {
-  openScreen(context, 'shop', paths.shop(brand.id));
+  void openScreen(context, 'shop', paths.shop(brand.id));
 }
 
 export interface OfferPopupProps {
@@ -104,7 +118,7 @@ export interface WelcomePopupProps {
   dismiss: DismissModal;
 }
 
-/** The contents of the two shared popups, plugged in by the modules that draw them; `screenAvailable` switches them on. */
+/** The contents of the two shared popups, plugged in by the modules that draw them: a popup is in the app once its content is. */
 const popupContents: {
   offer?: ComponentType<OfferPopupProps>;
   welcome?: ComponentType<WelcomePopupProps>;
@@ -118,7 +132,7 @@ export function registerPopupContents(contents: typeof popupContents): void {
 /** Shows the offer in a popup that a tap beside it closes. */
 export function showPopupOffer(_context: NavigationContext, offer: Offer): void {
   const Content = popupContents.offer;
-  if (!isScreenAvailable('offerPopup') || Content === undefined) {
+  if (Content === undefined) {
     console.log(`offer popup is not in the app yet: offer ${offer.id} not shown`);
     return;
   }
@@ -138,7 +152,7 @@ export function showPopupWelcome(
 ): void {
   const Content = popupContents.welcome;
   const user = providers.app.user;
-  if (!isScreenAvailable('welcomePopup') || Content === undefined) {
+  if (Content === undefined) {
     console.log('welcome popup is not in the app yet: not shown');
     return;
   }

@@ -241,6 +241,13 @@ describe('backend routes', () => {
       expect(page.body).toContain(`id="offre-${offer?.id}"`);
     });
 
+    it('serves the store page that the review entry opens by default', async () => {
+      const page = await inject({ method: 'GET', url: '/site/app' });
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      expect(page.body).toContain('L’application Zanfo arrive bientôt');
+    });
+
     it('sends offers ending today, in 3 and in 20 days, and some already ended, with complete products', () => {
       const remaining = new Set(
         body.offers.map((offer) => {

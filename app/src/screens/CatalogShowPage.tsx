@@ -4,7 +4,7 @@ import { useParams } from 'react-router-dom';
 import { errorText } from '../api_functions';
 import { handleClickOnBrand, whenLogged } from '../functions';
 import type { Catalog } from '../models/Catalog';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import type { User } from '../models/User';
 import { providers, useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';

@@ -9,12 +9,11 @@ import type { Brand } from '../models/Brand';
 import type { Catalog } from '../models/Catalog';
 import { Category } from '../models/Category';
 import type { HomeAd } from '../models/HomeAd';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import type { User } from '../models/User';
-import { paths } from '../paths';
 import { providers, useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
-import { isScreenAvailable } from '../screenAvailability';
+import { isScreenAvailable } from '../screenTable';
 import { BrowserService } from '../services/BrowserService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { HomeBrandSectionWithCatalogsAndOffers } from '../widgets/home/HomeBrandSectionWithCatalogsAndOffers';
@@ -58,7 +57,7 @@ function LocationTitle({ user }: { user: User | null }) {
       className="home-title"
       disabled={!isScreenAvailable('location')}
       aria-label={address === null ? undefined : translate('home_location_change', { place: address })}
-      onClick={() => openScreen(router, 'location', paths.location)}
+      onClick={() => void openScreen(router, 'location')}
     >
       <span className="home-title__text">{address ?? translate('home_location_unset')}</span>
       <ZanfoIcon src="assets/images/deplie.svg" width={13} color="#fff" />
@@ -204,7 +203,7 @@ function Directory({ brands, width }: { brands: readonly Brand[]; width: number 
           type="button"
           className="home-directory__all"
           style={{ width: (width - 35) / 2 }}
-          onClick={() => openScreen(router, 'shops', paths.shops)}
+          onClick={() => void openScreen(router, 'shops')}
         >
           <ZanfoIcon src="assets/images/magasin.svg" width={20} />
           <span>{translate('home_directory_all_shops')}</span>

@@ -7,7 +7,7 @@ import { GuestAccessError, useLoggedMiddleware, useSharedActions } from '../func
 import type { Brand } from '../models/Brand';
 import type { Catalog } from '../models/Catalog';
 import type { Offer } from '../models/Offer';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { todayHoursText, weekHoursLines } from '../widgets/shop/openingHours';
 import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';

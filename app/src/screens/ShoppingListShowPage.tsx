@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { IonIcon, IonPopover } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { errorText } from '../api_functions';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { ShoppingListDeleteMultipleType } from '../models/ShoppingListDeleteMultipleType';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { errorText } from '../api_functions';
 import { useSharedActions } from '../functions';
 import type { Brand } from '../models/Brand';
-import { Routes } from '../models/Routes';
+import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
 import { BrandRepository } from '../repositories/BrandRepository';
 import { useTranslate } from '../services/localization/AppLocalization';

@@ -3,7 +3,7 @@ import type { Db } from '../db/database.js';
 import { hsl } from '../media/svg.js';
 import { loadBrands, loadOffers, mediaVersion } from '../repositories/records.js';
 import { DEFAULT_POSITION } from '../geo.js';
-import { brandPage, catalogPage, notFoundPage, postPage } from '../site/pages.js';
+import { brandPage, catalogPage, notFoundPage, postPage, storePage } from '../site/pages.js';
 import { legalPage, siteLanguage, SITE_LANGUAGES, type LegalPageKind } from '../site/legal.js';
 import { Urls } from '../urls.js';
 import { idParams, noParams, noQuery } from './schemas.js';
@@ -86,6 +86,8 @@ export async function siteRoutes(
       );
     },
   );
+
+  app.get('/site/app', { schema: { querystring: noQuery } }, async (_request, reply) => html(reply, storePage()));
 
   const brandHue = db.prepare<[number], number>('SELECT hue FROM brands WHERE id = ?').pluck();
   app.get('/site/enseignes/:id', { schema: { params: idParams, querystring: noQuery } }, async (request, reply) => {

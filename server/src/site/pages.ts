@@ -115,6 +115,17 @@ export function brandPage(brand: {
   return layout(brand.name, brand.color, header, shop + offers);
 }
 
+/** The page the review entry opens where the phone's own review sheet is not available. */
+export function storePage(): string {
+  return layout(
+    'Zanfo sur votre téléphone',
+    '#3f7a32',
+    '<h1>Zanfo</h1><p>Tous les catalogues près de chez vous.</p>',
+    '<p>L’application Zanfo arrive bientôt dans les boutiques d’applications. Merci de votre intérêt : votre avis ' +
+      'nous aidera à la rendre meilleure.</p>',
+  );
+}
+
 export function notFoundPage(): string {
   return layout(
     'Page introuvable',

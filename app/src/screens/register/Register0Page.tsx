@@ -3,7 +3,7 @@ import { errorText } from '../../api_functions';
 import { AUTH_TOKEN_KEY } from '../../constants';
 import { paths } from '../../paths';
 import { AuthRepository } from '../../repositories/AuthRepository';
-import { isScreenAvailable } from '../../screenAvailability';
+import { isScreenAvailable } from '../../screenTable';
 import { AuthService } from '../../services/AuthService';
 import { facebookLoginService } from '../../services/FacebookLoginService';
 import { useTranslate } from '../../services/localization/AppLocalization';

@@ -1,9 +1,8 @@
 import { useIonRouter } from '@ionic/react';
-import { openScreen, whenLogged } from '../../functions';
-import { Routes } from '../../models/Routes';
+import { openScreen } from '../../functions';
+import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
-import { paths } from '../../paths';
-import { isScreenAvailable, type ScreenName } from '../../screenAvailability';
+import { isScreenAvailable, screenRow, type ScreenName } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { palette } from '../../theme/palette';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
@@ -14,9 +13,6 @@ const IMAGES = 'assets/images/';
 interface Tab {
   label: string;
   screen: ScreenName;
-  path: string;
-  tabRoute: Routes;
-  guarded: boolean;
   icon: (isCurrent: boolean) => { src: string; width: number; color?: string };
 }
 
@@ -33,9 +29,6 @@ export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: Us
     {
       label: translate('loyalty_title'),
       screen: 'loyaltyCards',
-      path: paths.loyaltyCards,
-      tabRoute: Routes.loyaltyCards,
-      guarded: true,
       icon: (isCurrent) => ({
         src: IMAGES + (isCurrent ? 'loyalty_card_plein_bottomnav.png' : 'loyalty_card_bottomnav.png'),
         width: 32,
@@ -44,9 +37,6 @@ export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: Us
     {
       label: translate('bottom_nav_home'),
       screen: 'home',
-      path: paths.home,
-      tabRoute: Routes.home,
-      guarded: false,
       icon: (isCurrent) => ({
         src: IMAGES + (isCurrent ? 'maison_plein.svg' : 'maison.svg'),
         width: 25,
@@ -56,9 +46,6 @@ export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: Us
     {
       label: translate('menu_favorite'),
       screen: 'favorites',
-      path: paths.favorites,
-      tabRoute: Routes.favorites,
-      guarded: true,
       icon: (isCurrent) => ({
         src: IMAGES + (isCurrent ? 'favoris_plein.svg' : 'favoris.svg'),
         width: 25,
@@ -68,9 +55,6 @@ export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: Us
     {
       label: translate('menu_shopping_list'),
       screen: 'shoppingList',
-      path: paths.shoppingList,
-      tabRoute: Routes.shoppingList,
-      guarded: false,
       icon: (isCurrent) =>
         isCurrent
           ? { src: IMAGES + 'shopping-basket-full.png', width: 28, color: palette.orange }
@@ -81,10 +65,10 @@ export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: Us
   return (
     <nav className="zanfo-bottom-nav" aria-label={translate('bottom_nav_label')} data-testid="bottom-nav">
       {tabs.map((tab) => {
-        const isCurrent = route === tab.tabRoute;
-        const open = () => openScreen(router, tab.screen, tab.path);
+        const { route: tabRoute, guarded } = screenRow(tab.screen);
+        const isCurrent = route === tabRoute;
         // As in the drawer: a guest's tap on a guarded tab brings the guard's dialog even before the screen exists.
-        const disabled = !isScreenAvailable(tab.screen) && !(tab.guarded && isGuest);
+        const disabled = !isScreenAvailable(tab.screen) && !(guarded && isGuest);
         return (
           <button
             key={tab.screen}
@@ -93,7 +77,7 @@ export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: Us
             aria-label={tab.label}
             aria-current={isCurrent ? 'page' : undefined}
             disabled={disabled}
-            onClick={tab.guarded ? () => void whenLogged(user, open) : open}
+            onClick={() => void openScreen(router, tab.screen, undefined, user)}
           >
             <ZanfoIcon {...tab.icon(isCurrent)} />
           </button>

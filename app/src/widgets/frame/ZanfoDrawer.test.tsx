@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../models/Routes';
+import { Routes } from '../../models/NavigationEntry';
 import { User } from '../../models/User';
 import { fakeRouter, InFrench } from '../../test/routerContext';
 import { guestUserJson, userJson } from '../../test/factories';
@@ -8,7 +8,8 @@ import { guestUserJson, userJson } from '../../test/factories';
 const countUnread = vi.hoisted(() => vi.fn<(user: User) => Promise<number>>());
 vi.mock('../../repositories/BadgeRepository', () => ({ BadgeRepository: { countUnread } }));
 // Only the home page and the account screens exist here, whatever the app has meanwhile.
-vi.mock('../../screenAvailability', () => ({
+vi.mock('../../screenTable', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   isScreenAvailable: (screen: string) => ['home', 'register0', 'login'].includes(screen),
 }));
 

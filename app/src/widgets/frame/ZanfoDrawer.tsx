@@ -1,15 +1,15 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonPopover, useIonRouter } from '@ionic/react';
 import { errorText, executeAPIFutureCall } from '../../api_functions';
 import { appConfig } from '../../config';
 import { AUTH_TOKEN_KEY } from '../../constants';
-import { openScreen, whenLogged } from '../../functions';
-import { Routes } from '../../models/Routes';
+import { openScreen } from '../../functions';
+import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
 import { paths } from '../../paths';
 import { providers, useLocaleProvider } from '../../providers';
 import { BadgeRepository } from '../../repositories/BadgeRepository';
-import { isScreenAvailable, type ScreenName } from '../../screenAvailability';
+import { CurrentScreen, isScreenAvailable, screenRow, type ScreenName } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { LocaleDropdownOption } from '../../services/localization/LanguageHelper';
 import { ReviewService } from '../../services/ReviewService';
@@ -250,16 +250,22 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     if (isOpen) panel.current?.focus();
   }, [isOpen]);
 
-  const goToHome = () => router.push(paths.home, 'forward');
+  const currentScreen = useContext(CurrentScreen);
 
-  // Entries stay on top of the open drawer, so it is still open when the user comes back.
-  const entry = (screen: ScreenName, path: string, entryRoute: Routes | null, options: { guarded?: boolean } = {}) => {
-    const open = () => openScreen(router, screen, path);
+  // The entry of the screen one is on only closes the drawer; any other opens its screen and closes
+  // the drawer behind it, so that coming back finds the screen as it was left. A guest stopped by
+  // the access guard stays in the drawer, in front of the guard's dialog.
+  const openFromDrawer = async (screen: ScreenName) => {
+    if (screen === currentScreen || (await openScreen(router, screen, undefined, user))) onClose();
+  };
+
+  const entry = (screen: ScreenName) => {
+    const { route: entryRoute, guarded } = screenRow(screen);
     return {
       isActive: isEntryActive(entryRoute, route),
       // A guest's tap on a guarded entry brings the guard's dialog even before the screen exists.
-      disabled: !isScreenAvailable(screen) && !(options.guarded === true && isGuest),
-      onClick: options.guarded === true ? () => void whenLogged(user, open) : open,
+      disabled: !isScreenAvailable(screen) && !(guarded && isGuest),
+      onClick: () => void openFromDrawer(screen),
     };
   };
 
@@ -320,8 +326,6 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
       translate('menu_logout_text1'),
     );
 
-  const shoppingList = entry('shoppingList', paths.shoppingList, Routes.shoppingList);
-
   return (
     <div className={isOpen ? 'zanfo-drawer-layer zanfo-drawer-layer--open' : 'zanfo-drawer-layer'} inert={!isOpen}>
       <div className="zanfo-drawer-backdrop" onClick={onClose} aria-hidden="true" />
@@ -337,54 +341,30 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
           if (event.key === 'Escape') onClose();
         }}
       >
-        <button type="button" className="zanfo-drawer-header" onClick={goToHome}>
+        <button type="button" className="zanfo-drawer-header" onClick={() => void openFromDrawer('home')}>
           <img src={IMAGES + 'logo.svg'} width={60} height={60} alt="" />
           <span>Zanfo</span>
         </button>
         <LanguagePicker />
         <ul className="zanfo-drawer-list">
-          <DrawerEntry
-            label={translate('menu_categorie')}
-            icon="categorie.svg"
-            {...entry('categories', paths.categories, Routes.categories)}
-          />
-          <DrawerEntry
-            label={translate('menu_shop')}
-            icon="magasin.svg"
-            {...entry('shops', paths.shops, Routes.shops)}
-          />
-          <DrawerEntry
-            label={translate('menu_favorite')}
-            icon="favoris.svg"
-            {...entry('favorites', paths.favorites, Routes.favorites, { guarded: true })}
-          />
+          <DrawerEntry label={translate('menu_categorie')} icon="categorie.svg" {...entry('categories')} />
+          <DrawerEntry label={translate('menu_shop')} icon="magasin.svg" {...entry('shops')} />
+          <DrawerEntry label={translate('menu_favorite')} icon="favoris.svg" {...entry('favorites')} />
           <DrawerEntry
             label={translate('menu_shopping_list')}
             icon="shopping-list.svg"
-            {...shoppingList}
-            onClick={() => {
-              onClose();
-              shoppingList.onClick();
-            }}
+            {...entry('shoppingList')}
             trailing={<span className="zanfo-drawer-pill">{translate('menu_new')}</span>}
           />
           <DrawerEntry
             label={translate('loyalty_title')}
             icon="card-wallet.svg"
             iconWidth={24}
-            {...entry('loyaltyCards', paths.loyaltyCards, Routes.loyaltyCards, { guarded: true })}
+            {...entry('loyaltyCards')}
           />
           <DrawerGroupRow group="eco" route={route} label={translate('menu_eco')} icon="nature.svg">
-            <DrawerEntry
-              label={translate('menu_missions')}
-              isSubItem
-              {...entry('missions', paths.missions, Routes.missions)}
-            />
-            <DrawerEntry
-              label={translate('menu_projets')}
-              isSubItem
-              {...entry('projects', paths.projects, Routes.projects)}
-            />
+            <DrawerEntry label={translate('menu_missions')} isSubItem {...entry('missions')} />
+            <DrawerEntry label={translate('menu_projets')} isSubItem {...entry('projects')} />
           </DrawerGroupRow>
           <DrawerGroupRow
             group="account"
@@ -393,15 +373,11 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
             icon="profil.svg"
             trailing={<UnreadBadgesCount user={user} isOpen={isOpen} />}
           >
-            <DrawerEntry
-              label={translate('menu_participation')}
-              isSubItem
-              {...entry('participation', paths.participation, Routes.participation)}
-            />
+            <DrawerEntry label={translate('menu_participation')} isSubItem {...entry('participation')} />
             <DrawerEntry
               label={translate('menu_badges')}
               isSubItem
-              {...entry('badges', paths.badges, Routes.badges)}
+              {...entry('badges')}
               trailing={<UnreadBadgesCount user={user} isOpen={isOpen} />}
             />
           </DrawerGroupRow>
@@ -410,35 +386,15 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
             <DrawerEntry label={translate('menu_sponsor')} isSubItem onClick={() => void shareSponsor()} />
             <DrawerEntry label={translate('menu_review')} isSubItem onClick={review} />
           </DrawerGroupRow>
-          <DrawerEntry
-            label={translate('menu_sticker')}
-            icon="sticker.svg"
-            {...entry('sticker', paths.sticker, Routes.sticker)}
-          />
+          <DrawerEntry label={translate('menu_sticker')} icon="sticker.svg" {...entry('sticker')} />
           <DrawerGroupRow group="contact" route={route} label={translate('menu_contact')} icon="contact.svg">
-            <DrawerEntry
-              label={translate('menu_contact_us')}
-              isSubItem
-              {...entry('contact', paths.contact, Routes.contact)}
-            />
-            <DrawerEntry
-              label={translate('menu_contact_pro')}
-              isSubItem
-              {...entry('professional', paths.professional, Routes.professional)}
-            />
+            <DrawerEntry label={translate('menu_contact_us')} isSubItem {...entry('contact')} />
+            <DrawerEntry label={translate('menu_contact_pro')} isSubItem {...entry('professional')} />
           </DrawerGroupRow>
-          <DrawerEntry label={translate('menu_help')} icon="faq.svg" {...entry('faq', paths.faq, Routes.faq)} />
-          <DrawerEntry
-            label={translate('menu_parameters')}
-            icon="reglage.svg"
-            {...entry('parameters', paths.parameters, Routes.parameters)}
-          />
+          <DrawerEntry label={translate('menu_help')} icon="faq.svg" {...entry('faq')} />
+          <DrawerEntry label={translate('menu_parameters')} icon="reglage.svg" {...entry('parameters')} />
           {isGuest ? (
-            <DrawerEntry
-              label={translate('menu_login')}
-              icon="profil.svg"
-              {...entry('register0', paths.register0, null)}
-            />
+            <DrawerEntry label={translate('menu_login')} icon="profil.svg" {...entry('register0')} />
           ) : (
             <DrawerEntry label={translate('menu_logout')} icon="logout.svg" onClick={logout} />
           )}

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../models/Routes';
+import { Routes } from '../../models/NavigationEntry';
 import { SplashPub } from '../../models/SplashPub';
 import { User } from '../../models/User';
 import { providers } from '../../providers';

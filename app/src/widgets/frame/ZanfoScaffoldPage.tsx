@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
-import type { Routes } from '../../models/Routes';
+import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
 import { recordPageView, setScreenName } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';

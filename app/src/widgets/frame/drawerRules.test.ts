@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '../../models/Routes';
+import { Routes } from '../../models/NavigationEntry';
 import { translateFrom } from '../../services/localization/AppLocalization';
 import french from '../../../public/locale/i18n_fr.json';
 import {

@@ -1,4 +1,4 @@
-import { Routes } from '../../models/Routes';
+import { Routes } from '../../models/NavigationEntry';
 import type { Translate } from '../../services/localization/AppLocalization';
 import type { ShareOrigin } from '../../services/ShareService';
 

@@ -4,9 +4,8 @@ import { arrowBack, checkmarkCircle, chevronDown, chevronUp, logoEuro } from 'io
 import { errorText } from '../../api_functions';
 import { handleClickOnCatalog, openScreen, whenLogged, type OfferPopupProps } from '../../functions';
 import { CatalogType } from '../../models/Catalog';
-import { paths } from '../../paths';
 import { providers, useAppProvider } from '../../providers';
-import { isScreenAvailable } from '../../screenAvailability';
+import { isScreenAvailable } from '../../screenTable';
 import { isWebUrl, BrowserService } from '../../services/BrowserService';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { palette } from '../../theme/palette';
@@ -74,7 +73,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
   const seeList = () =>
     whenLogged(user, () => {
       dismiss();
-      openScreen(router, 'shoppingList', paths.shoppingList);
+      void openScreen(router, 'shoppingList');
     });
 
   const buyUrl = product.url !== null && isWebUrl(product.url) ? product.url : null;
