@@ -10,10 +10,15 @@ import { ErrorBoundary } from './widgets/frame/ErrorBoundary';
 import { RequireSession } from './widgets/frame/RequireSession';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
+import { registerWelcome } from './widgets/welcome/registerWelcome';
+import { PushTargetWatcher } from './widgets/frame/PushTargetWatcher';
+import { initOneSignal } from './services/oneSignal/oneSignal';
+import { setAnalyticsCollection } from './services/AnalyticsService';
 import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
 import { OPEN_KEY_ROUTE, paths } from './paths';
 
 registerOfferPopup();
+registerWelcome();
 
 const FIELD_SELECTOR =
   'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
@@ -60,6 +65,9 @@ export function MyApp() {
   const code = localeCode(localeProvider.locale);
 
   useEffect(() => {
+    // Firebase Analytics collects nothing until the welcome popup has turned it on.
+    setAnalyticsCollection(false);
+    initOneSignal();
     void applyOrientationRule();
     document.addEventListener('click', releaseFocusOnTapOutside);
     return () => document.removeEventListener('click', releaseFocusOnTapOutside);
@@ -77,6 +85,7 @@ export function MyApp() {
         <IonReactRouter>
           <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
           <ZanfoModalHost />
+          <PushTargetWatcher />
         </IonReactRouter>
       </LocalizationGate>
     </IonApp>

@@ -21,6 +21,8 @@ export interface AppConfig {
   facebookAppId: string;
   /** Firebase web settings; none in a browser without Firebase. */
   firebase: Record<string, string> | null;
+  /** The local service runs with its test routes: the app opens its test entries too (never in production). */
+  testControl: boolean;
 }
 
 const STRING_KEYS = [
@@ -56,6 +58,7 @@ export function defaultConfig(origin: string): AppConfig {
     oneSignalAppId: '',
     facebookAppId: '',
     firebase: null,
+    testControl: false,
   };
 }
 
@@ -80,6 +83,11 @@ export function parseConfig(raw: unknown, origin: string): AppConfig {
       if (typeof value !== 'string') throw new ConfigError(`config.json: "firebase.${key}" must be a text`);
     }
     config.firebase = firebase as Record<string, string>;
+  }
+  const testControl = values.testControl;
+  if (testControl !== undefined && testControl !== null) {
+    if (typeof testControl !== 'boolean') throw new ConfigError('config.json: "testControl" must be true or false');
+    config.testControl = testControl;
   }
   return config;
 }

@@ -1,8 +1,4 @@
-import {
-  CatalogViewerMode,
-  catalogViewerModeFromText,
-  catalogViewerModeToText,
-} from '../models/CatalogViewerMode';
+import { CatalogViewerMode, catalogViewerModeFromText, catalogViewerModeToText } from '../models/CatalogViewerMode';
 import type { SplashPub } from '../models/SplashPub';
 import type { User } from '../models/User';
 import { secureStore, type SecureStore } from '../services/SecureStoreService';

@@ -15,13 +15,24 @@ async function store(
   shoppingList: ShoppingList | null,
   offer: Offer | null = null,
 ): Promise<ShoppingListItem> {
-  const response = await send({
+  const response = await send(storeRequest(name, false, user, shoppingList?.id ?? null, offer?.id ?? null));
+  return replyB(response, (body) => record(body.shopping_list_item, 'shopping_list_item', ShoppingListItem.fromJson));
+}
+
+/** The request of `store`, for callers that sort the replies by status themselves. */
+function storeRequest(
+  name: string,
+  checked: boolean,
+  user: User,
+  shoppingListId: number | null,
+  offerId: number | null,
+): ApiRequest {
+  return {
     method: 'POST',
     path: '/api/shopping-list-items',
-    body: { name, checked: false, shopping_list_id: shoppingList?.id ?? null, offer_id: offer?.id ?? null },
+    body: { name, checked, shopping_list_id: shoppingListId, offer_id: offerId },
     headers: writeHeaders(user),
-  });
-  return replyB(response, (body) => record(body.shopping_list_item, 'shopping_list_item', ShoppingListItem.fromJson));
+  };
 }
 
 /** The request of `update`, for callers that sort the replies by status themselves. */
@@ -62,4 +73,4 @@ async function remove(id: number, user: User): Promise<true> {
   return replyB(await send(deleteRequest(id, user)));
 }
 
-export const ShoppingListItemRepository = { store, update, delete: remove, updateRequest, deleteRequest };
+export const ShoppingListItemRepository = { store, update, delete: remove, storeRequest, updateRequest, deleteRequest };

@@ -9,7 +9,6 @@ import { AuthRepository } from './AuthRepository';
 import { DataRepository } from './DataRepository';
 import { SplashPubRepository } from './SplashPubRepository';
 
-
 stubBackend();
 
 const user = User.fromJson(userJson({ api_token: 'tok-user' }));

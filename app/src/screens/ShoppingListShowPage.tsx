@@ -11,7 +11,11 @@ import { useTranslate } from '../services/localization/AppLocalization';
 import { formatTotal, groupShoppingList, rowsKey } from '../widgets/shoppingList/shoppingListRules';
 import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
 import { ShoppingItemOffer } from '../widgets/shoppingList/ShoppingItemOffer';
-import { ShoppingListBrandHeading, ShoppingListFreeItems, useShoppingListActions } from '../widgets/shoppingList/shoppingListParts';
+import {
+  ShoppingListBrandHeading,
+  ShoppingListFreeItems,
+  useShoppingListActions,
+} from '../widgets/shoppingList/shoppingListParts';
 import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import './ShoppingListShowPage.css';
@@ -63,7 +67,11 @@ export default function ShoppingListShowPage() {
     return (
       <>
         {groups.map((group) => (
-          <section key={group.brand?.id ?? 'unknown'} className="shopping-list-page__group" data-testid="shopping-list-group">
+          <section
+            key={group.brand?.id ?? 'unknown'}
+            className="shopping-list-page__group"
+            data-testid="shopping-list-group"
+          >
             <ShoppingListBrandHeading brand={group.brand} count={group.items.length} />
             {group.items.map((item) => (
               <ShoppingItemOffer
@@ -82,8 +90,14 @@ export default function ShoppingListShowPage() {
         <h3 className="shopping-list-page__others">
           {translate('others_items')} <span className="shopping-list-page__count">({freeItems.length} article(s))</span>
         </h3>
-        {freeItems.length === 0 && <p className="shopping-list-page__explain">{translate('explaining_text_add_product')}</p>}
-        <button type="button" className="shopping-list-page__add" onClick={() => void actions.addFreeItem(shoppingList)}>
+        {freeItems.length === 0 && (
+          <p className="shopping-list-page__explain">{translate('explaining_text_add_product')}</p>
+        )}
+        <button
+          type="button"
+          className="shopping-list-page__add"
+          onClick={() => void actions.addFreeItem(shoppingList)}
+        >
           <ZanfoIcon src="assets/images/add-item.svg" width={26} />
           <span>{translate('add_product')}</span>
         </button>
@@ -109,7 +123,8 @@ export default function ShoppingListShowPage() {
       <div className="shopping-list-page__body" aria-busy={isLoading}>
         <div className="shopping-list-page__header">
           <h2 className="shopping-list-page__heading">
-            {translate('my_shopping_list')} <span className="shopping-list-page__count">({items.length} article(s))</span>
+            {translate('my_shopping_list')}{' '}
+            <span className="shopping-list-page__count">({items.length} article(s))</span>
           </h2>
           <button
             id={menuTrigger}

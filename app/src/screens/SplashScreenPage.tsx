@@ -5,6 +5,7 @@ import { AppRepository } from '../repositories/AppRepository';
 import { SplashPubRepository } from '../repositories/SplashPubRepository';
 import { AuthService } from '../services/AuthService';
 import { secureStore } from '../services/SecureStoreService';
+import { initOneSignalForNotificationHandler } from '../services/oneSignal/oneSignal';
 import { shoppingListEditor } from '../services/ShoppingListEditor';
 import { runLoadSequence } from '../services/StartupService';
 import { providers } from '../providers';
@@ -36,6 +37,7 @@ export default function SplashScreenPage() {
       websocket: providers.websocket,
       wait,
       sendPendingChanges: (user) => shoppingListEditor().start(user),
+      sessionReady: (user) => initOneSignalForNotificationHandler(user, router),
     });
     if (!mounted.current) return;
     if (outcome.kind === 'unavailable') {

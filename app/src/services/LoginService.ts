@@ -5,7 +5,10 @@ import { providers } from '../providers';
 import type { AppProvider } from '../providers/AppProvider';
 import type { DataProvider } from '../providers/DataProvider';
 import type { WebsocketProvider } from '../providers/WebsocketProvider';
+import { guestItemsOf, keepGuestItems } from '../stores/guestList';
+import { registrationFlow } from '../stores/registrationFlow';
 import { secureStore, type SecureStore } from './SecureStoreService';
+import { shoppingListEditor } from './ShoppingListEditor';
 
 /** The part of the navigation stack a completed login needs (`useIonRouter()` fits). */
 export interface RootNavigator {
@@ -39,4 +42,16 @@ export async function completeLogin(user: User, router: RootNavigator, deps: Log
   // An account screen opened from its address has skipped the splash and its tracking connection.
   if (!deps.websocket.socket) deps.websocket.init();
   router.push(paths.home, 'root', 'replace');
+}
+
+/**
+ * Ends a login or a registration: the session switches to `user` (a failure there fails this);
+ * then, in the background, the guest's list that was on screen is carried over to the account.
+ * `kept` gives how many items were.
+ */
+export async function completeSignIn(user: User, router: RootNavigator): Promise<{ kept: Promise<number> }> {
+  const guestItems = guestItemsOf(providers.app.user, providers.data);
+  await completeLogin(user, router);
+  registrationFlow.end();
+  return { kept: keepGuestItems(guestItems, user, providers.data, shoppingListEditor()) };
 }

@@ -12,21 +12,32 @@ const user = User.fromJson(userJson({ id: 7 }));
 
 type DeleteMultiple = typeof ShoppingListRepository.deleteMultiple;
 
-function setup(deleteMultiple: DeleteMultiple = vi.fn(async () => ShoppingList.fromJson(shoppingListJson({ items: [] })))) {
+function setup(
+  deleteMultiple: DeleteMultiple = vi.fn(async () => ShoppingList.fromJson(shoppingListJson({ items: [] }))),
+) {
   const calls: string[] = [];
   const data = new DataProvider({ load: vi.fn() });
-  data.shoppingList = ShoppingList.fromJson(shoppingListJson({ items: [shoppingListItemJson({ id: 1, checked: true })] }));
+  data.shoppingList = ShoppingList.fromJson(
+    shoppingListJson({ items: [shoppingListItemJson({ id: 1, checked: true })] }),
+  );
   const sync = {
     submit: vi.fn(),
     pending: vi.fn(() => []),
+    setCreatedHandler: vi.fn(),
+    temporaryItemId: vi.fn(() => -1),
     flush: vi.fn(async () => {
       calls.push('flush');
     }),
   } as unknown as ShoppingListSyncService;
-  const editor = new ShoppingListEditor(data, sync, () => user, async (type, who) => {
-    calls.push(`delete:${type}`);
-    return deleteMultiple(type, who);
-  });
+  const editor = new ShoppingListEditor(
+    data,
+    sync,
+    () => user,
+    async (type, who) => {
+      calls.push(`delete:${type}`);
+      return deleteMultiple(type, who);
+    },
+  );
   return { editor, data, sync, calls };
 }
 
@@ -49,10 +60,14 @@ describe('ShoppingListEditor', () => {
   it('lays the waiting changes over each list the data set loads after start-up', async () => {
     vi.useFakeTimers();
     const { editor, data, sync } = setup();
-    vi.mocked(sync.pending).mockReturnValue([{ kind: 'update', itemId: 4, name: 'Lait', checked: true, quantity: 2, seq: 1, userId: 7 }]);
+    vi.mocked(sync.pending).mockReturnValue([
+      { kind: 'update', itemId: 4, name: 'Lait', checked: true, quantity: 2, seq: 1, userId: 7 },
+    ]);
     await editor.start(user);
     expect(sync.flush).toHaveBeenCalledWith(user, expect.any(Number));
-    data.shoppingList = ShoppingList.fromJson(shoppingListJson({ items: [shoppingListItemJson({ id: 4, name: 'Lait', quantity: 1 })] }));
+    data.shoppingList = ShoppingList.fromJson(
+      shoppingListJson({ items: [shoppingListItemJson({ id: 4, name: 'Lait', quantity: 1 })] }),
+    );
     data.shoppingListChanged();
     await vi.advanceTimersByTimeAsync(0);
     expect(data.shoppingList.items[0]).toMatchObject({ checked: true, quantity: 2 });

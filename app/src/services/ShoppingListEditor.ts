@@ -1,6 +1,7 @@
 import type { ShoppingList } from '../models/ShoppingList';
 import type { ShoppingListDeleteMultipleType } from '../models/ShoppingListDeleteMultipleType';
-import type { ShoppingListItem } from '../models/ShoppingListItem';
+import type { Offer } from '../models/Offer';
+import { ShoppingListItem } from '../models/ShoppingListItem';
 import type { User } from '../models/User';
 import { providers } from '../providers';
 import type { DataProvider } from '../providers/DataProvider';
@@ -22,7 +23,47 @@ export class ShoppingListEditor {
     private readonly sync: ShoppingListSyncService,
     private readonly currentUser: () => User | null,
     private readonly deleteMultiple: typeof ShoppingListRepository.deleteMultiple = ShoppingListRepository.deleteMultiple,
-  ) {}
+  ) {
+    sync.setCreatedHandler((temporaryId, created) => this.itemCreated(temporaryId, created));
+  }
+
+  /**
+   * Adds items to the loaded list at once and hands their creation to the queue, so that they are
+   * sent when the connection allows, even after a restart. Gives the items as shown.
+   */
+  addItemsQueued(
+    user: User,
+    items: readonly { name: string; checked: boolean; offer: Offer | null }[],
+  ): ShoppingListItem[] {
+    const list = this.data.shoppingList;
+    if (list === null) return [];
+    const added = items.map((wanted) => {
+      const item = new ShoppingListItem(this.sync.temporaryItemId(), wanted.name, wanted.checked, 1, wanted.offer);
+      list.items.push(item);
+      this.sync.submit(user, {
+        kind: 'add',
+        itemId: item.id,
+        name: item.name,
+        checked: item.checked,
+        offerId: wanted.offer?.id ?? null,
+        // Offer items go to the user's own list by themselves; free items name it.
+        shoppingListId: wanted.offer === null ? list.id : null,
+      });
+      return item;
+    });
+    if (added.length > 0) this.data.shoppingListChanged();
+    return added;
+  }
+
+  /** A queued item now exists on the backend: the one shown takes its id (and its offer when it had none). */
+  private itemCreated(temporaryId: number, created: ShoppingListItem): void {
+    for (const item of this.data.shoppingList?.items ?? []) {
+      if (item.id !== temporaryId) continue;
+      item.id = created.id;
+      item.offer ??= created.offer;
+    }
+    this.data.shoppingListChanged();
+  }
 
   private sameItems(item: ShoppingListItem): ShoppingListItem[] {
     const items = this.data.shoppingList?.items ?? [];

@@ -1,5 +1,7 @@
 import { errorText, replyB, send, type ApiRequest } from '../api_functions';
 import type { User } from '../models/User';
+import { record } from '../models/reader';
+import { ShoppingListItem } from '../models/ShoppingListItem';
 import { ShoppingListItemRepository } from '../repositories/ShoppingListItemRepository';
 import { preferenceStore, type PreferenceStore } from './PreferencesService';
 
@@ -9,7 +11,19 @@ export const PENDING_CHANGES_KEY = 'shopping_list_pending_changes';
 /** A change of one item, as the screens made it. */
 export type ItemChange =
   | { kind: 'update'; itemId: number; name: string; checked: boolean; quantity: number | null }
-  | { kind: 'delete'; itemId: number };
+  | { kind: 'delete'; itemId: number }
+  /**
+   * A new item, known on the device by a temporary negative id until the backend gives its own; the
+   * changes made to it meanwhile wait behind it and then go out under the new id.
+   */
+  | {
+      kind: 'add';
+      itemId: number;
+      name: string;
+      checked: boolean;
+      offerId: number | null;
+      shoppingListId: number | null;
+    };
 
 /** A change waiting for the backend, with the user who made it (the token is never stored with it). */
 export type PendingChange = ItemChange & { seq: number; userId: number };
@@ -18,7 +32,10 @@ export type PendingChange = ItemChange & { seq: number; userId: number };
  * What became of one attempt: accepted; to try again later (no answer, or a server fault);
  * refused for good (the backend answered that the request itself is wrong).
  */
-export type SendOutcome = { kind: 'sent' } | { kind: 'retry'; reason: string } | { kind: 'refused'; reason: string };
+export type SendOutcome =
+  | { kind: 'sent'; created?: ShoppingListItem }
+  | { kind: 'retry'; reason: string }
+  | { kind: 'refused'; reason: string };
 
 export interface SyncDeps {
   store: PreferenceStore;
@@ -33,6 +50,15 @@ export const RETRY_FIRST_MS = 2000;
 export const RETRY_MAX_MS = 30000;
 
 function changeRequest(change: ItemChange, user: User): ApiRequest {
+  if (change.kind === 'add') {
+    return ShoppingListItemRepository.storeRequest(
+      change.name,
+      change.checked,
+      user,
+      change.shoppingListId,
+      change.offerId,
+    );
+  }
   return change.kind === 'update'
     ? ShoppingListItemRepository.updateRequest(change.itemId, change.name, change.checked, user, change.quantity)
     : ShoppingListItemRepository.deleteRequest(change.itemId, user);
@@ -53,6 +79,12 @@ export async function sendChange(change: ItemChange, user: User): Promise<SendOu
     return { kind: 'retry', reason: `status ${response.status}` };
   }
   try {
+    if (change.kind === 'add') {
+      const created = await replyB(response, (body) =>
+        record(body.shopping_list_item, 'shopping_list_item', ShoppingListItem.fromJson),
+      );
+      return { kind: 'sent', created };
+    }
     await replyB(response);
     return { kind: 'sent' };
   } catch (error) {
@@ -66,6 +98,15 @@ function isPendingChange(value: unknown): value is PendingChange {
   const ids = Number.isInteger(o.seq) && Number.isInteger(o.userId) && Number.isInteger(o.itemId);
   if (!ids) return false;
   if (o.kind === 'delete') return true;
+  const optionalId = (id: unknown) => id === null || Number.isInteger(id);
+  if (o.kind === 'add') {
+    return (
+      typeof o.name === 'string' &&
+      typeof o.checked === 'boolean' &&
+      optionalId(o.offerId) &&
+      optionalId(o.shoppingListId)
+    );
+  }
   return (
     o.kind === 'update' &&
     typeof o.name === 'string' &&
@@ -89,12 +130,13 @@ export function readPendingChanges(text: string | null, log: (line: string) => v
     return [];
   }
   const changes = value.filter(isPendingChange);
-  if (changes.length !== value.length) log(`shopping list: ${value.length - changes.length} stored change(s) unreadable, dropped`);
+  if (changes.length !== value.length)
+    log(`shopping list: ${value.length - changes.length} stored change(s) unreadable, dropped`);
   return changes;
 }
 
 function describe(change: ItemChange): string {
-  return `${change.kind === 'update' ? 'update' : 'delete'} of item ${change.itemId}`;
+  return change.kind === 'add' ? `addition of "${change.name}"` : `${change.kind} of item ${change.itemId}`;
 }
 
 /**
@@ -140,6 +182,21 @@ export class ShoppingListSyncService {
         if (made.length > 0 || stored.length > 0) this.persist();
       });
     return this.loaded;
+  }
+
+  private nextTemporaryId = -1;
+  private onCreated: ((temporaryId: number, item: ShoppingListItem) => void) | null = null;
+
+  /** Hears of each item added through the queue once the backend has created it. */
+  setCreatedHandler(handler: (temporaryId: number, item: ShoppingListItem) => void): void {
+    this.onCreated = handler;
+  }
+
+  /** A temporary id for a new item, below every id the queue already holds. */
+  temporaryItemId(): number {
+    const lowest = Math.min(0, ...this.queue.map((change) => change.itemId));
+    this.nextTemporaryId = Math.min(this.nextTemporaryId, lowest - 1);
+    return this.nextTemporaryId--;
   }
 
   /** Takes a change made by `user` and sends it when its turn comes. */
@@ -210,14 +267,25 @@ export class ShoppingListSyncService {
           this.deps.log(`shopping list: ${describe(change)} kept to send again: ${outcome.reason}`);
           this.waitForRetry(change.itemId);
         } else {
-          if (outcome.kind === 'refused') this.deps.log(`shopping list: ${describe(change)} refused, dropped: ${outcome.reason}`);
+          if (outcome.kind === 'refused')
+            this.deps.log(`shopping list: ${describe(change)} refused, dropped: ${outcome.reason}`);
           this.queue = this.queue.filter((queued) => queued.seq !== change.seq);
+          if (outcome.kind === 'sent' && outcome.created) this.created(change.itemId, outcome.created);
+          else if (change.kind === 'add') {
+            // An item the backend will never create takes its waiting changes with it.
+            this.queue = this.queue.filter((queued) => queued.itemId !== change.itemId);
+          }
           this.persist();
           // A change that got through shows the connection is back: what waited goes too.
           if (outcome.kind === 'sent' && this.blocked.size > 0) this.retryNow();
         }
         this.pump();
       });
+  }
+
+  private created(temporaryId: number, item: ShoppingListItem): void {
+    this.queue = this.queue.map((queued) => (queued.itemId === temporaryId ? { ...queued, itemId: item.id } : queued));
+    this.onCreated?.(temporaryId, item);
   }
 
   private waitForRetry(itemId: number): void {
@@ -242,7 +310,9 @@ export class ShoppingListSyncService {
           ? this.deps.store.remove(PENDING_CHANGES_KEY)
           : this.deps.store.setString(PENDING_CHANGES_KEY, JSON.stringify(this.queue)),
       )
-      .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`));
+      .catch((error: unknown) =>
+        this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`),
+      );
   }
 
   /** Resolves once every store write asked for so far is done (tests, and a clean shutdown). */

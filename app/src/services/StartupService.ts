@@ -18,6 +18,8 @@ export interface StartupDeps {
   wait(ms: number): Promise<void>;
   /** Hands the backend the user's changes left over from an earlier run, before the data set is read. */
   sendPendingChanges?(user: User): Promise<void>;
+  /** The session is known: a tapped notification that started the app can open its screen now. */
+  sessionReady?(user: User): void;
 }
 
 export type StartupOutcome =
@@ -49,6 +51,7 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
     return { kind: 'unavailable' };
   }
   deps.app.user = user;
+  deps.sessionReady?.(user);
   await deps.sendPendingChanges?.(user);
   deps.data.init(user);
 

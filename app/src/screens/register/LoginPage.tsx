@@ -5,7 +5,8 @@ import { paths } from '../../paths';
 import { AuthRepository } from '../../repositories/AuthRepository';
 import { isValidEmail, isValidPassword } from '../../services/AccountRules';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { completeLogin } from '../../services/LoginService';
+import { completeSignIn } from '../../services/LoginService';
+import { keptMessageKey } from '../../stores/guestList';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import {
   ZanfoButton,
@@ -41,8 +42,11 @@ export default function LoginPage() {
     if (!form.validate()) return;
     await run(
       async () => {
-        const user = await AuthRepository.login(email, password);
-        await completeLogin(user, router);
+        const { kept } = await completeSignIn(await AuthRepository.login(email, password), router);
+        void kept.then((count) => {
+          const key = keptMessageKey(count);
+          if (key !== null) showSnackBar(translate(key, { count: String(count) }));
+        });
       },
       (error) => showSnackBar(errorText(error)),
     );

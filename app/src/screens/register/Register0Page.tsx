@@ -1,13 +1,15 @@
 import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
 import { AUTH_TOKEN_KEY } from '../../constants';
+import { openScreen } from '../../functions';
 import { paths } from '../../paths';
 import { AuthRepository } from '../../repositories/AuthRepository';
 import { isScreenAvailable } from '../../screenTable';
 import { AuthService } from '../../services/AuthService';
 import { facebookLoginService } from '../../services/FacebookLoginService';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { completeLogin } from '../../services/LoginService';
+import { completeLogin, completeSignIn } from '../../services/LoginService';
+import { keptMessageKey } from '../../stores/guestList';
 import { secureStore } from '../../services/SecureStoreService';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import { ZanfoCircularProgressIndicator, ZanfoSecondaryButton, useZanfoSnackBar } from '../../widgets/controls';
@@ -58,8 +60,11 @@ export default function Register0Page() {
 
   const loginUserFromProvider = (token: string) =>
     whileLoading(async () => {
-      const user = await AuthRepository.socialLogin(token);
-      await completeLogin(user, router);
+      const { kept } = await completeSignIn(await AuthRepository.socialLogin(token), router);
+      void kept.then((count) => {
+        const key = keptMessageKey(count);
+        if (key !== null) showSnackBar(translate(key, { count: String(count) }));
+      });
     });
 
   const loginFacebook = async () => {
@@ -75,7 +80,7 @@ export default function Register0Page() {
     else void nextWithoutLogin();
   };
 
-  const navigateRegisterPage = () => router.push(paths.register1, 'forward');
+  const navigateRegisterPage = () => void openScreen(router, 'register1');
   const navigateLoginPage = () => router.push(paths.login, 'forward');
 
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
+import { openScreen } from '../../functions';
 import { paths } from '../../paths';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { registrationFlow } from '../../stores/registrationFlow';
@@ -27,7 +28,7 @@ export default function Register1Page() {
   const navigateNextPage = () => {
     if (!form.validate()) return;
     record.firstName = record.firstName.trim();
-    router.push(paths.register2, 'forward');
+    void openScreen(router, 'register2');
   };
 
   return (
@@ -35,7 +36,10 @@ export default function Register1Page() {
       step={1}
       previousHref={paths.register0}
       question={
-        <RegisterQuestion first={translate('register1_what_your_name1')} second={translate('register1_what_your_name2')} />
+        <RegisterQuestion
+          first={translate('register1_what_your_name1')}
+          second={translate('register1_what_your_name2')}
+        />
       }
       illustration={{ src: 'assets/images/register/p2.svg', width: 110 }}
       onNext={navigateNextPage}

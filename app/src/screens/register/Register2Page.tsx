@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { Genders } from '../../models/Genders';
+import { openScreen } from '../../functions';
 import { paths } from '../../paths';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { registrationFlow } from '../../stores/registrationFlow';
@@ -36,7 +37,7 @@ export default function Register2Page() {
       showSnackBar(translate('select_genre'));
       return;
     }
-    router.push(paths.register3, 'forward');
+    void openScreen(router, 'register3');
   };
 
   const choose = (gender: Genders) => {

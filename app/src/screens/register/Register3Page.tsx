@@ -1,6 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useLocaleProvider } from '../../providers';
+import { openScreen } from '../../functions';
 import { paths } from '../../paths';
 import { localeCode } from '../../services/localization/LanguageHelper';
 import { useTranslate } from '../../services/localization/AppLocalization';
@@ -37,7 +38,7 @@ export default function Register3Page() {
 
   const navigateNextPage = (skip = notSpecified) => {
     if (skip) record.bithdate = null;
-    router.push(paths.register4, 'forward');
+    void openScreen(router, 'register4');
   };
 
   const handleBirthDateChanged = (date: Date) => {
@@ -60,7 +61,10 @@ export default function Register3Page() {
       step={3}
       previousHref={paths.register2}
       question={
-        <RegisterQuestion first={translate('register3_what_date_birth1')} second={translate('register3_what_date_birth2')} />
+        <RegisterQuestion
+          first={translate('register3_what_date_birth1')}
+          second={translate('register3_what_date_birth2')}
+        />
       }
       illustration={{ src: 'assets/images/register/p4.svg', width: 210, overhang: 25 }}
       onNext={() => navigateNextPage()}

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import type { Country } from '../../dto/UserRegistration';
 import { useLocaleProvider } from '../../providers';
+import { openScreen } from '../../functions';
 import { paths } from '../../paths';
 import { DeviceService } from '../../services/DeviceService';
 import { localeCode } from '../../services/localization/LanguageHelper';
@@ -47,7 +48,7 @@ export default function Register4Page() {
 
   const navigateNextPage = (skip = notSpecified) => {
     if (skip) record.country = null;
-    router.push(paths.register6, 'forward');
+    void openScreen(router, 'register6');
   };
 
   const handleCountrySelected = (country: Country) => {
@@ -73,7 +74,10 @@ export default function Register4Page() {
       step={4}
       previousHref={paths.register3}
       question={
-        <RegisterQuestion first={translate('register4_what_nationality1')} second={translate('register4_what_nationality2')} />
+        <RegisterQuestion
+          first={translate('register4_what_nationality1')}
+          second={translate('register4_what_nationality2')}
+        />
       }
       illustration={{ src: 'assets/images/register/p5.svg', width: 210, overhang: 25 }}
       onNext={() => navigateNextPage()}

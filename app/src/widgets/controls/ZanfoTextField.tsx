@@ -1,5 +1,8 @@
 import { useCallback, useContext, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { IonInput, IonInputPasswordToggle, IonTextarea } from './ionicFields';
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { IonInput, IonTextarea } from './ionicFields';
 import { palette } from '../../theme/palette';
 import { cssVariables } from './cssVariables';
 import { ZanfoFormContext } from './ZanfoForm';
@@ -83,6 +86,8 @@ export function ZanfoTextField({
     field.current = element;
   }, []);
   const error = form?.errorOf(id) ?? externalError ?? undefined;
+  const translate = useTranslate();
+  const [passwordShown, setPasswordShown] = useState(false);
 
   useEffect(() => {
     if (!form) return undefined;
@@ -149,7 +154,7 @@ export function ZanfoTextField({
     <IonInput
       {...common}
       ref={setField}
-      type={KEYBOARDS[keyboardType].type}
+      type={passwordShown ? 'text' : KEYBOARDS[keyboardType].type}
       autocorrect={false}
       // Ionic would empty a password field when typing resumes after a refocus.
       clearOnEdit={false}
@@ -157,7 +162,18 @@ export function ZanfoTextField({
     >
       {labelElement}
       {showPasswordToggle && keyboardType === 'visiblePassword' && (
-        <IonInputPasswordToggle slot="end" color="dark" />
+        <button
+          type="button"
+          slot="end"
+          className="zanfo-text-field__toggle"
+          aria-label={translate(passwordShown ? 'hide_password' : 'show_password')}
+          aria-pressed={passwordShown}
+          // The field keeps the keyboard focus.
+          onPointerDown={(event) => event.preventDefault()}
+          onClick={() => setPasswordShown((shown) => !shown)}
+        >
+          <IonIcon icon={passwordShown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+        </button>
       )}
     </IonInput>
   );

@@ -3,7 +3,6 @@ import type {
   IonCheckbox as IonReactCheckbox,
   IonDatetime as IonReactDatetime,
   IonInput as IonReactInput,
-  IonInputPasswordToggle as IonReactInputPasswordToggle,
   IonSearchbar as IonReactSearchbar,
   IonTextarea as IonReactTextarea,
   IonToggle as IonReactToggle,
@@ -15,10 +14,6 @@ import {
   defineCustomElement as defineTextarea,
 } from '@ionic/core/components/ion-textarea.js';
 import { IonToggle as ToggleElement, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
-import {
-  IonInputPasswordToggle as PasswordToggleElement,
-  defineCustomElement as definePasswordToggle,
-} from '@ionic/core/components/ion-input-password-toggle.js';
 import {
   IonDatetime as DatetimeElement,
   defineCustomElement as defineDatetime,
@@ -59,14 +54,6 @@ export const IonToggle = createComponent({
   events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
   defineCustomElement: defineToggle,
 }) as unknown as typeof IonReactToggle;
-
-export const IonInputPasswordToggle = createComponent({
-  tagName: 'ion-input-password-toggle',
-  elementClass: PasswordToggleElement,
-  react: React,
-  events: {},
-  defineCustomElement: definePasswordToggle,
-}) as unknown as typeof IonReactInputPasswordToggle;
 
 export const IonDatetime = createComponent({
   tagName: 'ion-datetime',

@@ -31,7 +31,8 @@ export function CountryChooser({ countries, selected, onSelected }: CountryChoos
   const searchbar = useRef<HTMLIonSearchbarElement | null>(null);
 
   const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
-  const favourites = query === '' ? shown.filter((country) => (FAVOURITE_COUNTRIES as readonly string[]).includes(country.code)) : [];
+  const favourites =
+    query === '' ? shown.filter((country) => (FAVOURITE_COUNTRIES as readonly string[]).includes(country.code)) : [];
   const others = query === '' ? shown.filter((country) => !favourites.includes(country)) : shown;
 
   useEffect(() => {

@@ -221,14 +221,22 @@ export function ModalCreateShoppingListItem({
       }
     >
       <form noValidate onSubmit={(event) => void createShoppingListItem(event)}>
-        <LightTextField label={translate('shopping_list_show_new_title')} value={text} onChange={setText} error={error} />
+        <LightTextField
+          label={translate('shopping_list_show_new_title')}
+          value={text}
+          onChange={setText}
+          error={error}
+        />
       </form>
     </DialogFrame>
   );
 }
 
 /** Asks for a free item and creates it on `shoppingList`; gives the new item, or none when cancelled. */
-export function showModalCreateShoppingListItem(user: User, shoppingList: ShoppingList | null): Promise<ShoppingListItem | null> {
+export function showModalCreateShoppingListItem(
+  user: User,
+  shoppingList: ShoppingList | null,
+): Promise<ShoppingListItem | null> {
   return showDialog<ShoppingListItem>(false, (finish, cancel) => (
     <ModalCreateShoppingListItem user={user} shoppingList={shoppingList} onCreated={finish} onCancel={cancel} />
   ));

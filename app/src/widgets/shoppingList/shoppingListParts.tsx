@@ -73,7 +73,15 @@ export function useShoppingListActions(user: User | null): ShoppingListActions {
     [editor, user],
   );
 
-  return { editingItem, toggleItem, updateItem, deleteItem, onEditing: setEditingItem, openModalUpdateQuantity, addFreeItem };
+  return {
+    editingItem,
+    toggleItem,
+    updateItem,
+    deleteItem,
+    onEditing: setEditingItem,
+    openModalUpdateQuantity,
+    addFreeItem,
+  };
 }
 
 /** The heading of a brand's items: logo in a green ring, name and, where wanted, the count. */

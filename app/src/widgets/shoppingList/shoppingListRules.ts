@@ -1,6 +1,6 @@
 import type { Brand } from '../../models/Brand';
 import type { ShoppingList } from '../../models/ShoppingList';
-import type { ShoppingListItem } from '../../models/ShoppingListItem';
+import { ShoppingListItem } from '../../models/ShoppingListItem';
 import type { PendingChange } from '../../services/ShoppingListSyncService';
 
 /** The offer items of one brand; `brand` is none for the items whose brand the data set does not hold. */
@@ -71,6 +71,13 @@ export function rowsKey(prefix: string, list: ShoppingList | null, items: readon
  */
 export function applyPendingChanges(list: ShoppingList, changes: readonly PendingChange[]): void {
   for (const change of changes) {
+    if (change.kind === 'add') {
+      // Shown until the backend has it; its offer's details come with the list once it is sent.
+      if (!list.items.some((item) => item.id === change.itemId)) {
+        list.items.push(new ShoppingListItem(change.itemId, change.name, change.checked, 1, null));
+      }
+      continue;
+    }
     if (change.kind === 'delete') {
       for (let index = list.items.length - 1; index >= 0; index -= 1) {
         if (list.items[index]?.id === change.itemId) list.items.splice(index, 1);
