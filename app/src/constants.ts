@@ -6,7 +6,3 @@ export const TABLET_MIN_SHORTEST_SIDE = 600;
 
 /** Delay of the splash advertisement and of its close control. */
 export const SPLASH_PUB_DELAY_MS = 500;
-
-/** Preference-store keys of the last declined consent prompts (ISO 8601 local date-times). */
-export const LAST_ONESIGNAL_PROMPT_DATE_KEY = 'last_onesignal_prompt_date';
-export const LAST_TRACKING_PROMPT_DATE_KEY = 'last_tracking_prompt_date';

@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { loadConfig } from './config';
 import { MyApp } from './MyApp';
 import { initMatomo } from './services/AnalyticsService';
+import { installHistoryGuard } from './services/HistoryService';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
     return;
   }
   setupIonicReact({ mode: 'md' });
+  // Before the router starts listening to the history.
+  installHistoryGuard();
   // The tracker starts in the background; page views made meanwhile wait in its queue.
   void initMatomo();
   root.render(<MyApp />);

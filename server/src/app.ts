@@ -1,5 +1,7 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
+import { NoParams, NoQuery } from '@zanfo/wire';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -19,9 +21,8 @@ import { pushTokenRoutes } from './routes/pushTokens.js';
 import { recordedRoutes } from './routes/recorded.js';
 import { registrationRoutes } from './routes/registration.js';
 import { shoppingListItemRoutes } from './routes/shoppingListItems.js';
-import { noParams, noQuery } from './routes/schemas.js';
 import { siteRoutes } from './routes/site.js';
-import { shoppingListRoutes } from './routes/shoppingList.js';
+import { shoppingListRoutes } from './routes/shoppingLists.js';
 import { testControlRoutes } from './routes/testControl.js';
 import { userRoutes } from './routes/user.js';
 import { initialState } from './runtimeState.js';
@@ -49,6 +50,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // No request logging: query strings and headers carry tokens.
   const app = Fastify({ logger: false });
+  // Request schemas come from @zanfo/wire: bodies are checked as they came, never converted; only
+  // the texts of paths and queries are read into the types their schemas give.
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.decorateRequest('session', null);
   // Test faults come first, so a failing route fails before anything of it runs.
   const faults = new FaultInjector();
@@ -99,7 +103,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
-  app.get('/config.json', { schema: { params: noParams, querystring: noQuery } }, async (_request, reply) =>
+  app.get('/config.json', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) =>
     // With the test routes on, the app also opens its test entries (such as a tapped notification).
     reply
       .header('Cache-Control', 'no-store')

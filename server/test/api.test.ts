@@ -3,19 +3,19 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CatalogJson, OfferJson } from '../src/repositories/records.js';
+import type { Catalog, Offer } from '@zanfo/wire';
 import { bearer, registerGuest, startApp, type TestService } from './helpers.js';
 
 interface DataSet {
   success: boolean;
   categories: { id: number; name: string; image_url: string }[];
-  brands: CatalogJson['brand'][];
-  catalogs: CatalogJson[];
-  offers: OfferJson[];
+  brands: Catalog['brand'][];
+  catalogs: Catalog[];
+  offers: Offer[];
   posts: Record<string, unknown>[];
   home_ads: Record<string, unknown>[];
   search_terms_history: string[];
-  shopping_list: { id: number; name: string; deletable: boolean; items: { offer: OfferJson | null }[] };
+  shopping_list: { id: number; name: string; deletable: boolean; items: { offer: Offer | null }[] };
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -212,7 +212,7 @@ describe('backend routes', () => {
       for (const catalog of pageCatalogs) {
         expect(catalog.images.length).toBeGreaterThanOrEqual(6);
         expect(catalog.images.length).toBeLessThanOrEqual(16);
-        for (const link of catalog.links) {
+        for (const link of catalog.links ?? []) {
           const page = catalog.images[link.page_index];
           expect(page, `page ${link.page_index} of catalog ${catalog.id}`).toBeDefined();
           expect(link.page_height_ratio * (page?.image_ratio ?? 0)).toBeCloseTo(1, 10);
@@ -221,18 +221,18 @@ describe('backend routes', () => {
           expect(link.url).toMatch(/^https?:\/\//);
         }
       }
-      const sample = pageCatalogs[0] as CatalogJson;
+      const sample = pageCatalogs[0] as Catalog;
       expect(Object.keys(sample.images[0] ?? {}).sort()).toEqual(['image_ratio', 'url', 'url_hd', 'url_md', 'url_sd']);
-      const withOffer = sample.links.find((link) => link.offer !== null);
+      const withOffer = (sample.links ?? []).find((link) => link.offer !== null);
       expect(withOffer?.offer?.catalogs_ids).toContain(sample.id);
-      const links = pageCatalogs.flatMap((catalog) => catalog.links);
+      const links = pageCatalogs.flatMap((catalog) => catalog.links ?? []);
       expect(links.some((link) => link.offer === null)).toBe(true);
     });
 
     it('gives web catalogs the address of their page on this service, which lists their offers', async () => {
       const web = body.catalogs.filter((catalog) => catalog.type === 1);
       expect(web.length).toBeGreaterThanOrEqual(2);
-      const catalog = web[0] as CatalogJson;
+      const catalog = web[0] as Catalog;
       expect(catalog.web_url).toBe(`http://zanfo.test/site/catalogues/${catalog.id}`);
       const page = await inject({ method: 'GET', url: `/site/catalogues/${catalog.id}` });
       expect(page.statusCode).toBe(200);
@@ -256,7 +256,7 @@ describe('backend routes', () => {
         }),
       );
       for (const days of [-1, 0, 3, 20]) expect(remaining).toContain(days);
-      const offer = body.offers[0] as OfferJson;
+      const offer = body.offers[0] as Offer;
       expect(Object.keys(offer).sort()).toEqual(
         [
           'begin_at',

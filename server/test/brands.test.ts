@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrandJson } from '../src/repositories/records.js';
+import type { Brand } from '@zanfo/wire';
 import { bearer, registerGuest, startApp, type TestService } from './helpers.js';
 
 describe('brand routes', () => {
@@ -17,7 +17,7 @@ describe('brand routes', () => {
   const brands = async (query = '?limit&search&category_id', token = guest.token) => {
     const response = await inject({ method: 'GET', url: `/api/brands${query}`, headers: bearer(token) });
     expect(response.statusCode).toBe(200);
-    return response.json<{ success: boolean; brands: BrandJson[] }>().brands;
+    return response.json<{ success: boolean; brands: Brand[] }>().brands;
   };
 
   describe('the list', () => {
@@ -35,10 +35,12 @@ describe('brand routes', () => {
 
     it('narrows the list when the parameters carry values', async () => {
       const all = await brands();
-      const first = all[0] as BrandJson;
+      const first = all[0] as Brand;
       const category = first.categories[0];
       expect(await brands('?limit=3')).toHaveLength(3);
-      expect((await brands(`?search=${encodeURIComponent(first.name.slice(1, 4).toUpperCase())}`)).map((b) => b.id)).toContain(first.id);
+      expect(
+        (await brands(`?search=${encodeURIComponent(first.name.slice(1, 4).toUpperCase())}`)).map((b) => b.id),
+      ).toContain(first.id);
       if (category) {
         const inCategory = await brands(`?category_id=${category.id}`);
         expect(inCategory.length).toBeGreaterThan(0);
@@ -57,7 +59,7 @@ describe('brand routes', () => {
     it('gives the brand with its shop', async () => {
       const response = await inject({ method: 'GET', url: '/api/brands/4', headers: bearer(guest.token) });
       expect(response.statusCode).toBe(200);
-      const { success, brand } = response.json<{ success: boolean; brand: BrandJson }>();
+      const { success, brand } = response.json<{ success: boolean; brand: Brand }>();
       expect(success).toBe(true);
       expect(brand).toMatchObject({ id: 4, favorite: false, shop: { address: { name: expect.any(String) } } });
     });
@@ -79,7 +81,7 @@ describe('brand routes', () => {
     const favoriteOf = async (token: string) => {
       const one = await inject({ method: 'GET', url: '/api/brands/5', headers: bearer(token) });
       const inList = (await brands('', token)).find((brand) => brand.id === 5);
-      return [one.json<{ brand: BrandJson }>().brand.favorite, inList?.favorite];
+      return [one.json<{ brand: Brand }>().brand.favorite, inList?.favorite];
     };
     expect((await favorite('POST')).statusCode).toBe(200);
     expect(await favoriteOf(guest.token)).toEqual([true, true]);
@@ -101,9 +103,7 @@ describe('brand routes', () => {
       expect(first.statusCode).toBe(200);
       const ids = [first.json<{ id: number }>().id, second.json<{ id: number }>().id];
       expect(ids[1]).toBeGreaterThan(ids[0] as number);
-      const rows = service.db
-        .prepare('SELECT user_id, brand_id FROM brand_visits WHERE id IN (?, ?)')
-        .all(...ids);
+      const rows = service.db.prepare('SELECT user_id, brand_id FROM brand_visits WHERE id IN (?, ?)').all(...ids);
       expect(rows).toEqual([
         { user_id: guest.id, brand_id: 7 },
         { user_id: guest.id, brand_id: 7 },

@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CatalogJson, OfferJson } from '../src/repositories/records.js';
+import type { Catalog, Offer } from '@zanfo/wire';
 import { bearer, registerGuest, startApp, type TestService } from './helpers.js';
 
 const SIX_BARE_KEYS = 'limit&brand_id&search&category_id&shop_id&other_catalog_id';
@@ -21,20 +21,20 @@ describe('catalogs, favorites and new shopping-list items', () => {
   const catalogs = async (token: string, query = SIX_BARE_KEYS) => {
     const response = await inject({ method: 'GET', url: `/api/catalogs?${query}`, headers: bearer(token) });
     expect(response.statusCode).toBe(200);
-    return response.json<{ success: boolean; catalogs: CatalogJson[] }>().catalogs;
+    return response.json<{ success: boolean; catalogs: Catalog[] }>().catalogs;
   };
   const dataSet = async (token: string) =>
     (await inject({ method: 'GET', url: '/api/v2/data', headers: bearer(token) })).json<{
       brands: { id: number; favorite: boolean }[];
-      shopping_list: { id: number; items: { id: number; name: string; offer: OfferJson | null }[] };
-      offers: OfferJson[];
+      shopping_list: { id: number; items: { id: number; name: string; offer: Offer | null }[] };
+      offers: Offer[];
     }>();
 
   describe('GET /api/catalogs', () => {
     it('answers the shown catalogs for the six bare keys, as the data set holds them', async () => {
       const list = await catalogs(alice.token);
       const fromDataSet = (await inject({ method: 'GET', url: '/api/v2/data', headers: bearer(alice.token) })).json<{
-        catalogs: CatalogJson[];
+        catalogs: Catalog[];
       }>().catalogs;
       expect(list.map((catalog) => catalog.id)).toEqual(fromDataSet.map((catalog) => catalog.id));
       expect(list.length).toBeGreaterThan(4);

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CatalogJson, OfferJson } from '../src/repositories/records.js';
+import type { Catalog, Offer } from '@zanfo/wire';
 import { bearer, registerGuest, startApp, type TestService } from './helpers.js';
 
 interface DataSet {
-  catalogs: CatalogJson[];
-  offers: OfferJson[];
-  brands: CatalogJson['brand'][];
+  catalogs: Catalog[];
+  offers: Offer[];
+  brands: Catalog['brand'][];
   posts: { image_url_512p: string }[];
   home_ads: { image_url: string }[];
 }
@@ -47,12 +47,12 @@ describe('generated pictures', () => {
   afterAll(() => service.close());
 
   const get = (url: string) => service.app.inject({ method: 'GET', url: local(url) });
-  const pageCatalog = () => data.catalogs.find((catalog) => catalog.type === 0) as CatalogJson;
+  const pageCatalog = () => data.catalogs.find((catalog) => catalog.type === 0) as Catalog;
 
   it('serves every kind of picture the replies point at as a long-cached SVG', async () => {
     const catalog = pageCatalog();
     const page = catalog.images[1];
-    const webCatalog = data.catalogs.find((item) => item.type === 1) as CatalogJson;
+    const webCatalog = data.catalogs.find((item) => item.type === 1) as Catalog;
     const brand = data.brands.find((item) => item.loyalty_card_image_url !== null);
     const urls = [
       page?.url,
@@ -99,7 +99,7 @@ describe('generated pictures', () => {
         const svg = (await get(page.url)).body;
         const [width, height] = viewBox(svg);
         const drawn = rectangles(svg);
-        for (const link of catalog.links.filter((item) => item.page_index === pageIndex)) {
+        for (const link of (catalog.links ?? []).filter((item) => item.page_index === pageIndex)) {
           const expected = {
             x: link.left_ratio * width,
             y: link.top_ratio * height,
@@ -128,7 +128,7 @@ describe('generated pictures', () => {
   });
 
   it('answers 404 for a product picture beyond the product’s pictures', async () => {
-    const offer = data.offers[0] as OfferJson;
+    const offer = data.offers[0] as Offer;
     const response = await service.app.inject({
       method: 'GET',
       url: `/media/products/${offer.product.id}/${offer.product.images.length}.svg`,

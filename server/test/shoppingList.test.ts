@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ShoppingListJson } from '../src/repositories/content.js';
+import type { ShoppingList } from '@zanfo/wire';
 import { resetDatabase } from '../src/seed/index.js';
 import { bearer, registerGuest, startApp, type TestService } from './helpers.js';
 
@@ -22,7 +22,7 @@ describe('shopping list routes', () => {
   const inject = (options: InjectOptions) => service.app.inject(options);
   const listOf = async (token: string) => {
     const response = await inject({ method: 'GET', url: '/api/v2/data', headers: bearer(token) });
-    return response.json<{ shopping_list: ShoppingListJson }>().shopping_list;
+    return response.json<{ shopping_list: ShoppingList }>().shopping_list;
   };
   const put = (id: number, body: object, token = guest.token) =>
     inject({ method: 'PUT', url: `/api/shopping-list-items/${id}`, headers: bearer(token), payload: body });
@@ -39,7 +39,11 @@ describe('shopping list routes', () => {
         success: true,
         shopping_list_item: { id: item.id, name: 'Baguette', checked: true, quantity: item.quantity },
       });
-      expect((await listOf(guest.token)).items[0]).toMatchObject({ name: 'Baguette', checked: true, offer: item.offer });
+      expect((await listOf(guest.token)).items[0]).toMatchObject({
+        name: 'Baguette',
+        checked: true,
+        offer: item.offer,
+      });
     });
 
     it('sets the quantity when one is given, 0 included', async () => {
@@ -73,7 +77,10 @@ describe('shopping list routes', () => {
 
   it.each([
     ['changed', (id: number) => put(id, { name: 'Pris', checked: true, quantity: 3 }, other.token)],
-    ['deleted', (id: number) => inject({ method: 'DELETE', url: `/api/shopping-list-items/${id}`, headers: bearer(other.token) })],
+    [
+      'deleted',
+      (id: number) => inject({ method: 'DELETE', url: `/api/shopping-list-items/${id}`, headers: bearer(other.token) }),
+    ],
   ])("another user's item cannot be %s: 404, and the item stays as it was", async (_case, act) => {
     const before = await listOf(guest.token);
     const [item] = before.items;
@@ -83,13 +90,17 @@ describe('shopping list routes', () => {
   });
 
   it('asks for a token', async () => {
-    const response = await inject({ method: 'PUT', url: '/api/shopping-list-items/1', payload: { name: 'x', checked: false } });
+    const response = await inject({
+      method: 'PUT',
+      url: '/api/shopping-list-items/1',
+      payload: { name: 'x', checked: false },
+    });
     expect(response.statusCode).toBe(401);
   });
 
   describe('DELETE /api/shopping-lists/delete/multiple', () => {
-    it.each<[string, (item: ShoppingListJson['items'][number], now: Date) => boolean]>([
-      ['expired', (item, now) => item.offer !== null && new Date(item.offer.ending_at) < now],
+    it.each<[string, (item: ShoppingList['items'][number], now: Date) => boolean]>([
+      ['expired', (item, now) => !!item.offer && new Date(item.offer.ending_at) < now],
       ['archived', (item) => item.checked],
       ['all', () => true],
     ])('"%s" removes exactly those items and gives the list that remains', async (kind, removed) => {
@@ -98,7 +109,7 @@ describe('shopping list routes', () => {
       expect(before.items.some((item) => removed(item, now))).toBe(true);
       const response = await bulk(`ShoppingListDeleteMultipleType.${kind}`);
       expect(response.statusCode).toBe(200);
-      const { success, shopping_list: list } = response.json<{ success: boolean; shopping_list: ShoppingListJson }>();
+      const { success, shopping_list: list } = response.json<{ success: boolean; shopping_list: ShoppingList }>();
       expect(success).toBe(true);
       expect(list.items).toEqual(before.items.filter((item) => !removed(item, now)));
       expect(await listOf(guest.token)).toEqual(list);
@@ -141,7 +152,9 @@ describe('shopping list routes', () => {
     it('is lifted by a reset', async () => {
       await fault('/api/v2/data', 'fail', 'GET');
       await inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'demo' } });
-      expect((await inject({ method: 'GET', url: '/api/v2/data', headers: bearer(guest.token) })).statusCode).not.toBe(500);
+      expect((await inject({ method: 'GET', url: '/api/v2/data', headers: bearer(guest.token) })).statusCode).not.toBe(
+        500,
+      );
     });
 
     it('is absent without the test-control switch', async () => {

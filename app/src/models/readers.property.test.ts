@@ -1,4 +1,7 @@
+import * as wire from '@zanfo/wire';
 import fc from 'fast-check';
+import { Type, type Static, type TObject, type TSchema } from 'typebox';
+import { Value } from 'typebox/value';
 import { describe, expect, it } from 'vitest';
 import { DataResponse } from '../repositories/responses/DataResponse';
 import * as factories from '../test/factories';
@@ -29,13 +32,26 @@ import { User } from './User';
 
 type Json = Record<string, unknown>;
 
-// Valid backend objects, with every optional key sometimes absent and sometimes null.
+// Valid backend objects, typed by the wire schemas: every key of the schema gets a generator, and
+// every optional key is sometimes absent and, where the schema allows it, sometimes null.
 
-function object(required: Record<string, fc.Arbitrary<unknown>>, optional: Record<string, fc.Arbitrary<unknown>> = {}) {
-  const nullable = Object.fromEntries(
-    Object.entries(optional).map(([key, arb]) => [key, fc.option(arb, { nil: null })]),
+type Fields<T> = { [K in keyof T]-?: fc.Arbitrary<NonNullable<T[K]>> };
+
+function allowsNull(schema: TSchema | undefined): boolean {
+  const type = (schema as { type?: unknown } | undefined)?.type;
+  return Array.isArray(type) && type.includes('null');
+}
+
+function object<S extends TObject>(schema: S, fields: Fields<Static<S>>): fc.Arbitrary<Static<S>> {
+  const required = (schema as { required?: string[] }).required ?? [];
+  const properties = schema.properties as Record<string, TSchema>;
+  const arbitraries = Object.fromEntries(
+    Object.entries(fields as Record<string, fc.Arbitrary<unknown>>).map(([key, arbitrary]) => [
+      key,
+      required.includes(key) || !allowsNull(properties[key]) ? arbitrary : fc.option(arbitrary, { nil: null }),
+    ]),
   );
-  return fc.record({ ...required, ...nullable }, { requiredKeys: Object.keys(required) }) as fc.Arbitrary<Json>;
+  return fc.record(arbitraries, { requiredKeys: required }) as unknown as fc.Arbitrary<Static<S>>;
 }
 
 const text = fc.string({ maxLength: 8 });
@@ -66,107 +82,135 @@ const dateTimeText = fc
     return `${date}${separator}${hours}:${minutes}${secondsText}${zone}`;
   });
 
-const category = object({ id: integer, name: text, image_url: text });
-const address = object(
-  { name: text, latlng: object({ lat: real, lng: real }) },
-  { value: text, county: text, country: text, postcode: text, countryCode: text, administrative: text },
-);
-const openingTime = object(
-  Object.fromEntries(
-    ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [
-      day,
-      fc.array(text, { maxLength: 3 }),
-    ]),
-  ),
-);
-const shop = object({ id: integer, name: text, address, opening_time: openingTime });
-const product = object(
-  {
-    name: text,
-    images: fc.array(fc.oneof(text, integer, fc.boolean(), fc.constant(null)), { maxLength: 3 }),
-    brand_id: integer,
-  },
-  { description: text, url: text },
-);
-const offer = object(
-  {
-    id: integer,
-    default_price_amount: real,
-    price_amount: real,
-    product,
-    begin_at: dateTimeText,
-    ending_at: dateTimeText,
-    good_deal: fc.boolean(),
-    catalogs_ids: fc.array(integer, { maxLength: 3 }),
-    status: text,
-  },
-  { price_unit: text, promotion_description: text },
-);
-const catalogPage = object({ url: text, url_md: text, url_hd: text, url_sd: text }, { image_ratio: real });
-const catalogLink = object(
-  {
-    url: text,
-    left_ratio: real,
-    top_ratio: real,
-    width_ratio: real,
-    height_ratio: real,
-    page_height_ratio: real,
-    page_index: integer,
-  },
-  { offer },
-);
+const category = object(wire.Category, { id: integer, name: text, image_url: text });
+const address = object(wire.Address, {
+  name: text,
+  latlng: object(Type.Object({ lat: Type.Number(), lng: Type.Number() }), { lat: real, lng: real }),
+  value: text,
+  county: text,
+  country: text,
+  postcode: text,
+  countryCode: text,
+  administrative: text,
+});
+const slots = fc.array(text, { maxLength: 3 });
+const openingTime = object(wire.OpeningTime, {
+  monday: slots,
+  tuesday: slots,
+  wednesday: slots,
+  thursday: slots,
+  friday: slots,
+  saturday: slots,
+  sunday: slots,
+});
+const shop = object(wire.Shop, { id: integer, name: text, address, opening_time: openingTime });
+const product = object(wire.Product, {
+  id: integer,
+  name: text,
+  images: fc.array(text, { maxLength: 3 }),
+  brand_id: integer,
+  description: text,
+  url: text,
+});
+const offer = object(wire.Offer, {
+  id: integer,
+  default_price_amount: real,
+  price_amount: real,
+  product,
+  begin_at: dateTimeText,
+  ending_at: dateTimeText,
+  good_deal: fc.boolean(),
+  catalogs_ids: fc.array(integer, { maxLength: 3 }),
+  status: text,
+  price_unit: text,
+  promotion_description: text,
+});
+const catalogPage = object(wire.CatalogPage, {
+  url: text,
+  url_md: text,
+  url_hd: text,
+  url_sd: text,
+  image_ratio: real,
+});
+const catalogLink = object(wire.CatalogLink, {
+  url: text,
+  left_ratio: real,
+  top_ratio: real,
+  width_ratio: real,
+  height_ratio: real,
+  page_height_ratio: real,
+  page_index: integer,
+  offer,
+});
 const brandFields = {
   id: integer,
   name: text,
   image_url: text,
   categories: fc.array(category, { maxLength: 2 }),
   favorite: fc.boolean(),
+  shop,
+  distance: real,
+  loyalty_card_image_url: text,
 };
-const brandOptional = { shop, distance: real, loyalty_card_image_url: text };
-const catalog = object(
-  {
-    id: integer,
-    title: text,
-    images: fc.array(catalogPage, { maxLength: 2 }),
-    brand: object(brandFields, brandOptional),
-    status: fc.constantFrom('Nouveau', 'En cours', 'À venir', 'Expiré', 'Archivé'),
-    sponsored: fc.boolean(),
-    begin_at: text,
-    ending_at: text,
-  },
-  {
-    type: fc.oneof(integer, text),
-    web_url: text,
-    web_cover_url: text,
-    links: fc.array(catalogLink, { maxLength: 2 }),
-    distance: real,
-    pdf_url: text,
-  },
-);
-const brand = object(brandFields, { ...brandOptional, catalogs: fc.array(catalog, { maxLength: 1 }) });
-const personalAddress = object({ city: text, postalCode: text, country: text, countryCode: text, state: text });
-const user = object(
-  {
-    id: integer,
-    api_token: text,
-    affiliation_code: text,
-    notification_new_favorites: fc.boolean(),
-    notification_recommended_offers: fc.boolean(),
-    notification_expiration_recommended_offers: fc.boolean(),
-    notification_new_partner_brands: fc.boolean(),
-    already_request_sticker: fc.boolean(),
-    cgu_accepted: fc.boolean(),
-  },
-  { name: text, email: text, address: personalAddress, gender: integer, birth_date: text },
-);
-const shoppingListItem = object({ id: integer, name: text, checked: fc.boolean(), quantity: integer }, { offer });
-const shoppingList = object({
+const catalog = object(wire.Catalog, {
+  id: integer,
+  title: text,
+  images: fc.array(catalogPage, { maxLength: 2 }),
+  brand: object(wire.Brand, brandFields),
+  status: fc.constantFrom('Nouveau', 'En cours', 'À venir', 'Expiré', 'Archivé'),
+  sponsored: fc.boolean(),
+  begin_at: text,
+  ending_at: text,
+  type: integer,
+  web_url: text,
+  web_cover_url: text,
+  links: fc.array(catalogLink, { maxLength: 2 }),
+  distance: real,
+  pdf_url: text,
+});
+const brand = object(wire.BrandWithCatalogs, { ...brandFields, catalogs: fc.array(catalog, { maxLength: 1 }) });
+const personalAddress = object(wire.PersonalAddress, {
+  city: text,
+  postalCode: text,
+  country: text,
+  countryCode: text,
+  state: text,
+});
+const user = object(wire.User, {
+  id: integer,
+  api_token: text,
+  affiliation_code: text,
+  notification_new_favorites: fc.boolean(),
+  notification_recommended_offers: fc.boolean(),
+  notification_expiration_recommended_offers: fc.boolean(),
+  notification_new_partner_brands: fc.boolean(),
+  already_request_sticker: fc.boolean(),
+  cgu_accepted: fc.boolean(),
+  name: text,
+  email: text,
+  address: personalAddress,
+  gender: integer,
+  birth_date: text,
+  nationality: text,
+  latitude: real,
+  longitude: real,
+  position: object(Type.Object({ lat: Type.Number(), lng: Type.Number() }), { lat: real, lng: real }),
+});
+const shoppingListItem = object(wire.ShoppingListItem, {
+  id: integer,
+  name: text,
+  checked: fc.boolean(),
+  quantity: integer,
+  offer,
+});
+const shoppingList = object(wire.ShoppingList, {
   id: integer,
   name: text,
   deletable: fc.boolean(),
   items: fc.array(shoppingListItem, { maxLength: 3 }),
 });
-const post = object({
+const post = object(wire.Post, {
+  id: integer,
   title: text,
   subtitle: text,
   slug: text,
@@ -174,13 +218,24 @@ const post = object({
   image_alt: text,
   published_at: text,
 });
-const homeAd = object({ image_url: text }, { raw_url: text, linkable_ad_type: text, linkable_ad_id: integer });
-const splashPub = object({ id: integer, name: text, image_url: text }, { catalog });
-const loyaltyCard = object(
-  { id: integer, code: text, type: integer },
-  { label: text, background_image: text, brand_logo_url: text, brand_name: text },
-);
-const badge = object({
+const homeAd = object(wire.HomeAd, {
+  id: integer,
+  image_url: text,
+  raw_url: text,
+  linkable_ad_type: text,
+  linkable_ad_id: integer,
+});
+const splashPub = object(wire.SplashPub, { id: integer, name: text, image_url: text, catalog });
+const loyaltyCard = object(wire.LoyaltyCard, {
+  id: integer,
+  code: text,
+  type: integer,
+  label: text,
+  background_image: text,
+  brand_logo_url: text,
+  brand_name: text,
+});
+const badge = object(wire.Badge, {
   id: integer,
   title: text,
   description: text,
@@ -192,8 +247,8 @@ const badge = object({
   progression: integer,
   must_read: fc.boolean(),
 });
-const lastBadge = object({ title: text, action: text, image_url: text });
-const project = object({
+const lastBadge = object(wire.LastBadge, { title: text, action: text, image_url: text });
+const project = object(wire.Project, {
   id: integer,
   title: text,
   label: text,
@@ -206,22 +261,22 @@ const project = object({
   is_in_progress: fc.boolean(),
   progression: integer,
 });
-const question = object({ question: text, response: text });
-const participation = object({
+const question = object(wire.Question, { question: text, response: text });
+const participation = object(wire.Participation, {
   catalogs: integer,
   paper: integer,
   tree: integer,
   water: integer,
   projects: fc.array(project, { maxLength: 2 }),
 });
-const dataResponse = object({
+const dataResponse = object(wire.DataResponse, {
   categories: fc.array(category, { maxLength: 2 }),
-  brands: fc.array(brand, { maxLength: 2 }),
+  brands: fc.array(object(wire.Brand, brandFields), { maxLength: 2 }),
   catalogs: fc.array(catalog, { maxLength: 2 }),
   offers: fc.array(offer, { maxLength: 3 }),
   posts: fc.array(post, { maxLength: 2 }),
   home_ads: fc.array(homeAd, { maxLength: 2 }),
-  search_terms_history: fc.array(fc.oneof(text, integer), { maxLength: 3 }),
+  search_terms_history: fc.array(text, { maxLength: 3 }),
   shopping_list: shoppingList,
 });
 
@@ -229,14 +284,28 @@ interface ReaderCase {
   name: string;
   read: (json: unknown) => unknown;
   type: abstract new (...args: never[]) => unknown;
+  /** What the backend may send: the generator's values fit it, and the factory's object does. */
+  schema: TSchema;
   valid: fc.Arbitrary<unknown>;
   factory: () => unknown;
+  /** Keys the backend must send but the app does not keep, so its reader does not look at them. */
+  notRead?: string[];
 }
 
 const readers: ReaderCase[] = [
-  { name: 'Catalog', read: Catalog.fromJson, type: Catalog, valid: catalog, factory: factories.catalogJson },
+  {
+    name: 'Catalog',
+    schema: wire.Catalog,
+    notRead: ['begin_at', 'ending_at'],
+    read: Catalog.fromJson,
+    type: Catalog,
+    valid: catalog,
+    factory: factories.catalogJson,
+  },
   {
     name: 'CatalogPage',
+    schema: wire.CatalogPage,
+    notRead: ['url_hd', 'url_sd'],
     read: CatalogPage.fromJson,
     type: CatalogPage,
     valid: catalogPage,
@@ -244,28 +313,59 @@ const readers: ReaderCase[] = [
   },
   {
     name: 'CatalogLink',
+    schema: wire.CatalogLink,
     read: CatalogLink.fromJson,
     type: CatalogLink,
     valid: catalogLink,
     factory: factories.catalogLinkJson,
   },
-  { name: 'Offer', read: Offer.fromJson, type: Offer, valid: offer, factory: factories.offerJson },
-  { name: 'Product', read: Product.fromJson, type: Product, valid: product, factory: factories.productJson },
-  { name: 'Brand', read: Brand.fromJson, type: Brand, valid: brand, factory: factories.brandJson },
-  { name: 'Category', read: Category.fromJson, type: Category, valid: category, factory: factories.categoryJson },
-  { name: 'Shop', read: Shop.fromJson, type: Shop, valid: shop, factory: factories.shopJson },
-  { name: 'Address', read: Address.fromJson, type: Address, valid: address, factory: factories.addressJson },
+  { name: 'Offer', schema: wire.Offer, read: Offer.fromJson, type: Offer, valid: offer, factory: factories.offerJson },
+  {
+    name: 'Product',
+    schema: wire.Product,
+    read: Product.fromJson,
+    type: Product,
+    valid: product,
+    factory: factories.productJson,
+  },
+  {
+    name: 'Brand',
+    schema: wire.BrandWithCatalogs,
+    read: Brand.fromJson,
+    type: Brand,
+    valid: brand,
+    factory: factories.brandJson,
+  },
+  {
+    name: 'Category',
+    schema: wire.Category,
+    read: Category.fromJson,
+    type: Category,
+    valid: category,
+    factory: factories.categoryJson,
+  },
+  { name: 'Shop', schema: wire.Shop, read: Shop.fromJson, type: Shop, valid: shop, factory: factories.shopJson },
+  {
+    name: 'Address',
+    schema: wire.Address,
+    read: Address.fromJson,
+    type: Address,
+    valid: address,
+    factory: factories.addressJson,
+  },
   {
     name: 'OpeningTime',
+    schema: wire.OpeningTime,
     read: OpeningTime.fromJson,
     type: OpeningTime,
     valid: openingTime,
     factory: factories.openingTimeJson,
   },
-  { name: 'Slot', read: Slot.fromJson, type: Slot, valid: text, factory: () => '08:00 - 12:00' },
-  { name: 'User', read: User.fromJson, type: User, valid: user, factory: factories.userJson },
+  { name: 'Slot', schema: Type.String(), read: Slot.fromJson, type: Slot, valid: text, factory: () => '08:00 - 12:00' },
+  { name: 'User', schema: wire.User, read: User.fromJson, type: User, valid: user, factory: factories.userJson },
   {
     name: 'PersonalAddress',
+    schema: wire.PersonalAddress,
     read: PersonalAddress.fromJson,
     type: PersonalAddress,
     valid: personalAddress,
@@ -273,6 +373,8 @@ const readers: ReaderCase[] = [
   },
   {
     name: 'ShoppingList',
+    schema: wire.ShoppingList,
+    notRead: ['deletable'],
     read: ShoppingList.fromJson,
     type: ShoppingList,
     valid: shoppingList,
@@ -280,27 +382,82 @@ const readers: ReaderCase[] = [
   },
   {
     name: 'ShoppingListItem',
+    schema: wire.ShoppingListItem,
     read: ShoppingListItem.fromJson,
     type: ShoppingListItem,
     valid: shoppingListItem,
     factory: factories.offerShoppingListItemJson,
   },
-  { name: 'Post', read: Post.fromJson, type: Post, valid: post, factory: factories.postJson },
-  { name: 'HomeAd', read: HomeAd.fromJson, type: HomeAd, valid: homeAd, factory: factories.homeAdJson },
-  { name: 'SplashPub', read: SplashPub.fromJson, type: SplashPub, valid: splashPub, factory: factories.splashPubJson },
+  {
+    name: 'Post',
+    schema: wire.Post,
+    notRead: ['subtitle', 'image_alt', 'published_at'],
+    read: Post.fromJson,
+    type: Post,
+    valid: post,
+    factory: factories.postJson,
+  },
+  {
+    name: 'HomeAd',
+    schema: wire.HomeAd,
+    read: HomeAd.fromJson,
+    type: HomeAd,
+    valid: homeAd,
+    factory: factories.homeAdJson,
+  },
+  {
+    name: 'SplashPub',
+    schema: wire.SplashPub,
+    read: SplashPub.fromJson,
+    type: SplashPub,
+    valid: splashPub,
+    factory: factories.splashPubJson,
+  },
   {
     name: 'LoyaltyCard',
+    schema: wire.LoyaltyCard,
     read: LoyaltyCard.fromJson,
     type: LoyaltyCard,
     valid: loyaltyCard,
     factory: factories.loyaltyCardJson,
   },
-  { name: 'Badge', read: Badge.fromJson, type: Badge, valid: badge, factory: factories.badgeJson },
-  { name: 'LastBadge', read: LastBadge.fromJson, type: LastBadge, valid: lastBadge, factory: factories.lastBadgeJson },
-  { name: 'Project', read: Project.fromJson, type: Project, valid: project, factory: factories.projectJson },
-  { name: 'Question', read: Question.fromJson, type: Question, valid: question, factory: factories.questionJson },
+  {
+    name: 'Badge',
+    schema: wire.Badge,
+    notRead: ['action'],
+    read: Badge.fromJson,
+    type: Badge,
+    valid: badge,
+    factory: factories.badgeJson,
+  },
+  {
+    name: 'LastBadge',
+    schema: wire.LastBadge,
+    read: LastBadge.fromJson,
+    type: LastBadge,
+    valid: lastBadge,
+    factory: factories.lastBadgeJson,
+  },
+  {
+    name: 'Project',
+    schema: wire.Project,
+    notRead: ['id'],
+    read: Project.fromJson,
+    type: Project,
+    valid: project,
+    factory: factories.projectJson,
+  },
+  {
+    name: 'Question',
+    schema: wire.Question,
+    read: Question.fromJson,
+    type: Question,
+    valid: question,
+    factory: factories.questionJson,
+  },
   {
     name: 'Participation',
+    schema: wire.Participation,
     read: Participation.fromJson,
     type: Participation,
     valid: participation,
@@ -308,6 +465,7 @@ const readers: ReaderCase[] = [
   },
   {
     name: 'DataResponse',
+    schema: wire.DataResponse,
     read: DataResponse.fromJson,
     type: DataResponse,
     valid: dataResponse,
@@ -429,17 +587,33 @@ function expectRecordOrReaderError({ name, read, type }: ReaderCase, json: unkno
   expect(result).toBeInstanceOf(type);
 }
 
+/** The names of the keys that `schema` requires. */
+function requiredKeys(schema: TSchema): string[] {
+  return (schema as { required?: string[] }).required ?? [];
+}
+
 describe.each(readers.map((reader) => [reader.name, reader] as const))('%s.fromJson', (_name, reader) => {
-  it('reads the factory object', () => {
-    expect(reader.read(reader.factory())).toBeInstanceOf(reader.type);
+  it('reads the factory object, which fits the wire schema', () => {
+    const json = reader.factory();
+    expect(Value.Check(reader.schema, json), JSON.stringify([...Value.Errors(reader.schema, json)])).toBe(true);
+    expect(reader.read(json)).toBeInstanceOf(reader.type);
   });
 
-  it('reads every valid object', () => {
+  it('reads every object that the wire schema allows', () => {
     fc.assert(
       fc.property(reader.valid, (json) => {
+        expect(Value.Check(reader.schema, json)).toBe(true);
         expect(reader.read(json)).toBeInstanceOf(reader.type);
       }),
     );
+  });
+
+  const missing = requiredKeys(reader.schema).filter((key) => !reader.notRead?.includes(key));
+  it.runIf(missing.length > 0).each(missing)('refuses an object without the required key "%s"', (key) => {
+    const json = { ...(reader.factory() as Json) };
+    delete json[key];
+    expect(Value.Check(reader.schema, json)).toBe(false);
+    expect(() => reader.read(json)).toThrow(ReaderError);
   });
 
   it('gives a record or a ReaderError for a damaged object, never another failure', () => {

@@ -1,26 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CatalogViewerMode } from '../models/CatalogViewerMode';
-import type { SecureStore } from '../services/SecureStoreService';
-import { AppProvider, CATALOG_VIEWER_MODE_KEY, MODAL_TUTORIAL_KEY } from './AppProvider';
+import { storageKeys } from '../services/DeviceStorage';
+import { memoryStorage } from '../test/memoryStorage';
+import { AppProvider } from './AppProvider';
 
-/** A store whose reads stay pending until `finishReads` is called. */
+const CATALOG_VIEWER_MODE_KEY = storageKeys.catalogViewerMode.name;
+const MODAL_TUTORIAL_KEY = storageKeys.modalTutorialCatalogViewerModeAlreadyShown.name;
+
+/** A secure store whose reads stay pending until `finishReads` is called. */
 function slowStore(stored: Record<string, string>) {
-  const values = new Map(Object.entries(stored));
+  const memory = memoryStorage({ secure: stored });
   const pending: (() => void)[] = [];
-  const store: SecureStore = {
-    read: (key) => new Promise((resolve) => pending.push(() => resolve(values.get(key) ?? null))),
-    write: vi.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    delete: async (key) => {
-      values.delete(key);
-    },
-  };
+  const get = memory.stores.secure.get;
+  const read = vi.fn((name: string) => new Promise<string | null>((resolve) => pending.push(() => void get(name).then(resolve))));
+  const write = vi.spyOn(memory.stores.secure, 'set');
+  memory.stores.secure.get = read;
   const finishReads = async () => {
     for (const resolve of pending.splice(0)) resolve();
     await new Promise((resolve) => setTimeout(resolve));
   };
-  return { store, values, finishReads };
+  return { store: memory.storage, values: memory.texts.secure, read, write, finishReads };
 }
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve));
@@ -35,8 +34,7 @@ afterEach(() => {
 
 describe('AppProvider stored values', () => {
   it('logs its creation and reads both keys', () => {
-    const { store } = slowStore({});
-    const read = vi.spyOn(store, 'read');
+    const { store, read } = slowStore({});
     new AppProvider(store);
     expect(console.log).toHaveBeenCalledWith('init app provider');
     expect(read.mock.calls.map(([key]) => key).sort()).toEqual([CATALOG_VIEWER_MODE_KEY, MODAL_TUTORIAL_KEY].sort());
@@ -81,12 +79,9 @@ describe('AppProvider stored values', () => {
 
   it('keeps the defaults when the store cannot be read', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const store: SecureStore = {
-      read: () => Promise.reject(new Error('keystore locked')),
-      write: async () => undefined,
-      delete: async () => undefined,
-    };
-    const app = new AppProvider(store);
+    const memory = memoryStorage();
+    memory.stores.secure.get = () => Promise.reject(new Error('keystore locked'));
+    const app = new AppProvider(memory.storage);
     await nextTurn();
     expect(app.catalogViewerMode).toBe(CatalogViewerMode.vertical);
     expect(app.modalTutorialCatalogViewerModeAlreadyShown).toBe(true);
@@ -117,7 +112,7 @@ describe('AppProvider setters', () => {
       {},
     ],
   ])('%s assigns at once, then notifies and writes on the next turn', async (_setter, change, written) => {
-    const { store, values, finishReads } = slowStore({});
+    const { store, values, write, finishReads } = slowStore({});
     const app = new AppProvider(store);
     await finishReads();
     const listener = vi.fn();
@@ -125,7 +120,7 @@ describe('AppProvider setters', () => {
 
     change(app);
     expect(listener).not.toHaveBeenCalled();
-    expect(store.write).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
 
     await nextTurn();
     expect(listener).toHaveBeenCalledTimes(1);

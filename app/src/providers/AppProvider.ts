@@ -1,11 +1,8 @@
-import { CatalogViewerMode, catalogViewerModeFromText, catalogViewerModeToText } from '../models/CatalogViewerMode';
+import { CatalogViewerMode } from '../models/CatalogViewerMode';
 import type { SplashPub } from '../models/SplashPub';
 import type { User } from '../models/User';
-import { secureStore, type SecureStore } from '../services/SecureStoreService';
+import { deviceStorage, storageKeys, type DeviceStorage, type StorageKey } from '../services/DeviceStorage';
 import { Notifier } from './Notifier';
-
-export const CATALOG_VIEWER_MODE_KEY = 'catalog_viewer_mode';
-export const MODAL_TUTORIAL_KEY = 'modal_tutorial_catalog_viewer_mode_already_shown';
 
 /** The session and the flags of the application run, with the viewer settings kept on the device. */
 export class AppProvider extends Notifier {
@@ -20,7 +17,7 @@ export class AppProvider extends Notifier {
   // True until the store has been read, so that the tutorial never flashes up before that.
   private tutorialShown = true;
 
-  constructor(private readonly store: SecureStore = secureStore) {
+  constructor(private readonly storage: DeviceStorage = deviceStorage) {
     super();
     console.log('init app provider');
     void this.restore();
@@ -41,7 +38,7 @@ export class AppProvider extends Notifier {
 
   set catalogViewerMode(mode: CatalogViewerMode) {
     this.viewerMode = mode;
-    this.notifyOnNextTurn(() => this.persist(CATALOG_VIEWER_MODE_KEY, catalogViewerModeToText(mode)));
+    this.notifyOnNextTurn(() => this.persist(storageKeys.catalogViewerMode, mode));
   }
 
   get modalTutorialCatalogViewerModeAlreadyShown(): boolean {
@@ -51,33 +48,33 @@ export class AppProvider extends Notifier {
   /** The tutorial is only ever marked as shown, never back. */
   set modalTutorialCatalogViewerModeAlreadyShown(_shown: true) {
     this.tutorialShown = true;
-    this.notifyOnNextTurn(() => this.persist(MODAL_TUTORIAL_KEY, 'true'));
+    this.notifyOnNextTurn(() => this.persist(storageKeys.modalTutorialCatalogViewerModeAlreadyShown, true));
   }
 
   // The stored values replace the defaults silently: readers pick them up from then on.
   private async restore(): Promise<void> {
     await Promise.all([
-      this.readStored(CATALOG_VIEWER_MODE_KEY, (value) => {
-        this.viewerMode = catalogViewerModeFromText(value);
+      this.readStored(storageKeys.catalogViewerMode, (mode) => {
+        this.viewerMode = mode;
       }),
-      this.readStored(MODAL_TUTORIAL_KEY, (value) => {
-        this.tutorialShown = value === 'true';
+      this.readStored(storageKeys.modalTutorialCatalogViewerModeAlreadyShown, (shown) => {
+        this.tutorialShown = shown;
       }),
     ]);
   }
 
   // A store that cannot be read leaves the default in place.
-  private async readStored(key: string, apply: (value: string | null) => void): Promise<void> {
+  private async readStored<T>(key: StorageKey<T>, apply: (value: T) => void): Promise<void> {
     try {
-      apply(await this.store.read(key));
+      apply(await this.storage.read(key));
     } catch (error) {
-      console.error(`secure store read failed for "${key}"`, error);
+      console.error(`secure store read failed for "${key.name}"`, error);
     }
   }
 
-  private persist(key: string, value: string): void {
-    this.store.write(key, value).catch((error: unknown) => {
-      console.error(`secure store write failed for "${key}"`, error);
+  private persist<T>(key: StorageKey<T>, value: T): void {
+    this.storage.write(key, value).catch((error: unknown) => {
+      console.error(`secure store write failed for "${key.name}"`, error);
     });
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../api_functions';
-import { ShoppingListItem } from '../models/ShoppingListItem';
 import { User } from '../models/User';
 import { DataResponse } from '../repositories/responses/DataResponse';
 import { dataResponseJson, shoppingListItemJson, shoppingListJson, userJson } from '../test/factories';
@@ -145,26 +144,25 @@ describe('DataProvider.init', () => {
   });
 });
 
-describe('DataProvider.addItemToShoppingList', () => {
-  it('appends to the loaded list and notifies on the next turn', async () => {
+describe('DataProvider.reset', () => {
+  it('empties the lists, starts the loading state again, ignores the load on its way and notifies at once', async () => {
     const { repository, load } = controlledRepository();
     const provider = new DataProvider(repository);
     provider.init(guest);
-    load(0).resolve(DataResponse.fromJson(dataResponseJson({ shopping_list: shoppingListJson({ items: [] }) })));
+    load(0).resolve(DataResponse.fromJson(dataResponseJson({ shopping_list: shoppingListJson({ items: [shoppingListItemJson()] }) })));
     await settle();
+    provider.init(guest);
     const listener = vi.fn();
     provider.subscribe(listener);
 
-    const item = ShoppingListItem.fromJson(shoppingListItemJson());
-    provider.addItemToShoppingList(item);
-    expect(provider.shoppingList?.items).toEqual([item]);
-    expect(listener).not.toHaveBeenCalled();
-    await nextTurn();
+    provider.reset();
     expect(listener).toHaveBeenCalledTimes(1);
-  });
+    load(1).resolve(dataSet('late'));
+    await settle();
 
-  it('refuses an item before any list is loaded', () => {
-    const provider = new DataProvider(controlledRepository().repository);
-    expect(() => provider.addItemToShoppingList(ShoppingListItem.fromJson(shoppingListItemJson()))).toThrow();
+    expect(provider.loadingState).toBe(LoadingState.not_started);
+    expect(provider.shoppingList).toBeNull();
+    expect([provider.catalogs, provider.offers, provider.brands, provider.posts, provider.homeAds]).toEqual([[], [], [], [], []]);
+    expect(provider.searchTermsHistory).toEqual([]);
   });
 });

@@ -5,13 +5,15 @@ import type { HomeAd } from '../models/HomeAd';
 import type { Offer } from '../models/Offer';
 import type { Post } from '../models/Post';
 import type { ShoppingList } from '../models/ShoppingList';
-import type { ShoppingListItem } from '../models/ShoppingListItem';
 import type { User } from '../models/User';
 import { DataRepository } from '../repositories/DataRepository';
 import { LoadingState } from './LoadingState';
 import { Notifier } from './Notifier';
 
-/** The user's data set, loaded once after start-up or login and shared by the screens. */
+/**
+ * The user's data set, loaded once after start-up or login and shared by the screens. Its shopping
+ * list is the list as loaded; the shopping-list store owns it from then on and makes every change.
+ */
 export class DataProvider extends Notifier {
   catalogs: Catalog[] = [];
   offers: Offer[] = [];
@@ -58,15 +60,21 @@ export class DataProvider extends Notifier {
     ).catch(() => undefined);
   }
 
-  /** Appends a new item to the loaded shopping list. */
-  addItemToShoppingList(item: ShoppingListItem): void {
-    if (this.shoppingList === null) throw new Error('No shopping list is loaded yet');
-    this.shoppingList.items.push(item);
-    this.notifyOnNextTurn();
-  }
-
-  /** Tells the listeners that the shopping list or its items were changed in place. */
-  shoppingListChanged(): void {
-    this.notifyOnNextTurn();
+  /**
+   * Forgets the data set of the previous user: the lists are emptied, the loading state starts
+   * again and a load still on its way is ignored, so that no view shows one account's data to
+   * another. Listeners hear of it at once.
+   */
+  reset(): void {
+    this.generation += 1;
+    this.catalogs = [];
+    this.offers = [];
+    this.brands = [];
+    this.posts = [];
+    this.homeAds = [];
+    this.searchTermsHistory = [];
+    this.shoppingList = null;
+    this.loadingState = LoadingState.not_started;
+    this.notifyListeners();
   }
 }

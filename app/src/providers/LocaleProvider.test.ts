@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleDropdownOption } from '../services/localization/LanguageHelper';
-import { createLocaleProvider, resolveLocale, type LocaleProviderDeps } from './LocaleProvider';
+import { memoryStorage } from '../test/memoryStorage';
+import { createLocaleProvider, resolveLocale } from './LocaleProvider';
 
 const [french, english, luxembourgish, portuguese] = LocaleDropdownOption.localesDropdownOptionDefault;
 
-function memoryStore(initial: Record<string, string> = {}): LocaleProviderDeps['preferenceStore'] & {
-  values: Map<string, string>;
-} {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getString: async (key) => values.get(key) ?? null,
-    setString: async (key, value) => {
-      values.set(key, value);
-    },
-  };
+/** The preference store of a test, with its stored texts in `values`. */
+function memoryStore(initial: Record<string, string> = {}) {
+  const memory = memoryStorage({ preferences: initial });
+  return { storage: memory.storage, values: memory.texts.preferences, stores: memory.stores.preferences };
 }
 
 const device = (localeName: string) => ({ localeName: async () => localeName });
@@ -44,7 +38,7 @@ describe('resolveLocale', () => {
 
 describe('LocaleProvider', () => {
   it('starts in French, then in the resolved language, and tells its listeners', async () => {
-    const provider = createLocaleProvider({ preferenceStore: memoryStore(), deviceService: device('lb_LU') });
+    const provider = createLocaleProvider({ storage: memoryStore().storage, deviceService: device('lb_LU') });
     const listener = vi.fn();
     provider.subscribe(listener);
     expect(provider.locale).toEqual({ languageCode: 'fr', countryCode: '' });
@@ -60,22 +54,22 @@ describe('LocaleProvider', () => {
 
   it('remembers a picked language for the next start, even on a French device', async () => {
     const store = memoryStore();
-    const first = createLocaleProvider({ preferenceStore: store, deviceService: device('fr_LU') });
+    const first = createLocaleProvider({ storage: store.storage, deviceService: device('fr_LU') });
     await first.ready;
     expect(first.localeDropdownOption).toBe(french);
 
     await first.changeLocale(english!);
     expect(store.values.get('preferred_locale')).toBe('en');
 
-    const next = createLocaleProvider({ preferenceStore: store, deviceService: device('fr_LU') });
+    const next = createLocaleProvider({ storage: store.storage, deviceService: device('fr_LU') });
     await next.ready;
     expect(next.locale).toEqual({ languageCode: 'en', countryCode: '' });
   });
 
   it('switches and notifies before the preference is written', async () => {
     const store = memoryStore();
-    store.setString = () => new Promise(() => undefined);
-    const provider = createLocaleProvider({ preferenceStore: store, deviceService: device('fr_FR') });
+    store.stores.set = () => new Promise(() => undefined);
+    const provider = createLocaleProvider({ storage: store.storage, deviceService: device('fr_FR') });
     await provider.ready;
     const listener = vi.fn();
     provider.subscribe(listener);
@@ -90,8 +84,8 @@ describe('LocaleProvider', () => {
   it('keeps a language picked while the stored preference was still being read', async () => {
     let answer: (value: string | null) => void = () => undefined;
     const store = memoryStore();
-    store.getString = () => new Promise((resolve) => (answer = resolve));
-    const provider = createLocaleProvider({ preferenceStore: store, deviceService: device('fr_FR') });
+    store.stores.get = () => new Promise((resolve) => (answer = resolve));
+    const provider = createLocaleProvider({ storage: store.storage, deviceService: device('fr_FR') });
 
     void provider.changeLocale(portuguese!);
     answer('en');

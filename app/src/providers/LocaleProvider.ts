@@ -1,12 +1,10 @@
 import { Notifier } from './Notifier';
-import { preferenceStore, type PreferenceStore } from '../services/PreferencesService';
+import { deviceStorage, storageKeys, type DeviceStorage } from '../services/DeviceStorage';
 import { DeviceService } from '../services/DeviceService';
 import { LanguageHelper, LocaleDropdownOption, type Locale } from '../services/localization/LanguageHelper';
 
-export const PREFERRED_LOCALE_KEY = 'preferred_locale';
-
 export interface LocaleProviderDeps {
-  preferenceStore: Pick<PreferenceStore, 'getString' | 'setString'>;
+  storage: Pick<DeviceStorage, 'read' | 'write'>;
   deviceService: { localeName(): Promise<string> };
 }
 
@@ -48,13 +46,13 @@ export class LocaleProvider extends Notifier {
     console.log('change locale : ' + (this.localeDropdownOption?.code ?? 'none'));
     this.apply(option);
     this.notifyListeners();
-    return this.deps.preferenceStore.setString(PREFERRED_LOCALE_KEY, option.preferenceCode);
+    return this.deps.storage.write(storageKeys.preferredLocale, option.preferenceCode);
   }
 
   private async resolveAtStart(): Promise<void> {
     try {
       const [preferred, deviceLocaleName] = await Promise.all([
-        this.deps.preferenceStore.getString(PREFERRED_LOCALE_KEY),
+        this.deps.storage.read(storageKeys.preferredLocale),
         this.deps.deviceService.localeName(),
       ]);
       const { calculatedLocale, option } = resolveLocale(preferred, deviceLocaleName);
@@ -75,7 +73,7 @@ export class LocaleProvider extends Notifier {
 }
 
 export function createLocaleProvider(
-  deps: LocaleProviderDeps = { preferenceStore, deviceService: DeviceService },
+  deps: LocaleProviderDeps = { storage: deviceStorage, deviceService: DeviceService },
 ): LocaleProvider {
   return new LocaleProvider(deps);
 }

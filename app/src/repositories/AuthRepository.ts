@@ -1,4 +1,4 @@
-import { anonymousHeaders, anonymousWithAcceptHeaders, replyB, replyC, send } from '../api_functions';
+import { anonymousHeaders, anonymousWithAcceptHeaders, isJsonObject, replyB, replyC, send } from '../api_functions';
 import type { UserRegistration } from '../dto/UserRegistration';
 import { User } from '../models/User';
 
@@ -12,13 +12,32 @@ async function createGuestUser(): Promise<User> {
   return replyC(response, (body) => User.fromJson(body.user));
 }
 
+/** The backend's answer that a token opens no account: the only failure that gives up a stored session. */
+export class UnknownTokenError extends Error {
+  constructor() {
+    super('Unable to find user');
+    this.name = 'UnknownTokenError';
+  }
+}
+
+/** The backend's message for a token it does not know. */
+const UNKNOWN_USER_MESSAGE = 'Unable to find user';
+
 /**
  * The account that `apiToken` opens. The backend reads the token from the query; it must
- * therefore never be logged with the address.
+ * therefore never be logged with the address. Fails with `UnknownTokenError` when the backend
+ * says it knows no such token (401, 404, or its "Unable to find user"); any other failure (a
+ * server fault, no answer, an unreadable reply) says nothing about the token.
  */
 async function getByApiToken(apiToken: string): Promise<User> {
   const response = await send({ path: '/api/auth/user', query: { api_token: apiToken }, headers: anonymousHeaders });
-  return replyC(response, (body) => User.fromJson(body.user));
+  if (response.status === 401 || response.status === 404) throw new UnknownTokenError();
+  const body = await response
+    .clone()
+    .json()
+    .catch(() => null);
+  if (isJsonObject(body) && body.message === UNKNOWN_USER_MESSAGE) throw new UnknownTokenError();
+  return replyC(response, (reply) => User.fromJson(reply.user));
 }
 
 /** Logs in with e-mail and password; the session's token is never sent along, even a guest's. */

@@ -15,22 +15,16 @@ async function store(
   shoppingList: ShoppingList | null,
   offer: Offer | null = null,
 ): Promise<ShoppingListItem> {
-  const response = await send(storeRequest(name, false, user, shoppingList?.id ?? null, offer?.id ?? null));
+  const response = await send(storeRequest(name, user, shoppingList?.id ?? null, offer?.id ?? null));
   return replyB(response, (body) => record(body.shopping_list_item, 'shopping_list_item', ShoppingListItem.fromJson));
 }
 
-/** The request of `store`, for callers that sort the replies by status themselves. */
-function storeRequest(
-  name: string,
-  checked: boolean,
-  user: User,
-  shoppingListId: number | null,
-  offerId: number | null,
-): ApiRequest {
+/** The request of `store`, by ids, for the queue that keeps it across runs. */
+function storeRequest(name: string, user: User, shoppingListId: number | null, offerId: number | null): ApiRequest {
   return {
     method: 'POST',
     path: '/api/shopping-list-items',
-    body: { name, checked, shopping_list_id: shoppingListId, offer_id: offerId },
+    body: { name, checked: false, shopping_list_id: shoppingListId, offer_id: offerId },
     headers: writeHeaders(user),
   };
 }

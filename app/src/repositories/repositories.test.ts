@@ -5,7 +5,7 @@ import { SplashPub } from '../models/SplashPub';
 import { User } from '../models/User';
 import { dataResponseJson, guestUserJson, splashPubJson, userJson } from '../test/factories';
 import { AppRepository } from './AppRepository';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository, UnknownTokenError } from './AuthRepository';
 import { DataRepository } from './DataRepository';
 import { SplashPubRepository } from './SplashPubRepository';
 
@@ -89,12 +89,30 @@ describe('AuthRepository', () => {
     expect(result).toMatchObject({ id: 8, apiToken: 'tok-guest', email: null });
   });
 
-  it.each([
-    ['createGuestUser', () => AuthRepository.createGuestUser()],
-    ['getByApiToken', () => AuthRepository.getByApiToken('tok-stored')],
-  ])('%s fails with the decoded body on another status', async (_name, run) => {
+  it('createGuestUser fails with the decoded body on another status', async () => {
     replyWith(401, { message: 'Unauthenticated.' });
-    await expect(run()).rejects.toMatchObject({ value: { message: 'Unauthenticated.' } });
+    await expect(AuthRepository.createGuestUser()).rejects.toMatchObject({ value: { message: 'Unauthenticated.' } });
+  });
+
+  it.each<[number, unknown]>([
+    [401, { message: 'Unauthenticated.' }],
+    [404, { message: 'User not found.' }],
+    [400, { message: 'Unable to find user' }],
+    [200, { success: false, message: 'Unable to find user' }],
+  ])('getByApiToken says the token is unknown on %i %j', async (status, body) => {
+    replyWith(status, body);
+    await expect(AuthRepository.getByApiToken('tok-stored')).rejects.toBeInstanceOf(UnknownTokenError);
+  });
+
+  it.each<[number, unknown]>([
+    [500, { message: 'Server error.' }],
+    [200, '<html>proxy error</html>'],
+    [200, { success: true }],
+  ])('getByApiToken fails without judging the token on %i %j', async (status, body) => {
+    replyWith(status, body);
+    const failure = await AuthRepository.getByApiToken('tok-stored').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(UnknownTokenError);
   });
 });
 

@@ -1,22 +1,25 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { errorText } from '../api_functions';
-import { handleClickOnBrand, whenLogged } from '../functions';
+import { handleClickOnBrand } from '../functions';
 import type { Catalog } from '../models/Catalog';
 import { Routes } from '../models/NavigationEntry';
 import type { User } from '../models/User';
 import { providers, useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
-import { CatalogRepository } from '../repositories/CatalogRepository';
-import { FavoriteRepository } from '../repositories/FavoriteRepository';
+import { catalogActions } from '../actions/catalogActions';
 import { PeriodicTimer } from '../services/PeriodicTimer';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
+import { ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { ZanfoCatalogHeader } from '../widgets/catalog/ZanfoCatalogHeader';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
+import { useFavoriteChange, type FavoriteTexts } from '../widgets/shop/ZanfoFavoriteToggle';
+import { useFavorites } from '../stores';
 import { catalogIdOf, webCatalogAddress, webCatalogSandbox } from '../widgets/catalog/webCatalogFrame';
 import './CatalogShowPage.css';
+
+const CATALOG_FAVORITE_TEXTS: FavoriteTexts = { added: 'shop_added', removed: 'shop_removed' };
 
 /** Seconds between two reports of the reading time. */
 const DURATION_PERIOD_MS = 1000;
@@ -43,7 +46,7 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
   useEffect(() => {
     if (!mustFetch || user === null || catalogId === null) return;
     let active = true;
-    CatalogRepository.find(user, String(catalogId)).then(
+    catalogActions.find(user, String(catalogId)).then(
       (found) => {
         if (active) setCatalog(found);
       },
@@ -76,7 +79,7 @@ function useCatalogVisit(catalog: Catalog | null, user: User | null): boolean {
     let active = true;
     let timer: PeriodicTimer | null = null;
     setIsLoading(true);
-    CatalogRepository.addVisit(catalog, user).then(
+    catalogActions.recordVisit(catalog, user).then(
       (visitId) => {
         if (!active) return;
         setIsLoading(false);
@@ -105,38 +108,21 @@ function useCatalogVisit(catalog: Catalog | null, user: User | null): boolean {
 export default function CatalogShowPage() {
   const translate = useTranslate();
   const router = useIonRouter();
-  const showSnackBar = useZanfoSnackBar();
   const { user } = useAppProvider();
+  const favorites = useFavorites();
+  const changeFavorite = useFavoriteChange(CATALOG_FAVORITE_TEXTS);
   const catalogSegment = useParams().catalogId;
   const lookup = useCatalogOfAddress(catalogIdOf(catalogSegment), user);
   const catalog = lookup.state === 'found' ? lookup.catalog : null;
   const address = catalog === null ? null : webCatalogAddress(catalog);
   const isRecording = useCatalogVisit(address === null ? null : catalog, user);
   const isLoading = lookup.state === 'searching' || (address !== null && isRecording);
-  // The brand's favorite flag is changed in place on the shared object; this redraws the screen.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const isSending = useRef(false);
   const brand = catalog?.brand ?? null;
 
   const openBrand = useCallback(() => {
     if (brand !== null) handleClickOnBrand(brand, router);
   }, [brand, router]);
 
-  const changeFavorite = (favorite: boolean) =>
-    whenLogged(user, async () => {
-      if (brand === null || user === null || isSending.current) return;
-      isSending.current = true;
-      try {
-        await (favorite ? FavoriteRepository.add(user, brand) : FavoriteRepository.remove(user, brand));
-        brand.favorite = favorite;
-        redraw();
-        showSnackBar(translate(favorite ? 'shop_added' : 'shop_removed'));
-      } catch (error) {
-        showSnackBar(errorText(error));
-      } finally {
-        isSending.current = false;
-      }
-    });
 
   const title =
     brand === null ? null : (
@@ -163,9 +149,9 @@ export default function CatalogShowPage() {
           <ZanfoCatalogHeader
             catalog={catalog}
             onBrand={openBrand}
-            onAddFavorite={() => void changeFavorite(true)}
-            onRemoveFavorite={() => void changeFavorite(false)}
-            isFavorite={catalog.brand.favorite}
+            onAddFavorite={() => void changeFavorite(catalog.brand, true)}
+            onRemoveFavorite={() => void changeFavorite(catalog.brand, false)}
+            isFavorite={favorites.isFavorite(catalog.brand.id, catalog.brand.favorite)}
           />
         )}
         {catalog !== null && address !== null && (

@@ -16,7 +16,7 @@ import { isScreenAvailable } from '../screenTable';
 import { BrowserService } from '../services/BrowserService';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { accountStore } from '../stores/accountStore';
+import { sessionActions } from '../stores/session';
 import { useZanfoAlertConfirm, useZanfoSnackBar, ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { useBusyAction } from '../widgets/controls/useBusyAction';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -50,7 +50,7 @@ export default function ParametersMenuPage() {
       (dismissAlert) =>
         void run(
           async () => {
-            await accountStore.deleteAccount(user, router, dismissAlert);
+            await sessionActions.deleteAccount(user, router, dismissAlert);
             showSnackBar(translate('parameters_deleted'));
           },
           () => showSnackBar(translate('parameters_error_delete')),

@@ -7,6 +7,7 @@ import { Catalog } from '../models/Catalog';
 import { Offer } from '../models/Offer';
 import { User } from '../models/User';
 import { providers } from '../providers';
+import { stores } from '../stores';
 import { brandJson, catalogJson, guestUserJson, offerJson, productJson, userJson } from '../test/factories';
 import { fakeRouter, InFrench } from '../test/routerContext';
 
@@ -110,7 +111,7 @@ describe('loading', () => {
 });
 
 describe('favourite toggle', () => {
-  it('adds the brand, then removes it, with their messages, on the loaded brand and the data set’s', async () => {
+  it('adds the brand, then removes it, with their messages, in the favorites store every view asks', async () => {
     page();
     await settle();
     act(() => toggle().click());
@@ -118,13 +119,13 @@ describe('favourite toggle', () => {
     expect(favorites.add).toHaveBeenCalledWith(providers.app.user, expect.objectContaining({ id: 7 }));
     await waitFor(() => expect(toastText()).toBe('L’enseigne a été ajoutée à vos favoris.'));
     expect(toggleIcon()).toContain('favoris_plein.svg');
-    expect(providers.data.brands[0]?.favorite).toBe(true);
+    expect(stores.favorites.isFavorite(7)).toBe(true);
 
     act(() => toggle().click());
     await settle();
     expect(favorites.remove).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(toastText()).toBe('L’enseigne a été retirée de vos favoris.'));
-    expect(providers.data.brands[0]?.favorite).toBe(false);
+    expect(stores.favorites.isFavorite(7)).toBe(false);
   });
 
   it('leaves the flag as it was when the backend refuses, and says why', async () => {
@@ -135,7 +136,7 @@ describe('favourite toggle', () => {
     await settle();
     await waitFor(() => expect(toastText()).toBe('Brand not found.'));
     expect(toggleIcon()).toContain('favoris.svg');
-    expect(providers.data.brands[0]?.favorite).toBe(false);
+    expect(stores.favorites.isFavorite(7)).toBe(false);
   });
 
   it('stops a guest at the access guard without any request', async () => {

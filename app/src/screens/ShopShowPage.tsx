@@ -3,7 +3,7 @@ import { IonIcon, IonPopover, useIonRouter } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useParams } from 'react-router-dom';
 import { errorText } from '../api_functions';
-import { GuestAccessError, useLoggedMiddleware, useSharedActions } from '../functions';
+import { useSharedActions } from '../functions';
 import type { Brand } from '../models/Brand';
 import type { Catalog } from '../models/Catalog';
 import type { Offer } from '../models/Offer';
@@ -11,14 +11,14 @@ import { Routes } from '../models/NavigationEntry';
 import { todayHoursText, weekHoursLines } from '../widgets/shop/openingHours';
 import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';
-import { BrandRepository } from '../repositories/BrandRepository';
-import { FavoriteRepository } from '../repositories/FavoriteRepository';
+import { brandActions } from '../actions/brandActions';
 import { setScreenName } from '../services/AnalyticsService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { catalogCoverUrl, getTextStatus, statusColor } from '../widgets/catalog/catalogDisplay';
-import { ZanfoButton, ZanfoCircularProgressIndicator, ZanfoRadioIcon, useZanfoSnackBar } from '../widgets/controls';
+import { ZanfoButton, ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { ZanfoFitText } from '../widgets/controls/ZanfoFitText';
 import { ZanfoOfferCard } from '../widgets/offer/ZanfoOfferCard';
+import { ZanfoFavoriteToggle } from '../widgets/shop/ZanfoFavoriteToggle';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import {
   brandContent,
@@ -81,19 +81,15 @@ export default function ShopShowPage() {
   const router = useIonRouter();
   const params = useParams<{ brandId: string }>();
   const brandId = brandIdOf(params.brandId);
-  const guard = useLoggedMiddleware();
   const { handleClickOnCatalog } = useSharedActions();
-  const showSnackBar = useZanfoSnackBar();
   const screenWidth = useScreenWidth();
 
-  // The brand as the data set knows it; its favourite flag follows the page's changes.
+  // The brand as the data set knows it, while the backend's is on its way.
   const brand = brandId === null ? undefined : data.brands.find((known) => known.id === brandId);
   const [loadedBrand, setLoadedBrand] = useState<Brand | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [hasFailed, setHasFailed] = useState(brandId === null);
   const [expandedCatalog, setExpandedCatalog] = useState<number | null>(null);
-  const [isSendingFavorite, setIsSendingFavorite] = useState(false);
-  const [, setRevision] = useState(0);
 
   const name = loadedBrand?.name ?? brand?.name ?? null;
   // The frame names the screen when it is created; opened from its address alone the name may come later.
@@ -106,12 +102,13 @@ export default function ShopShowPage() {
     if (user === null || brandId === null) return () => undefined;
     let isShown = true;
     setIsLoading(true);
-    BrandRepository.find(user, String(brandId))
+    brandActions
+      .find(user, String(brandId))
       .then(
         (found) => {
           if (!isShown) return;
           setLoadedBrand(found);
-          BrandRepository.addVisit(found, user).catch(() => undefined);
+          brandActions.recordVisit(found, user);
         },
         (error: unknown) => {
           if (!isShown) return;
@@ -126,34 +123,6 @@ export default function ShopShowPage() {
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(loadData, [brandId]);
-
-  const onClickedFavorite = async () => {
-    if (loadedBrand === null || isSendingFavorite) return;
-    try {
-      await guard(user);
-    } catch (error) {
-      // The guard has shown its dialog to the guest; the toggle stops there.
-      if (error instanceof GuestAccessError) {
-        console.log(`loggedMiddleware: ${error.message}`);
-        return;
-      }
-      throw error;
-    }
-    if (user === null) return;
-    const wasFavorite = loadedBrand.favorite;
-    setIsSendingFavorite(true);
-    try {
-      await (wasFavorite ? FavoriteRepository.remove(user, loadedBrand) : FavoriteRepository.add(user, loadedBrand));
-      loadedBrand.favorite = !wasFavorite;
-      if (brand !== undefined) brand.favorite = !wasFavorite;
-      setRevision((revision) => revision + 1);
-      showSnackBar(translate(wasFavorite ? 'shop_removed_like' : 'shop_added_like'));
-    } catch (error) {
-      showSnackBar(errorText(error));
-    } finally {
-      setIsSendingFavorite(false);
-    }
-  };
 
   const content = brandId === null ? null : brandContent(brandId, data.catalogs, data.offers);
 
@@ -170,11 +139,7 @@ export default function ShopShowPage() {
       <div className="shop-page__body" style={{ '--shop-side': `${SIDE}px` } as CSSProperties}>
         {loadedBrand !== null && content !== null && (
           <>
-            <ShopHeader
-              brand={loadedBrand}
-              isSendingFavorite={isSendingFavorite}
-              onClickedFavorite={() => void onClickedFavorite()}
-            />
+            <ShopHeader brand={loadedBrand} />
             <ShopOffers
               content={content}
               screenWidth={screenWidth}
@@ -205,15 +170,7 @@ export default function ShopShowPage() {
   );
 }
 
-function ShopHeader({
-  brand,
-  isSendingFavorite,
-  onClickedFavorite,
-}: {
-  brand: Brand;
-  isSendingFavorite: boolean;
-  onClickedFavorite: () => void;
-}) {
+function ShopHeader({ brand }: { brand: Brand }) {
   const translate = useTranslate();
   const [weekMenu, setWeekMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
   const { shop } = brand;
@@ -226,14 +183,7 @@ function ShopHeader({
         <h2 className="shop-header__name">
           <ZanfoFitText text={brand.name} fontSize={21} minFontSize={12} />
         </h2>
-        <ZanfoRadioIcon
-          icon={brand.favorite ? 'assets/images/favoris_plein.svg' : 'assets/images/favoris.svg'}
-          isSelected={brand.favorite}
-          size={45}
-          iconSize={20}
-          ariaLabel={translate(brand.favorite ? 'shop_favorite_remove' : 'shop_favorite_add')}
-          onPressed={isSendingFavorite ? undefined : onClickedFavorite}
-        />
+        <ZanfoFavoriteToggle brand={brand} />
       </div>
       {shop !== null && (
         <div className="shop-header__shop">

@@ -1,19 +1,18 @@
 import { useId, useState } from 'react';
 import { IonIcon, IonPopover } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { close, cloudUploadOutline } from 'ionicons/icons';
 import { errorText } from '../api_functions';
 import { Routes } from '../models/NavigationEntry';
 import { ShoppingListDeleteMultipleType } from '../models/ShoppingListDeleteMultipleType';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
-import { shoppingListEditor } from '../services/ShoppingListEditor';
 import { useTranslate } from '../services/localization/AppLocalization';
+import { useShoppingListStore } from '../stores';
 import { formatTotal, groupShoppingList, rowsKey } from '../widgets/shoppingList/shoppingListRules';
 import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
-import { ShoppingItemOffer } from '../widgets/shoppingList/ShoppingItemOffer';
 import {
-  ShoppingListBrandHeading,
   ShoppingListFreeItems,
+  ShoppingListOfferGroups,
   useShoppingListActions,
 } from '../widgets/shoppingList/shoppingListParts';
 import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
@@ -31,12 +30,14 @@ export default function ShoppingListShowPage() {
   const translate = useTranslate();
   const { user } = useAppProvider();
   const data = useDataProvider();
+  const store = useShoppingListStore();
   const showSnackBar = useZanfoSnackBar();
   const actions = useShoppingListActions(user);
   const [isLoading, setIsLoading] = useState(false);
   const menuTrigger = `shopping-list-menu-${useId().replace(/:/g, '')}`;
 
-  const shoppingList = data.shoppingList;
+  const shoppingList = store.list;
+  const pendingCount = store.pendingCount;
   const items = shoppingList?.items ?? [];
   const { groups, freeItems, total } = groupShoppingList(items, data.brands);
 
@@ -44,7 +45,7 @@ export default function ShoppingListShowPage() {
     if (isLoading || user === null) return;
     setIsLoading(true);
     try {
-      await shoppingListEditor().bulkDelete(user, type);
+      await store.bulkDelete(user, type);
     } catch (error) {
       showSnackBar(errorText(error));
     } finally {
@@ -66,38 +67,15 @@ export default function ShoppingListShowPage() {
     }
     return (
       <>
-        {groups.map((group) => (
-          <section
-            key={group.brand?.id ?? 'unknown'}
-            className="shopping-list-page__group"
-            data-testid="shopping-list-group"
-          >
-            <ShoppingListBrandHeading brand={group.brand} count={group.items.length} />
-            {group.items.map((item) => (
-              <ShoppingItemOffer
-                key={item.id}
-                item={item}
-                onToggle={(checked) => actions.toggleItem(item, checked)}
-                onQuantityTap={() => void actions.openModalUpdateQuantity(item)}
-                onDelete={() => actions.deleteItem(item)}
-              />
-            ))}
-          </section>
-        ))}
+        <ShoppingListOfferGroups groups={groups} actions={actions} />
         <p className="shopping-list-page__total" data-testid="shopping-list-total">
           <strong>{translate('total_amount')}</strong> <span>{formatTotal(total)}</span>
         </p>
         <h3 className="shopping-list-page__others">
           {translate('others_items')} <span className="shopping-list-page__count">({freeItems.length} article(s))</span>
         </h3>
-        {freeItems.length === 0 && (
-          <p className="shopping-list-page__explain">{translate('explaining_text_add_product')}</p>
-        )}
-        <button
-          type="button"
-          className="shopping-list-page__add"
-          onClick={() => void actions.addFreeItem(shoppingList)}
-        >
+        {freeItems.length === 0 && <p className="shopping-list-page__explain">{translate('explaining_text_add_product')}</p>}
+        <button type="button" className="shopping-list-page__add" onClick={() => void actions.addFreeItem()}>
           <ZanfoIcon src="assets/images/add-item.svg" width={26} />
           <span>{translate('add_product')}</span>
         </button>
@@ -123,8 +101,7 @@ export default function ShoppingListShowPage() {
       <div className="shopping-list-page__body" aria-busy={isLoading}>
         <div className="shopping-list-page__header">
           <h2 className="shopping-list-page__heading">
-            {translate('my_shopping_list')}{' '}
-            <span className="shopping-list-page__count">({items.length} article(s))</span>
+            {translate('my_shopping_list')} <span className="shopping-list-page__count">({items.length} article(s))</span>
           </h2>
           <button
             id={menuTrigger}
@@ -151,6 +128,12 @@ export default function ShoppingListShowPage() {
             </div>
           </IonPopover>
         </div>
+        {pendingCount > 0 && (
+          <p className="shopping-list-page__pending" role="status" data-testid="shopping-list-pending">
+            <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+            <span>{translate('shopping_list_pending_changes', { count: String(pendingCount) })}</span>
+          </p>
+        )}
         {listBody()}
       </div>
       {isLoading && (

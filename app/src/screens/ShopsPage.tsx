@@ -4,7 +4,7 @@ import { useSharedActions } from '../functions';
 import type { Brand } from '../models/Brand';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
-import { BrandRepository } from '../repositories/BrandRepository';
+import { brandActions } from '../actions/brandActions';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -23,7 +23,7 @@ export default function ShopsPage() {
   useEffect(() => {
     if (user === null) return;
     let isShown = true;
-    BrandRepository.all(user).then(
+    brandActions.all(user).then(
       (brands) => isShown && setFutureBrands({ state: 'loaded', brands }),
       (error: unknown) => isShown && setFutureBrands({ state: 'failed', text: errorText(error) }),
     );

@@ -1,21 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { AppRepository } from '../repositories/AppRepository';
-import { SplashPubRepository } from '../repositories/SplashPubRepository';
-import { AuthService } from '../services/AuthService';
-import { secureStore } from '../services/SecureStoreService';
 import { initOneSignalForNotificationHandler } from '../services/oneSignal/oneSignal';
-import { shoppingListEditor } from '../services/ShoppingListEditor';
-import { runLoadSequence } from '../services/StartupService';
-import { providers } from '../providers';
+import { startApp } from '../services/StartupService';
+import { markHistoryRoot } from '../services/HistoryService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoButton } from '../widgets/controls/ZanfoButton';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls/ZanfoCircularProgressIndicator';
 import { isAppPath, paths } from '../paths';
 import './SplashScreenPage.css';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** First screen: brings the service, the session and the data load up, then hands over. */
 export default function SplashScreenPage() {
@@ -27,24 +20,15 @@ export default function SplashScreenPage() {
   const next = (location.state as { next?: string } | null)?.next;
 
   const load = useCallback(async () => {
-    const outcome = await runLoadSequence({
-      checkAvailability: () => AppRepository.checkAvailability(),
-      loadUserFromTokenOrRaw: (token) => AuthService.loadUserFromTokenOrRaw(token),
-      getSplashPub: (user) => SplashPubRepository.get(user),
-      secureStore,
-      app: providers.app,
-      data: providers.data,
-      websocket: providers.websocket,
-      wait,
-      sendPendingChanges: (user) => shoppingListEditor().start(user),
-      sessionReady: (user) => initOneSignalForNotificationHandler(user, router),
-    });
+    const outcome = await startApp((user) => initOneSignalForNotificationHandler(user, router));
     if (!mounted.current) return;
     if (outcome.kind === 'unavailable') {
       setAvailable(false);
       return;
     }
-    if (outcome.openHome) router.push(next && isAppPath(next) ? next : paths.home, 'root', 'replace');
+    if (!outcome.openHome) return;
+    router.push(next && isAppPath(next) ? next : paths.home, 'root', 'replace');
+    markHistoryRoot();
   }, [router, next]);
 
   useEffect(() => {

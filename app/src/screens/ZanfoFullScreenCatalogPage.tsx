@@ -6,7 +6,7 @@ import { CatalogType, type Catalog } from '../models/Catalog';
 import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
-import { CatalogRepository } from '../repositories/CatalogRepository';
+import { catalogActions } from '../actions/catalogActions';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { ZanfoFullScreenCatalog } from '../widgets/viewer/ZanfoFullScreenCatalog';
@@ -39,7 +39,7 @@ export default function ZanfoFullScreenCatalogPage() {
   useEffect(() => {
     if (found !== null || inDataSet !== null || !isSettled || user === null) return;
     let isGone = false;
-    CatalogRepository.find(user, catalogId).then(
+    catalogActions.find(user, catalogId).then(
       (catalog) => !isGone && setFound({ catalog }),
       (error: unknown) => !isGone && setFound({ error: errorText(error) }),
     );

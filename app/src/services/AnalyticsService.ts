@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { appConfig } from '../config';
-import { preferenceStore } from './PreferencesService';
+import { deviceStorage } from './DeviceStorage';
 import { MatomoClient } from './matomo/MatomoClient';
 
 const PAGE_VIEW_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -32,7 +32,7 @@ function matomo(): MatomoClient {
     trackerUrl: `${config.matomoUrl}/matomo.php`,
     siteId: config.matomoSiteId,
     baseUrl: config.siteUrl,
-    store: preferenceStore,
+    storage: deviceStorage,
   }));
 }
 

@@ -2,22 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../api_functions';
 import { User } from '../models/User';
 import { guestUserJson, userJson } from '../test/factories';
-import { AUTH_TOKEN_KEY } from '../constants';
+import { UnknownTokenError } from '../repositories/AuthRepository';
+import { memoryStorage } from '../test/memoryStorage';
 import { AuthService, type SessionSource } from './AuthService';
-import type { SecureStore } from './SecureStoreService';
+import { storageKeys } from './DeviceStorage';
 
-function memoryStore(initial: Record<string, string> = {}): SecureStore & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    read: async (key) => values.get(key) ?? null,
-    write: async (key, value) => {
-      values.set(key, value);
-    },
-    delete: async (key) => {
-      values.delete(key);
-    },
-  };
+const AUTH_TOKEN_KEY = storageKeys.authToken.name;
+
+/** The secure store of a test, with its stored texts in `values`. */
+function memoryStore(initial: Record<string, string> = {}) {
+  const memory = memoryStorage({ secure: initial });
+  return { storage: memory.storage, values: memory.texts.secure };
 }
 
 const registered = User.fromJson(userJson({ api_token: 'tok-registered' }));
@@ -35,7 +30,7 @@ describe('AuthService.loadUserFromTokenOrRaw', () => {
   it('creates a guest when no token is stored, and stores its token', async () => {
     const store = memoryStore();
     const source = sessions();
-    await expect(AuthService.loadUserFromTokenOrRaw(null, { store, sessions: source })).resolves.toBe(guest);
+    await expect(AuthService.loadUserFromTokenOrRaw(null, { storage: store.storage, sessions: source })).resolves.toBe(guest);
     expect(source.getByApiToken).not.toHaveBeenCalled();
     expect(store.values.get(AUTH_TOKEN_KEY)).toBe('tok-new-guest');
   });
@@ -43,7 +38,7 @@ describe('AuthService.loadUserFromTokenOrRaw', () => {
   it('restores the session of an accepted token', async () => {
     const store = memoryStore({ [AUTH_TOKEN_KEY]: 'tok-registered' });
     const source = sessions();
-    await expect(AuthService.loadUserFromTokenOrRaw('tok-registered', { store, sessions: source })).resolves.toBe(
+    await expect(AuthService.loadUserFromTokenOrRaw('tok-registered', { storage: store.storage, sessions: source })).resolves.toBe(
       registered,
     );
     expect(source.getByApiToken).toHaveBeenCalledWith('tok-registered');
@@ -51,32 +46,40 @@ describe('AuthService.loadUserFromTokenOrRaw', () => {
     expect(store.values.get(AUTH_TOKEN_KEY)).toBe('tok-registered');
   });
 
+  it('falls back to a new guest when the backend knows no such token, whose token replaces the old one', async () => {
+    const store = memoryStore({ [AUTH_TOKEN_KEY]: 'tok-stale' });
+    const source = sessions({ getByApiToken: vi.fn(() => Promise.reject(new UnknownTokenError())) });
+    await expect(AuthService.loadUserFromTokenOrRaw('tok-stale', { storage: store.storage, sessions: source })).resolves.toBe(guest);
+    expect(store.values.get(AUTH_TOKEN_KEY)).toBe('tok-new-guest');
+  });
+
   it.each<[string, unknown]>([
-    ['a refused token', new ApiError({ message: 'Unauthenticated.' })],
+    ['a server fault', new ApiError({ message: 'Server error.' })],
     ['a transport failure', new TypeError('Failed to fetch')],
     ['an unreadable reply', new SyntaxError('Unexpected token <')],
-  ])('falls back to a new guest on %s, whose token replaces the old one', async (_case, failure) => {
-    const store = memoryStore({ [AUTH_TOKEN_KEY]: 'tok-stale' });
+  ])('keeps the stored token and creates no guest on %s', async (_case, failure) => {
+    const store = memoryStore({ [AUTH_TOKEN_KEY]: 'tok-registered' });
     const source = sessions({ getByApiToken: vi.fn(() => Promise.reject(failure)) });
-    await expect(AuthService.loadUserFromTokenOrRaw('tok-stale', { store, sessions: source })).resolves.toBe(guest);
-    expect(store.values.get(AUTH_TOKEN_KEY)).toBe('tok-new-guest');
+    await expect(AuthService.loadUserFromTokenOrRaw('tok-registered', { storage: store.storage, sessions: source })).rejects.toBe(failure);
+    expect(source.createGuestUser).not.toHaveBeenCalled();
+    expect(store.values.get(AUTH_TOKEN_KEY)).toBe('tok-registered');
   });
 
   it('passes on a failed guest creation and stores nothing', async () => {
     const store = memoryStore();
     const refusal = new ApiError({ message: 'Too many requests' });
     const source = sessions({ createGuestUser: vi.fn(() => Promise.reject(refusal)) });
-    await expect(AuthService.loadUserFromTokenOrRaw(null, { store, sessions: source })).rejects.toBe(refusal);
+    await expect(AuthService.loadUserFromTokenOrRaw(null, { storage: store.storage, sessions: source })).rejects.toBe(refusal);
     expect(store.values.size).toBe(0);
   });
 
   it('fails with "Unable to find user" when no session comes back, keeping the stored token', async () => {
     const store = memoryStore({ [AUTH_TOKEN_KEY]: 'tok-stale' });
     const source = sessions({
-      getByApiToken: vi.fn(() => Promise.reject(new ApiError(null))),
+      getByApiToken: vi.fn(() => Promise.reject(new UnknownTokenError())),
       createGuestUser: vi.fn(async () => null),
     });
-    await expect(AuthService.loadUserFromTokenOrRaw('tok-stale', { store, sessions: source })).rejects.toThrow(
+    await expect(AuthService.loadUserFromTokenOrRaw('tok-stale', { storage: store.storage, sessions: source })).rejects.toThrow(
       'Unable to find user',
     );
     expect(store.values.get(AUTH_TOKEN_KEY)).toBe('tok-stale');

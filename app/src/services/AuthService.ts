@@ -1,24 +1,27 @@
 import type { User } from '../models/User';
-import { AuthRepository } from '../repositories/AuthRepository';
-import { AUTH_TOKEN_KEY } from '../constants';
-import { secureStore, type SecureStore } from './SecureStoreService';
+import { AuthRepository, UnknownTokenError } from '../repositories/AuthRepository';
+import { deviceStorage, storageKeys, type DeviceStorage } from './DeviceStorage';
 
 /** Where sessions come from; a source may come back empty-handed. */
 export interface SessionSource {
   createGuestUser(): Promise<User | null | undefined>;
+  /** Fails with `UnknownTokenError` when the backend knows no such token. */
   getByApiToken(apiToken: string): Promise<User | null | undefined>;
 }
 
 export interface AuthServiceDeps {
-  store: SecureStore;
+  storage: DeviceStorage;
   sessions: SessionSource;
 }
 
-const defaultDeps: AuthServiceDeps = { store: secureStore, sessions: AuthRepository };
+const defaultDeps: AuthServiceDeps = { storage: deviceStorage, sessions: AuthRepository };
 
 /**
  * The session for the stored token, or a new guest account when there is no token or the
- * backend refuses it; the session's token is stored in place of the old one.
+ * backend says it knows no such token; the session's token is stored in place of the old one.
+ * Any other failure of the check (a server fault, no answer, an unreadable reply) is passed on
+ * and the stored token stays: a passing fault must not cost a registered user the account and
+ * the changes still waiting to be sent.
  */
 async function loadUserFromTokenOrRaw(token: string | null, deps: AuthServiceDeps = defaultDeps): Promise<User> {
   let user: User | null | undefined;
@@ -27,13 +30,13 @@ async function loadUserFromTokenOrRaw(token: string | null, deps: AuthServiceDep
   } else {
     try {
       user = await deps.sessions.getByApiToken(token);
-    } catch {
-      // Any refusal of the token just means starting over as a guest.
+    } catch (error) {
+      if (!(error instanceof UnknownTokenError)) throw error;
       user = await deps.sessions.createGuestUser();
     }
   }
   if (user === null || user === undefined) throw new Error('Unable to find user');
-  await deps.store.write(AUTH_TOKEN_KEY, user.apiToken);
+  await deps.storage.write(storageKeys.authToken, user.apiToken);
   return user;
 }
 

@@ -1,21 +1,16 @@
 import { Preferences } from '@capacitor/preferences';
+import type { TextStore } from './DeviceStorage';
 
 /** The plain key-value preference store. */
-export interface PreferenceStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-export const preferenceStore: PreferenceStore = {
-  async getString(key) {
-    const { value } = await Preferences.get({ key });
+export const preferenceTextStore: TextStore = {
+  async get(name) {
+    const { value } = await Preferences.get({ key: name });
     return value;
   },
-  async setString(key, value) {
-    await Preferences.set({ key, value });
+  async set(name, value) {
+    await Preferences.set({ key: name, value });
   },
-  async remove(key) {
-    await Preferences.remove({ key });
+  async remove(name) {
+    await Preferences.remove({ key: name });
   },
 };

@@ -1,20 +1,16 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { TextStore } from './DeviceStorage';
 
 /** The device's secure store (keychain or keystore on a phone, local storage in a browser). */
-export interface SecureStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
-
-export const secureStore: SecureStore = {
-  async read(key) {
-    return SecureStorage.getItem(key);
+export const secureTextStore: TextStore = {
+  async get(name) {
+    const value = await SecureStorage.getItem(name);
+    return value;
   },
-  async write(key, value) {
-    await SecureStorage.setItem(key, value);
+  async set(name, value) {
+    await SecureStorage.setItem(name, value);
   },
-  async delete(key) {
-    await SecureStorage.removeItem(key);
+  async remove(name) {
+    await SecureStorage.removeItem(name);
   },
 };

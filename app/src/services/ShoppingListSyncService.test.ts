@@ -1,32 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { defaultConfig, setAppConfig } from '../config';
 import { User } from '../models/User';
-import { userJson } from '../test/factories';
-import type { PreferenceStore } from './PreferencesService';
+import { ShoppingListItem } from '../models/ShoppingListItem';
+import { shoppingListItemJson, userJson } from '../test/factories';
+import { memoryStorage } from '../test/memoryStorage';
+import { storageKeys } from './DeviceStorage';
 import {
-  PENDING_CHANGES_KEY,
   RETRY_FIRST_MS,
   readPendingChanges,
   sendChange,
   ShoppingListSyncService,
   type ItemChange,
+  type QueueEvent,
   type SendOutcome,
 } from './ShoppingListSyncService';
 
 const user = User.fromJson(userJson({ id: 7, api_token: 'tok-secret' }));
 
-function memoryStore(initial: Record<string, string> = {}): PreferenceStore & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getString: async (key) => values.get(key) ?? null,
-    setString: async (key, value) => {
-      values.set(key, value);
-    },
-    remove: async (key) => {
-      values.delete(key);
-    },
-  };
+const PENDING_CHANGES_KEY = storageKeys.shoppingListPendingChanges.name;
+
+/** The preference store of a test, with its stored texts in `values`. */
+function memoryStore(initial: Record<string, string> = {}) {
+  const memory = memoryStorage({ preferences: initial });
+  return { storage: memory.storage, values: memory.texts.preferences };
 }
 
 /** A backend whose answers the test gives one by one, in the order the requests arrive. */
@@ -49,7 +45,7 @@ function setup(store = memoryStore()) {
   const backend = manualBackend();
   const log = vi.fn();
   const sync = new ShoppingListSyncService({
-    store,
+    storage: store.storage,
     send: backend.send,
     schedule: (run, ms) => {
       const timer = setTimeout(run, ms);
@@ -225,6 +221,77 @@ describe('ShoppingListSyncService', () => {
   });
 });
 
+describe('ShoppingListSyncService, new items', () => {
+  const add = (itemId: number, name = 'Café'): ItemChange => ({ kind: 'add', itemId, name, shoppingListId: 3, offerId: null });
+  const created = (id: number) => ShoppingListItem.fromJson(shoppingListItemJson({ id, name: 'Café' }));
+
+  it('sends a new item once, then its later changes under the id the backend gave, and tells who listens', async () => {
+    const { sync, backend } = setup();
+    const events: QueueEvent[] = [];
+    sync.listen((event) => events.push(event));
+    sync.submit(user, add(-5));
+    sync.submit(user, tick(-5));
+    await flushPromises();
+    expect(backend.calls.map((call) => call.change)).toEqual([add(-5)]);
+    backend.calls[0]?.answer({ kind: 'sent', created: created(41) });
+    await flushPromises();
+    expect(backend.calls[1]?.change).toEqual({ ...tick(-5), itemId: 41 });
+    expect(events).toContainEqual({ kind: 'created', localId: -5, item: created(41) });
+  });
+
+  it('keeps a new item made while offline across a restart and sends it once when the connection returns', async () => {
+    const store = memoryStore();
+    const first = setup(store);
+    first.sync.submit(user, add(-6));
+    await flushPromises();
+    first.backend.calls[0]?.answer({ kind: 'retry', reason: 'no answer (Failed to fetch)' });
+    await flushPromises();
+    await first.sync.settled();
+
+    const second = setup(store);
+    void second.sync.flush(user, 4000);
+    await flushPromises();
+    expect(second.backend.calls.map((call) => call.change)).toEqual([add(-6)]);
+    second.backend.calls[0]?.answer({ kind: 'sent', created: created(42) });
+    await flushPromises();
+    second.sync.retryNow();
+    await flushPromises();
+    await second.sync.settled();
+    expect(second.backend.calls).toHaveLength(1);
+    expect(store.values.has(PENDING_CHANGES_KEY)).toBe(false);
+  });
+
+  it('never sends a new item deleted before its creation went out, nor its changes', async () => {
+    const { sync, backend } = setup();
+    sync.submit(user, tick(1));
+    await flushPromises();
+    backend.calls[0]?.answer(serverFault);
+    await flushPromises();
+    // Offline: the new item waits behind nothing but the connection.
+    sync.submit(user, add(-7));
+    await flushPromises();
+    backend.calls[1]?.answer(serverFault);
+    await flushPromises();
+    sync.submit(user, tick(-7));
+    sync.submit(user, { kind: 'delete', itemId: -7 });
+    expect(sync.pending(user.id).map((change) => change.itemId)).toEqual([1]);
+  });
+
+  it('drops the later changes of a new item the backend refuses to create', async () => {
+    const { sync, backend } = setup();
+    const events: QueueEvent[] = [];
+    sync.listen((event) => events.push(event));
+    sync.submit(user, add(-8));
+    sync.submit(user, tick(-8));
+    await flushPromises();
+    backend.calls[0]?.answer({ kind: 'refused', reason: 'status 422' });
+    await flushPromises();
+    expect(backend.calls).toHaveLength(1);
+    expect(sync.pending(user.id)).toEqual([]);
+    expect(events).toContainEqual({ kind: 'refused', change: expect.objectContaining({ kind: 'add', itemId: -8 }) });
+  });
+});
+
 describe('readPendingChanges', () => {
   it.each([
     ['text that is not JSON', '{oops'],
@@ -276,7 +343,14 @@ describe('sendChange', () => {
     fetchStub.mockImplementation(async () => new Response('{"success":true}', { status: 200 }));
     await sendChange({ kind: 'update', itemId: 3, name: 'Pain', checked: true, quantity: null }, user);
     await sendChange({ kind: 'delete', itemId: 3 }, user);
-    const [update, remove] = fetchStub.mock.calls;
+    fetchStub.mockImplementation(
+      async () => new Response(JSON.stringify({ success: true, shopping_list_item: shoppingListItemJson({ id: 9 }) }), { status: 200 }),
+    );
+    const creation = await sendChange({ kind: 'add', itemId: -1, name: 'Riz', shoppingListId: null, offerId: 12 }, user);
+    expect(creation).toMatchObject({ kind: 'sent', created: { id: 9 } });
+    const [update, remove, store] = fetchStub.mock.calls;
+    expect(store?.[0]).toBe('https://backend.test/api/shopping-list-items');
+    expect(store?.[1]).toMatchObject({ method: 'POST', body: '{"name":"Riz","checked":false,"shopping_list_id":null,"offer_id":12}' });
     expect(update?.[0]).toBe('https://backend.test/api/shopping-list-items/3');
     expect(update?.[1]).toMatchObject({ method: 'PUT', body: '{"name":"Pain","checked":true,"quantity":null}' });
     expect(update?.[1].headers).toMatchObject({ Authorization: 'Bearer tok-secret' });

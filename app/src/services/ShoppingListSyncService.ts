@@ -1,29 +1,19 @@
 import { errorText, replyB, send, type ApiRequest } from '../api_functions';
-import type { User } from '../models/User';
 import { record } from '../models/reader';
 import { ShoppingListItem } from '../models/ShoppingListItem';
+import type { User } from '../models/User';
 import { ShoppingListItemRepository } from '../repositories/ShoppingListItemRepository';
-import { preferenceStore, type PreferenceStore } from './PreferencesService';
+import { deviceStorage, storageKeys, type DeviceStorage } from './DeviceStorage';
 
-/** Preference-store key of the changes not yet accepted by the backend. */
-export const PENDING_CHANGES_KEY = 'shopping_list_pending_changes';
-
-/** A change of one item, as the screens made it. */
+/**
+ * A change of one item, as the screens made it. A new item carries an id of the device's own
+ * (below zero) until the backend has created it; its later changes then travel with the
+ * backend's id.
+ */
 export type ItemChange =
+  | { kind: 'add'; itemId: number; name: string; shoppingListId: number | null; offerId: number | null }
   | { kind: 'update'; itemId: number; name: string; checked: boolean; quantity: number | null }
-  | { kind: 'delete'; itemId: number }
-  /**
-   * A new item, known on the device by a temporary negative id until the backend gives its own; the
-   * changes made to it meanwhile wait behind it and then go out under the new id.
-   */
-  | {
-      kind: 'add';
-      itemId: number;
-      name: string;
-      checked: boolean;
-      offerId: number | null;
-      shoppingListId: number | null;
-    };
+  | { kind: 'delete'; itemId: number };
 
 /** A change waiting for the backend, with the user who made it (the token is never stored with it). */
 export type PendingChange = ItemChange & { seq: number; userId: number };
@@ -37,8 +27,16 @@ export type SendOutcome =
   | { kind: 'retry'; reason: string }
   | { kind: 'refused'; reason: string };
 
+/** What the queue tells its listener: it changed (its length, say); an added item got its id; a change was refused. */
+export type QueueEvent =
+  | { kind: 'changed' }
+  /** The changes kept from an earlier run have been read. */
+  | { kind: 'restored' }
+  | { kind: 'created'; localId: number; item: ShoppingListItem }
+  | { kind: 'refused'; change: ItemChange };
+
 export interface SyncDeps {
-  store: PreferenceStore;
+  storage: DeviceStorage;
   send(change: ItemChange, user: User): Promise<SendOutcome>;
   /** Runs `run` after `ms`; gives the function that cancels it. */
   schedule(run: () => void, ms: number): () => void;
@@ -50,18 +48,21 @@ export const RETRY_FIRST_MS = 2000;
 export const RETRY_MAX_MS = 30000;
 
 function changeRequest(change: ItemChange, user: User): ApiRequest {
-  if (change.kind === 'add') {
-    return ShoppingListItemRepository.storeRequest(
-      change.name,
-      change.checked,
-      user,
-      change.shoppingListId,
-      change.offerId,
-    );
+  switch (change.kind) {
+    case 'add':
+      return ShoppingListItemRepository.storeRequest(change.name, user, change.shoppingListId, change.offerId);
+    case 'update':
+      return ShoppingListItemRepository.updateRequest(change.itemId, change.name, change.checked, user, change.quantity);
+    case 'delete':
+      return ShoppingListItemRepository.deleteRequest(change.itemId, user);
   }
-  return change.kind === 'update'
-    ? ShoppingListItemRepository.updateRequest(change.itemId, change.name, change.checked, user, change.quantity)
-    : ShoppingListItemRepository.deleteRequest(change.itemId, user);
+}
+
+/** Ids of the device's own for items the backend has not created yet: below zero, and unique across runs. */
+let lastLocalId = 0;
+export function newLocalItemId(now = Date.now()): number {
+  lastLocalId = Math.min(lastLocalId - 1, -now * 1000);
+  return lastLocalId;
 }
 
 // Statuses of the 4xx family that say "not now" rather than "never".
@@ -79,14 +80,14 @@ export async function sendChange(change: ItemChange, user: User): Promise<SendOu
     return { kind: 'retry', reason: `status ${response.status}` };
   }
   try {
-    if (change.kind === 'add') {
-      const created = await replyB(response, (body) =>
-        record(body.shopping_list_item, 'shopping_list_item', ShoppingListItem.fromJson),
-      );
-      return { kind: 'sent', created };
+    if (change.kind !== 'add') {
+      await replyB(response);
+      return { kind: 'sent' };
     }
-    await replyB(response);
-    return { kind: 'sent' };
+    const created = await replyB(response, (body) =>
+      record(body.shopping_list_item, 'shopping_list_item', ShoppingListItem.fromJson),
+    );
+    return { kind: 'sent', created };
   } catch (error) {
     return { kind: 'refused', reason: `status ${response.status}: ${errorText(error)}` };
   }
@@ -99,14 +100,7 @@ function isPendingChange(value: unknown): value is PendingChange {
   if (!ids) return false;
   if (o.kind === 'delete') return true;
   const optionalId = (id: unknown) => id === null || Number.isInteger(id);
-  if (o.kind === 'add') {
-    return (
-      typeof o.name === 'string' &&
-      typeof o.checked === 'boolean' &&
-      optionalId(o.offerId) &&
-      optionalId(o.shoppingListId)
-    );
-  }
+  if (o.kind === 'add') return typeof o.name === 'string' && optionalId(o.shoppingListId) && optionalId(o.offerId);
   return (
     o.kind === 'update' &&
     typeof o.name === 'string' &&
@@ -130,13 +124,12 @@ export function readPendingChanges(text: string | null, log: (line: string) => v
     return [];
   }
   const changes = value.filter(isPendingChange);
-  if (changes.length !== value.length)
-    log(`shopping list: ${value.length - changes.length} stored change(s) unreadable, dropped`);
+  if (changes.length !== value.length) log(`shopping list: ${value.length - changes.length} stored change(s) unreadable, dropped`);
   return changes;
 }
 
 function describe(change: ItemChange): string {
-  return change.kind === 'add' ? `addition of "${change.name}"` : `${change.kind} of item ${change.itemId}`;
+  return change.kind === 'add' ? `creation of new item ${change.itemId}` : `${change.kind} of item ${change.itemId}`;
 }
 
 /**
@@ -162,12 +155,24 @@ export class ShoppingListSyncService {
   // Store writes run one after the other.
   private writes: Promise<void> = Promise.resolve();
 
+  private readonly listeners = new Set<(event: QueueEvent) => void>();
+
   constructor(private readonly deps: SyncDeps) {}
+
+  /** Hears every change of the queue; gives the function that stops it. */
+  listen(listener: (event: QueueEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private tell(event: QueueEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
 
   /** Reads the changes kept from an earlier run, once; later calls give the same promise. */
   load(): Promise<void> {
-    this.loaded ??= this.deps.store
-      .getString(PENDING_CHANGES_KEY)
+    this.loaded ??= this.deps.storage
+      .read(storageKeys.shoppingListPendingChanges)
       .catch((error: unknown) => {
         this.deps.log(`shopping list: pending changes could not be read (${errorText(error)})`);
         return null;
@@ -180,31 +185,31 @@ export class ShoppingListSyncService {
         this.queue = [...stored, ...made.map((change, index) => ({ ...change, seq: maxSeq + index + 1 }))];
         this.nextSeq = maxSeq + made.length + 1;
         if (made.length > 0 || stored.length > 0) this.persist();
+        if (stored.length > 0) this.tell({ kind: 'restored' });
       });
     return this.loaded;
-  }
-
-  private nextTemporaryId = -1;
-  private onCreated: ((temporaryId: number, item: ShoppingListItem) => void) | null = null;
-
-  /** Hears of each item added through the queue once the backend has created it. */
-  setCreatedHandler(handler: (temporaryId: number, item: ShoppingListItem) => void): void {
-    this.onCreated = handler;
-  }
-
-  /** A temporary id for a new item, below every id the queue already holds. */
-  temporaryItemId(): number {
-    const lowest = Math.min(0, ...this.queue.map((change) => change.itemId));
-    this.nextTemporaryId = Math.min(this.nextTemporaryId, lowest - 1);
-    return this.nextTemporaryId--;
   }
 
   /** Takes a change made by `user` and sends it when its turn comes. */
   submit(user: User, change: ItemChange): void {
     this.user = user;
+    if (change.kind === 'delete' && this.withdrawUnsentItem(change.itemId)) {
+      this.persist();
+      this.tell({ kind: 'changed' });
+      return;
+    }
     this.queue.push({ ...change, seq: this.nextSeq++, userId: user.id });
     this.persist();
+    this.tell({ kind: 'changed' });
     void this.load().then(() => this.pump());
+  }
+
+  // A new item deleted before its creation went out is never sent at all, nor its changes.
+  private withdrawUnsentItem(itemId: number): boolean {
+    const unsent = this.queue.some((queued) => queued.kind === 'add' && queued.itemId === itemId);
+    if (!unsent || this.inFlight.has(itemId)) return false;
+    this.queue = this.queue.filter((queued) => queued.itemId !== itemId);
+    return true;
   }
 
   /** The changes of `userId` not yet accepted, oldest first. */
@@ -267,15 +272,11 @@ export class ShoppingListSyncService {
           this.deps.log(`shopping list: ${describe(change)} kept to send again: ${outcome.reason}`);
           this.waitForRetry(change.itemId);
         } else {
-          if (outcome.kind === 'refused')
-            this.deps.log(`shopping list: ${describe(change)} refused, dropped: ${outcome.reason}`);
+          if (outcome.kind === 'refused') this.deps.log(`shopping list: ${describe(change)} refused, dropped: ${outcome.reason}`);
           this.queue = this.queue.filter((queued) => queued.seq !== change.seq);
-          if (outcome.kind === 'sent' && outcome.created) this.created(change.itemId, outcome.created);
-          else if (change.kind === 'add') {
-            // An item the backend will never create takes its waiting changes with it.
-            this.queue = this.queue.filter((queued) => queued.itemId !== change.itemId);
-          }
+          if (change.kind === 'add') this.settleAdd(change, outcome);
           this.persist();
+          this.tell(outcome.kind === 'refused' ? { kind: 'refused', change } : { kind: 'changed' });
           // A change that got through shows the connection is back: what waited goes too.
           if (outcome.kind === 'sent' && this.blocked.size > 0) this.retryNow();
         }
@@ -283,9 +284,15 @@ export class ShoppingListSyncService {
       });
   }
 
-  private created(temporaryId: number, item: ShoppingListItem): void {
-    this.queue = this.queue.map((queued) => (queued.itemId === temporaryId ? { ...queued, itemId: item.id } : queued));
-    this.onCreated?.(temporaryId, item);
+  // The later changes of a created item go out with the backend's id; those of a refused one are dropped.
+  private settleAdd(change: PendingChange, outcome: SendOutcome): void {
+    const created = outcome.kind === 'sent' ? outcome.created : undefined;
+    if (created === undefined) {
+      this.queue = this.queue.filter((queued) => queued.itemId !== change.itemId);
+      return;
+    }
+    this.queue = this.queue.map((queued) => (queued.itemId === change.itemId ? { ...queued, itemId: created.id } : queued));
+    this.tell({ kind: 'created', localId: change.itemId, item: created });
   }
 
   private waitForRetry(itemId: number): void {
@@ -306,13 +313,12 @@ export class ShoppingListSyncService {
     this.writes = this.writes
       .then(() => this.load())
       .then(() =>
-        this.queue.length === 0
-          ? this.deps.store.remove(PENDING_CHANGES_KEY)
-          : this.deps.store.setString(PENDING_CHANGES_KEY, JSON.stringify(this.queue)),
+        this.deps.storage.write(
+          storageKeys.shoppingListPendingChanges,
+          this.queue.length === 0 ? null : JSON.stringify(this.queue),
+        ),
       )
-      .catch((error: unknown) =>
-        this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`),
-      );
+      .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`));
   }
 
   /** Resolves once every store write asked for so far is done (tests, and a clean shutdown). */
@@ -332,7 +338,7 @@ let service: ShoppingListSyncService | undefined;
 export function shoppingListSync(): ShoppingListSyncService {
   if (service === undefined) {
     const created = new ShoppingListSyncService({
-      store: preferenceStore,
+      storage: deviceStorage,
       send: sendChange,
       schedule: browserSchedule,
       log: (line) => console.log(line),

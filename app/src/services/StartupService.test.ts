@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { runLoadSequence, type StartupDeps } from './StartupService';
 import type { User } from '../models/User';
 import type { SplashPub } from '../models/SplashPub';
+import { memoryStorage } from '../test/memoryStorage';
 
 const user = { id: 7, apiToken: 'secret-token', email: null } as unknown as User;
 const splashPub = { id: 3, name: 'Ad', imageUrl: 'https://x/ad.svg', catalog: null } as unknown as SplashPub;
 
 function setup(overrides: Partial<StartupDeps> = {}) {
   const calls: string[] = [];
-  const app = { user: null, splashPub: null, hasPushNotificationWithRedirectionOnStarting: false };
+  const app: { user: User | null; splashPub: SplashPub | null; hasPushNotificationWithRedirectionOnStarting: boolean } = { user: null, splashPub: null, hasPushNotificationWithRedirectionOnStarting: false };
   const deps = {
     checkAvailability: vi.fn(async () => {
       calls.push('availability');
@@ -22,9 +23,12 @@ function setup(overrides: Partial<StartupDeps> = {}) {
       calls.push('splash');
       return null;
     }),
-    secureStore: { read: vi.fn(async () => 'stored'), write: vi.fn(), delete: vi.fn() },
+    storage: memoryStorage({ secure: { auth_token: 'stored' } }).storage,
     app,
-    data: { init: vi.fn(() => calls.push('data')) },
+    beginSession: vi.fn(async (who: User) => {
+      calls.push('session');
+      app.user = who;
+    }),
     websocket: { socket: null, init: vi.fn(() => calls.push('socket')) },
     wait: vi.fn(async (ms: number) => {
       calls.push(`wait:${ms}`);
@@ -39,7 +43,7 @@ describe('runLoadSequence', () => {
     const { deps, calls, app } = setup();
     const outcome = await runLoadSequence(deps);
     expect(outcome).toEqual({ kind: 'ready', user, openHome: true });
-    expect(calls).toEqual(['availability', 'socket', 'user:stored', 'data', 'splash']);
+    expect(calls).toEqual(['availability', 'socket', 'user:stored', 'session', 'splash']);
     expect(app.user).toBe(user);
   });
 
@@ -63,7 +67,7 @@ describe('runLoadSequence', () => {
   ])('shows the unavailable view when %s', async (_case, overrides) => {
     const { deps } = setup(overrides as Partial<StartupDeps>);
     expect(await runLoadSequence(deps)).toEqual({ kind: 'unavailable' });
-    expect(deps.data.init).not.toHaveBeenCalled();
+    expect(deps.beginSession).not.toHaveBeenCalled();
   });
 
   it('does not connect the tracking server when the service is down', async () => {
@@ -86,16 +90,6 @@ describe('runLoadSequence', () => {
     const { deps, app } = setup();
     app.hasPushNotificationWithRedirectionOnStarting = true;
     expect(await runLoadSequence(deps)).toMatchObject({ kind: 'ready', openHome: false });
-  });
-
-  it("hands the backend the earlier run's shopping-list changes before the data set is read", async () => {
-    const { deps, calls } = setup({
-      sendPendingChanges: vi.fn(async () => {
-        calls.push('pending');
-      }),
-    });
-    await runLoadSequence(deps);
-    expect(calls).toEqual(['availability', 'socket', 'user:stored', 'pending', 'data', 'splash']);
   });
 
   it('opens no second tracking connection on a reload', async () => {

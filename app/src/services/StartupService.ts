@@ -1,25 +1,29 @@
-import { AUTH_TOKEN_KEY, SPLASH_PUB_DELAY_MS } from '../constants';
+import { SPLASH_PUB_DELAY_MS } from '../constants';
 import { errorText } from '../api_functions';
 import type { User } from '../models/User';
 import type { SplashPub } from '../models/SplashPub';
 import type { AppProvider } from '../providers/AppProvider';
-import type { DataProvider } from '../providers/DataProvider';
 import type { WebsocketProvider } from '../providers/WebsocketProvider';
-import type { SecureStore } from './SecureStoreService';
+import { providers } from '../providers';
+import { AppRepository } from '../repositories/AppRepository';
+import { SplashPubRepository } from '../repositories/SplashPubRepository';
+import { changeUser } from '../stores/session';
+import { AuthService } from './AuthService';
+import { deviceStorage, storageKeys, type DeviceStorage } from './DeviceStorage';
 
 export interface StartupDeps {
   checkAvailability(): Promise<boolean>;
   loadUserFromTokenOrRaw(token: string | null): Promise<User>;
   getSplashPub(user: User): Promise<SplashPub | null>;
-  secureStore: SecureStore;
+  storage: DeviceStorage;
   app: AppProvider;
-  data: DataProvider;
   websocket: WebsocketProvider;
   wait(ms: number): Promise<void>;
-  /** Hands the backend the user's changes left over from an earlier run, before the data set is read. */
-  sendPendingChanges?(user: User): Promise<void>;
-  /** The session is known: a tapped notification that started the app can open its screen now. */
-  sessionReady?(user: User): void;
+  /**
+   * Makes the user current and starts the data load without waiting for it; the changes an
+   * earlier run left waiting go out beside it.
+   */
+  beginSession(user: User): Promise<void>;
 }
 
 export type StartupOutcome =
@@ -44,16 +48,13 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
 
   let user: User;
   try {
-    const token = await deps.secureStore.read(AUTH_TOKEN_KEY);
+    const token = await deps.storage.read(storageKeys.authToken);
     user = await deps.loadUserFromTokenOrRaw(token);
   } catch (error) {
     console.log('session not restored:', errorText(error));
     return { kind: 'unavailable' };
   }
-  deps.app.user = user;
-  deps.sessionReady?.(user);
-  await deps.sendPendingChanges?.(user);
-  deps.data.init(user);
+  await deps.beginSession(user);
 
   try {
     const splashPub = await deps.getSplashPub(user);
@@ -66,4 +67,24 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
   }
 
   return { kind: 'ready', user, openHome: deps.app.hasPushNotificationWithRedirectionOnStarting !== true };
+}
+
+/**
+ * The load sequence of the run, with the app's own services. `sessionReady` hears of the session
+ * as soon as it is current (a tapped notification that started the app opens its screen then).
+ */
+export function startApp(sessionReady?: (user: User) => void): Promise<StartupOutcome> {
+  return runLoadSequence({
+    checkAvailability: () => AppRepository.checkAvailability(),
+    loadUserFromTokenOrRaw: (token) => AuthService.loadUserFromTokenOrRaw(token),
+    getSplashPub: (user) => SplashPubRepository.get(user),
+    storage: deviceStorage,
+    app: providers.app,
+    websocket: providers.websocket,
+    wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    beginSession: async (user) => {
+      await changeUser(user);
+      sessionReady?.(user);
+    },
+  });
 }

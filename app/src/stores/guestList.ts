@@ -3,7 +3,7 @@ import type { ShoppingListItem } from '../models/ShoppingListItem';
 import type { User } from '../models/User';
 import { LoadingState } from '../providers/LoadingState';
 import type { DataProvider } from '../providers/DataProvider';
-import type { ShoppingListEditor } from '../services/ShoppingListEditor';
+import type { ShoppingListStore } from './ShoppingListStore';
 
 /** An item of a guest's list, as it is carried over to the new account. */
 export interface KeptItem {
@@ -38,10 +38,10 @@ export function guestItemsToKeep(guest: readonly ShoppingListItem[], account: re
   return kept;
 }
 
-/** The guest's items as they are now, before the session changes; none for a registered user. */
-export function guestItemsOf(user: User | null, data: DataProvider): ShoppingListItem[] {
-  if (user === null || !user.isGuest || data.loadingState !== LoadingState.loaded) return [];
-  return [...(data.shoppingList?.items ?? [])];
+/** The guest's items as they are shown now, before the session changes; none for a registered user. */
+export function guestItemsOf(user: User | null, list: Pick<ShoppingListStore, 'list'>): ShoppingListItem[] {
+  if (user === null || !user.isGuest) return [];
+  return [...(list.list?.items ?? [])];
 }
 
 /** Resolves once the data set load under way has ended, however it ended. */
@@ -61,23 +61,28 @@ export function dataLoadEnded(data: DataProvider): Promise<void> {
 
 /**
  * Once the new account's data set is loaded, adds to its list the guest's items it lacks, through
- * the list's queue so that none is lost offline. Gives how many were kept (0 when the load failed:
- * the guest account keeps its list on the backend).
+ * the list store and its lasting queue, so that none is lost offline; ticked items stay ticked.
+ * Gives how many were kept (0 when the load failed: the guest account keeps its list on the backend).
  */
 export async function keepGuestItems(
   guestItems: readonly ShoppingListItem[],
   user: User,
   data: DataProvider,
-  editor: Pick<ShoppingListEditor, 'addItemsQueued'>,
+  store: Pick<ShoppingListStore, 'list' | 'addOffer' | 'addFreeItem' | 'toggleItem'>,
 ): Promise<number> {
   if (guestItems.length === 0) return 0;
   await dataLoadEnded(data);
-  const list = data.shoppingList;
+  const list = store.list;
   if (data.loadingState !== LoadingState.loaded || list === null) {
     console.log('guest list not carried over: the new data set did not load');
     return 0;
   }
-  return editor.addItemsQueued(user, guestItemsToKeep(guestItems, list.items)).length;
+  const kept = guestItemsToKeep(guestItems, list.items);
+  for (const wanted of kept) {
+    const item = wanted.offer ? store.addOffer(user, wanted.offer) : store.addFreeItem(user, wanted.name);
+    if (wanted.checked) store.toggleItem(user, item, true);
+  }
+  return kept.length;
 }
 
 /** The translation key of the message that says how many of the guest's items were kept; none for 0. */

@@ -1,9 +1,64 @@
+import type {
+  Address as AddressJson,
+  Badge as BadgeJson,
+  BrandWithCatalogs as BrandJson,
+  Catalog as CatalogJson,
+  CatalogLink as CatalogLinkJson,
+  CatalogPage as CatalogPageJson,
+  Category as CategoryJson,
+  DataResponse as DataResponseJson,
+  HomeAd as HomeAdJson,
+  LastBadge as LastBadgeJson,
+  LoyaltyCard as LoyaltyCardJson,
+  Offer as OfferJson,
+  OpeningTime as OpeningTimeJson,
+  Participation as ParticipationJson,
+  PersonalAddress as PersonalAddressJson,
+  Post as PostJson,
+  Product as ProductJson,
+  Project as ProjectJson,
+  Question as QuestionJson,
+  Shop as ShopJson,
+  ShoppingList as ShoppingListJson,
+  ShoppingListItem as ShoppingListItemJson,
+  SplashPub as SplashPubJson,
+  User as UserJson,
+} from '@zanfo/wire';
+
 /**
- * JSON objects as the backend sends them, for tests. Each factory gives a complete,
- * valid object (with the keys the app does not keep, too) and takes overrides:
+ * JSON objects as the backend sends them, for tests, typed by the backend's wire schemas
+ * (`@zanfo/wire`, under the names below). Each factory gives a complete, valid object (with
+ * the keys the app does not keep, too) and takes overrides:
  * `offerJson({ price_amount: 2.5 })`, `brandJson({ shop: null })`.
  * Ids come from one counter, so objects made in one test do not share ids.
  */
+
+export type {
+  AddressJson,
+  BadgeJson,
+  BrandJson,
+  CatalogJson,
+  CatalogLinkJson,
+  CatalogPageJson,
+  CategoryJson,
+  DataResponseJson,
+  HomeAdJson,
+  LastBadgeJson,
+  LoyaltyCardJson,
+  OfferJson,
+  OpeningTimeJson,
+  ParticipationJson,
+  PersonalAddressJson,
+  PostJson,
+  ProductJson,
+  ProjectJson,
+  QuestionJson,
+  ShopJson,
+  ShoppingListJson,
+  ShoppingListItemJson,
+  SplashPubJson,
+  UserJson,
+};
 
 let lastId = 0;
 
@@ -29,250 +84,6 @@ export function dateTimeText(date: Date): string {
 /** The backend's date-time text for `days` days from now (negative: in the past). */
 export function dateTimeInDays(days: number): string {
   return dateTimeText(new Date(Date.now() + days * 24 * 60 * 60 * 1000));
-}
-
-export interface CategoryJson {
-  id: number;
-  name: string;
-  image_url: string;
-}
-
-export interface LatLngJson {
-  lat: number;
-  lng: number;
-}
-
-export interface AddressJson {
-  name: string;
-  value: string | null;
-  county: string | null;
-  country: string | null;
-  postcode: string | null;
-  countryCode: string | null;
-  administrative: string | null;
-  latlng: LatLngJson;
-}
-
-export interface OpeningTimeJson {
-  monday: string[];
-  tuesday: string[];
-  wednesday: string[];
-  thursday: string[];
-  friday: string[];
-  saturday: string[];
-  sunday: string[];
-}
-
-export interface ShopJson {
-  id: number;
-  name: string;
-  address: AddressJson;
-  opening_time: OpeningTimeJson;
-}
-
-export interface BrandJson {
-  id: number;
-  name: string;
-  image_url: string;
-  categories: CategoryJson[];
-  favorite: boolean;
-  shop?: ShopJson | null;
-  distance?: number | null;
-  catalogs?: CatalogJson[] | null;
-  loyalty_card_image_url?: string | null;
-}
-
-export interface ProductJson {
-  name: string;
-  description?: string | null;
-  url?: string | null;
-  images: string[];
-  brand_id: number;
-}
-
-export interface OfferJson {
-  id: number;
-  default_price_amount: number;
-  price_amount: number;
-  price_unit?: string | null;
-  promotion_description?: string | null;
-  product: ProductJson;
-  begin_at: string;
-  ending_at: string;
-  good_deal: boolean;
-  catalogs_ids: number[];
-  status: string;
-}
-
-export interface CatalogPageJson {
-  url: string;
-  url_md: string;
-  url_hd: string;
-  url_sd: string;
-  image_ratio?: number | null;
-}
-
-export interface CatalogLinkJson {
-  url: string;
-  left_ratio: number;
-  top_ratio: number;
-  width_ratio: number;
-  height_ratio: number;
-  page_height_ratio: number;
-  page_index: number;
-  offer?: OfferJson | null;
-}
-
-export interface CatalogJson {
-  id: number;
-  /** 0 for a catalog of page images, anything else for a web catalog. */
-  type?: number | null;
-  web_url?: string | null;
-  web_cover_url?: string | null;
-  title: string;
-  images: CatalogPageJson[];
-  links?: CatalogLinkJson[] | null;
-  brand: BrandJson;
-  distance?: number | null;
-  status: string;
-  sponsored: boolean;
-  begin_at: string;
-  ending_at: string;
-  pdf_url?: string | null;
-}
-
-export interface PersonalAddressJson {
-  city: string;
-  postalCode: string;
-  country: string;
-  countryCode: string;
-  state: string;
-}
-
-export interface UserJson {
-  id: number;
-  name: string | null;
-  email: string | null;
-  api_token: string;
-  affiliation_code: string;
-  notification_new_favorites: boolean;
-  notification_recommended_offers: boolean;
-  notification_expiration_recommended_offers: boolean;
-  notification_new_partner_brands: boolean;
-  already_request_sticker: boolean;
-  address?: PersonalAddressJson | null;
-  cgu_accepted: boolean;
-  gender: number | null;
-  birth_date: string | null;
-  nationality: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  position: string | null;
-}
-
-export interface ShoppingListItemJson {
-  id: number;
-  name: string;
-  checked: boolean;
-  quantity: number;
-  offer?: OfferJson | null;
-}
-
-export interface ShoppingListJson {
-  id: number;
-  name: string;
-  deletable: boolean;
-  items: ShoppingListItemJson[];
-}
-
-export interface PostJson {
-  title: string;
-  subtitle: string;
-  slug: string;
-  image_url_512p: string;
-  image_alt: string;
-  published_at: string;
-}
-
-export interface HomeAdJson {
-  image_url: string;
-  raw_url?: string | null;
-  linkable_ad_type?: string | null;
-  linkable_ad_id?: number | null;
-}
-
-export interface SplashPubJson {
-  id: number;
-  name: string;
-  image_url: string;
-  catalog?: CatalogJson | null;
-}
-
-export interface LoyaltyCardJson {
-  id: number;
-  code: string;
-  type: number;
-  label?: string | null;
-  background_image?: string | null;
-  brand_logo_url?: string | null;
-  brand_name?: string | null;
-}
-
-export interface BadgeJson {
-  id: number;
-  title: string;
-  description: string;
-  action: string;
-  goal: number;
-  type: number;
-  image_url: string;
-  completed: boolean;
-  progression: number;
-  must_read: boolean;
-}
-
-export interface LastBadgeJson {
-  title: string;
-  action: string;
-  image_url: string;
-}
-
-export interface ProjectJson {
-  id: number;
-  title: string;
-  label: string;
-  content: string;
-  location: string;
-  address: string;
-  date: string;
-  goal: number;
-  image_url: string;
-  is_in_progress: boolean;
-  progression: number;
-}
-
-export interface QuestionJson {
-  question: string;
-  response: string;
-}
-
-export interface ParticipationJson {
-  catalogs: number;
-  paper: number;
-  tree: number;
-  water: number;
-  projects: ProjectJson[];
-}
-
-export interface DataResponseJson {
-  categories: CategoryJson[];
-  brands: BrandJson[];
-  catalogs: CatalogJson[];
-  offers: OfferJson[];
-  posts: PostJson[];
-  home_ads: HomeAdJson[];
-  search_terms_history: string[];
-  shopping_list: ShoppingListJson;
 }
 
 const MEDIA = 'https://media.zanfo.test';
@@ -463,7 +274,7 @@ export function userJson(overrides: Partial<UserJson> = {}): UserJson {
     nationality: 'PT',
     latitude: 49.4958,
     longitude: 5.9806,
-    position: 'Esch-sur-Alzette',
+    position: { lat: 49.4958, lng: 5.9806 },
     ...overrides,
   };
 }

@@ -3,7 +3,7 @@ import type { Db } from '../db/database.js';
 import { DEFAULT_POSITION, type Position } from '../geo.js';
 import { FREE_ITEMS, SHOPPING_LIST_NAME, STARTER_SEARCH_TERMS } from '../seed/vocabulary.js';
 import { addBadges } from './badges.js';
-import { shownWindow } from './records.js';
+import { shownWindow } from './shown.js';
 
 export interface UserRow {
   id: number;

@@ -1,52 +1,51 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { MediaVersionQuery, NoBody, NoParams, NoQuery, Strict, SuccessReply, UnreadBadgesReply } from '@zanfo/wire';
+import { Type } from 'typebox';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
 import { renderBadge } from '../media/badges.js';
 import { completeBadge, countUnreadBadges } from '../repositories/badges.js';
 import { BADGE_KINDS, badgeSeed } from '../seed/badges.js';
-import { noBody, noParams, noQuery } from './schemas.js';
+import { replies } from './schemas.js';
 
 /** The badge count of the app's menu, the actions that unlock badges, and the badges' pictures. */
-export async function badgeRoutes(app: FastifyInstance, { db, now }: { db: Db; now: () => Date }): Promise<void> {
+export const badgeRoutes: FastifyPluginAsyncTypebox<{ db: Db; now: () => Date }> = async (app, { db, now }) => {
   const authenticated = requireUser(db);
 
   app.get(
     '/api/badges-count-unread',
-    { onRequest: authenticated, schema: { params: noParams, querystring: noQuery } },
-    async (request) => ({ success: true, unread: countUnreadBadges(db, sessionOf(request).user.id) }),
+    {
+      onRequest: authenticated,
+      schema: { params: NoParams, querystring: NoQuery, response: replies(UnreadBadgesReply) },
+    },
+    async (request) => ({ success: true, unread: countUnreadBadges(db, sessionOf(request).user.id) }) as const,
   );
 
   // Sharing and reviewing cannot be checked from here: the app reports them, and each unlocks its badge once.
-  const unlocking = { onRequest: authenticated, schema: { params: noParams, querystring: noQuery, body: noBody } };
+  const unlocking = {
+    onRequest: authenticated,
+    schema: { params: NoParams, querystring: NoQuery, body: NoBody, response: replies(SuccessReply) },
+  };
   app.put('/api/share-social-network', unlocking, async (request) => {
     completeBadge(db, sessionOf(request).user.id, 'share', now());
-    return { success: true };
+    return { success: true } as const;
   });
   app.put('/api/unlock-review-badge', unlocking, async (request) => {
     completeBadge(db, sessionOf(request).user.id, 'review', now());
-    return { success: true };
+    return { success: true } as const;
   });
 
   app.get(
     '/media/badges/:file',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', enum: BADGE_KINDS.map((kind) => `${kind}.svg`) } },
-          additionalProperties: false,
-        },
-        querystring: {
-          type: 'object',
-          properties: { v: { type: 'string', maxLength: 100 } },
-          additionalProperties: false,
-        },
+        params: Strict({ file: Type.String({ pattern: `^(${BADGE_KINDS.join('|')})\\.svg$` }) }),
+        querystring: MediaVersionQuery,
       },
     },
     async (request, reply) => {
-      const badge = badgeSeed((request.params as { file: string }).file.replace(/\.svg$/, ''));
+      const badge = badgeSeed(request.params.file.replace(/\.svg$/, ''));
       if (!badge) throw notFound('Badge');
       return reply
         .header('Content-Type', 'image/svg+xml; charset=utf-8')
@@ -54,4 +53,4 @@ export async function badgeRoutes(app: FastifyInstance, { db, now }: { db: Db; n
         .send(renderBadge(badge));
     },
   );
-}
+};

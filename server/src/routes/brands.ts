@@ -1,27 +1,22 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  BrandListQuery,
+  BrandReply,
+  BrandsReply,
+  BrandVisitReply,
+  IdParams,
+  NoBody,
+  NoParams,
+  NoQuery,
+} from '@zanfo/wire';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
 import { findBrand, listBrands, recordBrandVisit, type BrandFilter } from '../repositories/brands.js';
-import { mediaVersion } from '../repositories/records.js';
-import { Urls } from '../urls.js';
-import { idParams, noBody, noParams, noQuery } from './schemas.js';
+import { urlsFor } from '../urls.js';
+import { replies, type RouteOptions } from './schemas.js';
 
-export interface BrandOptions {
-  db: Db;
-  publicUrl: string;
-  now: () => Date;
-}
-
-// The app sends each parameter, bare (empty) when it does not narrow the list.
-const digits = { type: 'string', pattern: '^[0-9]{0,9}$' } as const;
-const brandListQuery = {
-  type: 'object',
-  properties: { limit: digits, search: { type: 'string', maxLength: 200 }, category_id: digits },
-  additionalProperties: false,
-} as const;
-
-function filterOf(query: { limit?: string; search?: string; category_id?: string }): BrandFilter {
+function filterOf(query: BrandListQuery): BrandFilter {
   const filter: BrandFilter = {};
   if (query.limit) filter.limit = Number(query.limit);
   if (query.search) filter.search = query.search;
@@ -30,38 +25,43 @@ function filterOf(query: { limit?: string; search?: string; category_id?: string
 }
 
 /** The brand list, one brand with its nearest shop, and the record of a visit of a brand's page. */
-export async function brandRoutes(app: FastifyInstance, { db, publicUrl, now }: BrandOptions): Promise<void> {
+export const brandRoutes: FastifyPluginAsyncTypebox<RouteOptions & { db: Db }> = async (
+  app,
+  { db, publicUrl, now },
+) => {
   const authenticated = requireUser(db);
-  const urls = () => new Urls(publicUrl, mediaVersion(db));
+  const urls = () => urlsFor(db, publicUrl);
 
   app.get(
     '/api/brands',
-    { onRequest: authenticated, schema: { params: noParams, querystring: brandListQuery } },
-    async (request) => ({
-      success: true,
-      brands: listBrands(db, sessionOf(request).user, urls(), filterOf(request.query as Record<string, string>)),
-    }),
+    {
+      onRequest: authenticated,
+      schema: { params: NoParams, querystring: BrandListQuery, response: replies(BrandsReply) },
+    },
+    async (request) =>
+      ({ success: true, brands: listBrands(db, sessionOf(request).user, urls(), filterOf(request.query)) }) as const,
   );
 
   app.get(
     '/api/brands/:id',
-    { onRequest: authenticated, schema: { params: idParams, querystring: noQuery } },
+    { onRequest: authenticated, schema: { params: IdParams, querystring: NoQuery, response: replies(BrandReply) } },
     async (request) => {
-      const { id } = request.params as { id: number };
-      const brand = findBrand(db, sessionOf(request).user, id, urls());
+      const brand = findBrand(db, sessionOf(request).user, Number(request.params.id), urls());
       if (!brand) throw notFound('Brand');
-      return { success: true, brand };
+      return { success: true, brand } as const;
     },
   );
 
   app.post(
     '/api/brand-user-visit/:id',
-    { onRequest: authenticated, schema: { params: idParams, querystring: noQuery, body: noBody } },
+    {
+      onRequest: authenticated,
+      schema: { params: IdParams, querystring: NoQuery, body: NoBody, response: replies(BrandVisitReply) },
+    },
     async (request) => {
-      const { id } = request.params as { id: number };
-      const visitId = recordBrandVisit(db, sessionOf(request).user.id, id, now());
+      const visitId = recordBrandVisit(db, sessionOf(request).user.id, Number(request.params.id), now());
       if (visitId === null) throw notFound('Brand');
-      return { success: true, id: visitId };
+      return { success: true, id: visitId } as const;
     },
   );
-}
+};

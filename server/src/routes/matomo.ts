@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import type { Db } from '../db/database.js';
 import { recordMatomoHits, type MatomoHit } from '../repositories/usage.js';
 
@@ -62,7 +64,7 @@ function answerHit(reply: FastifyReply, params: Params): FastifyReply {
  * views and pings it receives (one by GET or POST, or many in a bulk POST) and answers as the real
  * one does. A tracker must never notice trouble here, so bad hits are dropped without an error.
  */
-export async function matomoRoutes(app: FastifyInstance, { db, now }: { db: Db; now: () => Date }): Promise<void> {
+export const matomoRoutes: FastifyPluginAsyncTypebox<{ db: Db; now: () => Date }> = async (app, { db, now }) => {
   // Inside this plugin only: every body is read as text, so no body can make the route fail.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
@@ -78,16 +80,16 @@ export async function matomoRoutes(app: FastifyInstance, { db, now }: { db: Db; 
   }
 
   // Any parameters at all: a repeated or unknown one must not turn a hit into an error.
-  const anyQuery = { type: 'object' } as const;
+  const anyQuery = Type.Record(Type.String(), Type.Unknown());
 
   app.get('/matomo/matomo.php', { schema: { querystring: anyQuery } }, async (request, reply) => {
-    const params = request.query as Params;
+    const params: Params = request.query;
     record([params]);
     return answerHit(reply, params);
   });
 
   app.post('/matomo/matomo.php', { schema: { querystring: anyQuery } }, async (request, reply) => {
-    const query = request.query as Params;
+    const query: Params = request.query;
     const { bulk, requests } = postedRequests(request.body);
     if (bulk) {
       const counts = record(requests);
@@ -98,4 +100,4 @@ export async function matomoRoutes(app: FastifyInstance, { db, now }: { db: Db; 
     record([params]);
     return answerHit(reply, params);
   });
-}
+};

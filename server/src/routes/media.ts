@@ -1,4 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { IdParams, IdText, MediaVersionQuery, Strict } from '@zanfo/wire';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import { LAYOUTS, type PageLayout } from '../catalogLayout.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
@@ -16,13 +19,6 @@ import {
   type AreaDrawing,
 } from '../media/pictures.js';
 import { PAGE_SIZES, type PageSize } from '../urls.js';
-import { idParams } from './schemas.js';
-
-const mediaQuery = {
-  type: 'object',
-  properties: { v: { type: 'string', maxLength: 100 } },
-  additionalProperties: false,
-} as const;
 
 function kind(value: string): ProductKind {
   return isProductKind(value) ? value : 'box';
@@ -46,7 +42,7 @@ interface CatalogHead {
 }
 
 /** Pictures drawn on request from the database rows: the same rows always give the same picture. */
-export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Promise<void> {
+export const mediaRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { db }) => {
   const catalogHead = db.prepare<[number], CatalogHead>(
     `SELECT c.id, c.title, c.type, c.ending_at, b.name AS brand_name, b.hue AS brand_hue
      FROM catalogs c JOIN brands b ON b.id = c.brand_id WHERE c.id = ?`,
@@ -121,34 +117,34 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
     );
   }
 
-  const common = { querystring: mediaQuery };
+  const common = { querystring: MediaVersionQuery };
 
   app.get(
     '/media/catalogs/:id/pages/:page/:file',
     {
       schema: {
         ...common,
-        params: {
-          type: 'object',
-          required: ['id', 'page', 'file'],
-          properties: {
-            id: { type: 'integer', minimum: 1 },
-            page: { type: 'integer', minimum: 0, maximum: 10_000 },
-            file: { type: 'string', enum: Object.keys(PAGE_SIZES).map((size) => `${size}.svg`) },
-          },
-          additionalProperties: false,
-        },
+        params: Strict({
+          id: IdText,
+          page: Type.String({ pattern: '^(0|[1-9][0-9]{0,3})$' }),
+          file: Type.Union([
+            Type.Literal('sd.svg'),
+            Type.Literal('md.svg'),
+            Type.Literal('full.svg'),
+            Type.Literal('hd.svg'),
+          ]),
+        }),
       },
     },
     async (request, reply) => {
-      const { id, page: pageIndex, file } = request.params as { id: number; page: number; file: string };
+      const { id, page: pageIndex, file } = request.params;
       const size = file.replace('.svg', '') as PageSize;
-      return sendSvg(reply, page(id, pageIndex, PAGE_SIZES[size]));
+      return sendSvg(reply, page(Number(id), Number(pageIndex), PAGE_SIZES[size]));
     },
   );
 
-  app.get('/media/catalogs/:id/cover.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
-    const { id } = request.params as { id: number };
+  app.get('/media/catalogs/:id/cover.svg', { schema: { ...common, params: IdParams } }, async (request, reply) => {
+    const id = Number(request.params.id);
     const catalog = catalogHead.get(id);
     if (!catalog) throw notFound('Catalog');
     if (catalog.type === 0 && pageRow.get(id, 0)) return sendSvg(reply, page(id, 0, PAGE_SIZES.md));
@@ -179,16 +175,12 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
     {
       schema: {
         ...common,
-        params: {
-          type: 'object',
-          required: ['id', 'file'],
-          properties: { id: { type: 'integer', minimum: 1 }, file: { type: 'string', pattern: '^[0-9]{1,2}\\.svg$' } },
-          additionalProperties: false,
-        },
+        params: Strict({ id: IdText, file: Type.String({ pattern: '^[0-9]{1,2}\\.svg$' }) }),
       },
     },
     async (request, reply) => {
-      const { id, file } = request.params as { id: number; file: string };
+      const id = Number(request.params.id);
+      const { file } = request.params;
       const index = Number.parseInt(file, 10);
       const row = product.get(id);
       if (!row || index >= row.image_count) throw notFound('Picture');
@@ -200,13 +192,13 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
   );
 
   const brand = db.prepare<[number], { name: string; hue: number }>('SELECT name, hue FROM brands WHERE id = ?');
-  app.get('/media/brands/:id/logo.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
-    const row = brand.get((request.params as { id: number }).id);
+  app.get('/media/brands/:id/logo.svg', { schema: { ...common, params: IdParams } }, async (request, reply) => {
+    const row = brand.get(Number(request.params.id));
     if (!row) throw notFound('Brand');
     return sendSvg(reply, renderBrandLogo(row));
   });
-  app.get('/media/brands/:id/loyalty-card.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
-    const row = brand.get((request.params as { id: number }).id);
+  app.get('/media/brands/:id/loyalty-card.svg', { schema: { ...common, params: IdParams } }, async (request, reply) => {
+    const row = brand.get(Number(request.params.id));
     if (!row) throw notFound('Brand');
     return sendSvg(reply, renderLoyaltyCard(row));
   });
@@ -214,8 +206,8 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
   const category = db.prepare<[number], { name: string; icon: string; hue: number }>(
     'SELECT name, icon, hue FROM categories WHERE id = ?',
   );
-  app.get('/media/categories/:id/picture.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
-    const row = category.get((request.params as { id: number }).id);
+  app.get('/media/categories/:id/picture.svg', { schema: { ...common, params: IdParams } }, async (request, reply) => {
+    const row = category.get(Number(request.params.id));
     if (!row) throw notFound('Category');
     return sendSvg(reply, renderCategory({ name: row.name, icon: kind(row.icon), hue: row.hue }));
   });
@@ -223,8 +215,8 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
   const post = db.prepare<[number], { title: string; hue: number; pictures: string }>(
     'SELECT title, hue, pictures FROM posts WHERE id = ?',
   );
-  app.get('/media/posts/:id/picture.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
-    const row = post.get((request.params as { id: number }).id);
+  app.get('/media/posts/:id/picture.svg', { schema: { ...common, params: IdParams } }, async (request, reply) => {
+    const row = post.get(Number(request.params.id));
     if (!row) throw notFound('Post');
     const pictures = JSON.parse(row.pictures) as unknown;
     const kinds = Array.isArray(pictures) ? pictures.map((item) => kind(String(item))) : [];
@@ -240,8 +232,8 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
              ORDER BY c.id LIMIT 1) AS icon
      FROM home_ads a WHERE a.id = ?`,
   );
-  app.get('/media/home-ads/:id/banner.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
-    const row = homeAd.get((request.params as { id: number }).id);
+  app.get('/media/home-ads/:id/banner.svg', { schema: { ...common, params: IdParams } }, async (request, reply) => {
+    const row = homeAd.get(Number(request.params.id));
     if (!row) throw notFound('Advertisement');
     return sendSvg(
       reply,
@@ -255,8 +247,8 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
   >(
     'SELECT s.name, s.headline, s.hue, s.catalog_id, c.title AS catalog_title FROM splash_pubs s LEFT JOIN catalogs c ON c.id = s.catalog_id WHERE s.id = ?',
   );
-  app.get('/media/splash-pubs/:id/picture.svg', { schema: { ...common, params: idParams } }, async (request, reply) => {
-    const row = splash.get((request.params as { id: number }).id);
+  app.get('/media/splash-pubs/:id/picture.svg', { schema: { ...common, params: IdParams } }, async (request, reply) => {
+    const row = splash.get(Number(request.params.id));
     if (!row) throw notFound('Advertisement');
     const kinds = row.catalog_id === null ? [] : catalogKinds.all(row.catalog_id).map((item) => kind(item.kind));
     return sendSvg(
@@ -264,4 +256,4 @@ export async function mediaRoutes(app: FastifyInstance, { db }: { db: Db }): Pro
       renderSplashPub({ name: row.name, headline: row.headline, hue: row.hue, subtitle: row.catalog_title, kinds }),
     );
   });
-}
+};

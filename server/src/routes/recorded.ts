@@ -1,36 +1,30 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { NoParams, NoQuery, RecordedBody } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
-import { noParams, noQuery } from './schemas.js';
 
 const QUERIES = {
   matomo: 'SELECT site_id, action_name, url, pv_id, visitor_id, is_ping, created_at FROM matomo_hits ORDER BY id',
   tracking: `SELECT user_id, event, visit_id, page_number, duration_in_seconds, offer_id, post_slug, is_clicked, created_at
              FROM tracking_events ORDER BY id`,
   offer_stats: 'SELECT user_id, offer_id, is_clicked, created_at FROM offer_stats ORDER BY id',
-} as const;
-type Kind = keyof typeof QUERIES;
+} as const satisfies Record<RecordedBody['kind'], string>;
 
 /** Columns that SQLite keeps as 0 or 1 and the replies give as booleans. */
 const FLAGS = new Set(['is_ping', 'is_clicked']);
 
 /** A test-control route that tells browser tests what the service recorded: analytics hits, tracking events, offer statistics. */
-export async function recordedRoutes(app: FastifyInstance, { db }: { db: Db }): Promise<void> {
+export const recordedRoutes: FastifyPluginAsyncTypebox<{ db: Db }> = async (app, { db }) => {
   app.post(
     '/__test/recorded',
     {
       schema: {
-        params: noParams,
-        querystring: noQuery,
-        body: {
-          type: 'object',
-          required: ['kind'],
-          properties: { kind: { type: 'string', enum: Object.keys(QUERIES) } },
-          additionalProperties: false,
-        },
+        params: NoParams,
+        querystring: NoQuery,
+        body: RecordedBody,
       },
     },
     async (request) => {
-      const { kind } = request.body as { kind: Kind };
+      const { kind } = request.body;
       const rows = db.prepare(QUERIES[kind]).all() as Record<string, unknown>[];
       return {
         success: true,
@@ -42,4 +36,4 @@ export async function recordedRoutes(app: FastifyInstance, { db }: { db: Db }): 
       };
     },
   );
-}
+};

@@ -1,11 +1,16 @@
-/** Schemas shared by routes: every route states its params, query and body. */
-export const noParams = { type: 'object', properties: {}, additionalProperties: false } as const;
-export const noQuery = { type: 'object', properties: {}, additionalProperties: false } as const;
-/** For calls sent without a body (an empty JSON object is taken as none too). */
-export const noBody = { type: 'object', nullable: true, properties: {}, additionalProperties: false } as const;
-export const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } },
-  additionalProperties: false,
-} as const;
+import { MessageReply } from '@zanfo/wire';
+import type { TSchema } from 'typebox';
+
+/**
+ * The reply schemas of a route: `ok` for 200, and the `{ "message": ... }` of every refusal and
+ * failure. Replies are serialised from them, so a key that is not declared never leaves the service.
+ */
+export function replies<T extends TSchema>(ok: T) {
+  return { 200: ok, '4xx': MessageReply, '5xx': MessageReply } as const;
+}
+
+/** The service's base address and clock, which most routes need. */
+export interface RouteOptions {
+  publicUrl: string;
+  now: () => Date;
+}

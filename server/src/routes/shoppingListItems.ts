@@ -1,57 +1,95 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  IdParams,
+  NewShoppingListItemBody,
+  NoBody,
+  NoParams,
+  NoQuery,
+  ShoppingListItemChangeBody,
+  ShoppingListItemReply,
+  SuccessReply,
+} from '@zanfo/wire';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
-import { mediaVersion } from '../repositories/records.js';
-import { storeShoppingListItem } from '../repositories/shoppingListItems.js';
-import { Urls } from '../urls.js';
-import { noParams, noQuery } from './schemas.js';
+import {
+  deleteShoppingListItem,
+  storeShoppingListItem,
+  updateShoppingListItem,
+} from '../repositories/shoppingListItems.js';
+import { urlsFor } from '../urls.js';
+import { replies, type RouteOptions } from './schemas.js';
 
-const optionalId = { type: ['integer', 'null'], minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
-const newItemBody = {
-  type: 'object',
-  required: ['name', 'checked'],
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 500 },
-    checked: { type: 'boolean' },
-    shopping_list_id: optionalId,
-    offer_id: optionalId,
-  },
-  additionalProperties: false,
-} as const;
-
-/** The items of the user's shopping lists. */
-export async function shoppingListItemRoutes(
-  app: FastifyInstance,
-  { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date },
-): Promise<void> {
+/** The items of the user's shopping lists: added, changed (ticked, renamed, counted) and removed one by one. */
+export const shoppingListItemRoutes: FastifyPluginAsyncTypebox<RouteOptions & { db: Db }> = async (
+  app,
+  { db, publicUrl, now },
+) => {
   const authenticated = requireUser(db);
-  const urls = () => new Urls(publicUrl, mediaVersion(db));
+  const urls = () => urlsFor(db, publicUrl);
 
   app.post(
     '/api/shopping-list-items',
-    { onRequest: authenticated, schema: { params: noParams, querystring: noQuery, body: newItemBody } },
+    {
+      onRequest: authenticated,
+      schema: {
+        params: NoParams,
+        querystring: NoQuery,
+        body: NewShoppingListItemBody,
+        response: replies(ShoppingListItemReply),
+      },
+    },
     async (request) => {
-      const body = request.body as {
-        name: string;
-        checked: boolean;
-        shopping_list_id?: number | null;
-        offer_id?: number | null;
-      };
+      const { name, checked, shopping_list_id: shoppingListId, offer_id: offerId } = request.body;
       const item = storeShoppingListItem(
         db,
         sessionOf(request).user.id,
-        {
-          name: body.name,
-          checked: body.checked,
-          shoppingListId: body.shopping_list_id ?? null,
-          offerId: body.offer_id ?? null,
-        },
+        { name, checked, shoppingListId: shoppingListId ?? null, offerId: offerId ?? null },
         urls(),
         now(),
       );
       if (typeof item === 'string') throw notFound(item);
-      return { success: true, shopping_list_item: item };
+      return { success: true, shopping_list_item: item } as const;
     },
   );
-}
+
+  app.put(
+    '/api/shopping-list-items/:id',
+    {
+      onRequest: authenticated,
+      schema: {
+        params: IdParams,
+        querystring: NoQuery,
+        body: ShoppingListItemChangeBody,
+        response: replies(ShoppingListItemReply),
+      },
+    },
+    async (request) => {
+      const { name, checked, quantity } = request.body;
+      const change = { name, checked, quantity: quantity ?? null };
+      const item = updateShoppingListItem(
+        db,
+        sessionOf(request).user.id,
+        Number(request.params.id),
+        change,
+        urls(),
+        now(),
+      );
+      if (!item) throw notFound('Shopping list item');
+      return { success: true, shopping_list_item: item } as const;
+    },
+  );
+
+  app.delete(
+    '/api/shopping-list-items/:id',
+    {
+      onRequest: authenticated,
+      schema: { params: IdParams, querystring: NoQuery, body: NoBody, response: replies(SuccessReply) },
+    },
+    async (request) => {
+      if (!deleteShoppingListItem(db, sessionOf(request).user.id, Number(request.params.id)))
+        throw notFound('Shopping list item');
+      return { success: true } as const;
+    },
+  );
+};

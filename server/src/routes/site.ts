@@ -1,12 +1,15 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { IdParams, NoParams, NoQuery, Strict } from '@zanfo/wire';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import type { Db } from '../db/database.js';
 import { hsl } from '../media/svg.js';
-import { loadBrands, loadOffers, mediaVersion } from '../repositories/records.js';
+import { loadBrands } from '../repositories/brands.js';
+import { loadOffers } from '../repositories/offers.js';
 import { DEFAULT_POSITION } from '../geo.js';
 import { brandPage, catalogPage, notFoundPage, postPage, storePage } from '../site/pages.js';
 import { legalPage, siteLanguage, SITE_LANGUAGES, type LegalPageKind } from '../site/legal.js';
-import { Urls } from '../urls.js';
-import { idParams, noParams, noQuery } from './schemas.js';
+import { urlsFor } from '../urls.js';
 
 function html(reply: FastifyReply, page: string, status = 200): FastifyReply {
   return reply
@@ -17,11 +20,11 @@ function html(reply: FastifyReply, page: string, status = 200): FastifyReply {
 }
 
 /** Web pages opened by the app: web catalogs, magazine articles and the brands' pages. */
-export async function siteRoutes(
-  app: FastifyInstance,
-  { db, publicUrl, now }: { db: Db; publicUrl: string; now: () => Date },
-): Promise<void> {
-  const urls = () => new Urls(publicUrl, mediaVersion(db));
+export const siteRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: string; now: () => Date }> = async (
+  app,
+  { db, publicUrl, now },
+) => {
+  const urls = () => urlsFor(db, publicUrl);
 
   const catalog = db.prepare<
     [number],
@@ -33,8 +36,8 @@ export async function siteRoutes(
   const catalogOfferIds = db
     .prepare<[number], number>('SELECT offer_id FROM offer_catalogs WHERE catalog_id = ? ORDER BY offer_id')
     .pluck();
-  app.get('/site/catalogues/:id', { schema: { params: idParams, querystring: noQuery } }, async (request, reply) => {
-    const { id } = request.params as { id: number };
+  app.get('/site/catalogues/:id', { schema: { params: IdParams, querystring: NoQuery } }, async (request, reply) => {
+    const id = Number(request.params.id);
     const row = catalog.get(id);
     if (!row) return html(reply, notFoundPage(), 404);
     const links = urls();
@@ -60,17 +63,12 @@ export async function siteRoutes(
     '/site/le-mag/bons-plans/:slug',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['slug'],
-          properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,150}$' } },
-          additionalProperties: false,
-        },
-        querystring: noQuery,
+        params: Strict({ slug: Type.String({ pattern: '^[a-z0-9-]{1,150}$' }) }),
+        querystring: NoQuery,
       },
     },
     async (request, reply) => {
-      const row = post.get((request.params as { slug: string }).slug);
+      const row = post.get(request.params.slug);
       if (!row) return html(reply, notFoundPage(), 404);
       const paragraphs = JSON.parse(row.body) as unknown;
       return html(
@@ -87,11 +85,11 @@ export async function siteRoutes(
     },
   );
 
-  app.get('/site/app', { schema: { querystring: noQuery } }, async (_request, reply) => html(reply, storePage()));
+  app.get('/site/app', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) => html(reply, storePage()));
 
   const brandHue = db.prepare<[number], number>('SELECT hue FROM brands WHERE id = ?').pluck();
-  app.get('/site/enseignes/:id', { schema: { params: idParams, querystring: noQuery } }, async (request, reply) => {
-    const { id } = request.params as { id: number };
+  app.get('/site/enseignes/:id', { schema: { params: IdParams, querystring: NoQuery } }, async (request, reply) => {
+    const id = Number(request.params.id);
     const hue = brandHue.get(id);
     if (hue === undefined) return html(reply, notFoundPage(), 404);
     const links = urls();
@@ -101,7 +99,7 @@ export async function siteRoutes(
     const offers = loadOffers(db, { shownAt: now() }, links, now()).filter((offer) => offer.product.brand_id === id);
     return html(
       reply,
-      brandPage({ name: brand.name, logo: brand.image_url, color: hsl(hue, 62, 40), shop: brand.shop, offers }),
+      brandPage({ name: brand.name, logo: brand.image_url, color: hsl(hue, 62, 40), shop: brand.shop ?? null, offers }),
     );
   });
 
@@ -111,16 +109,12 @@ export async function siteRoutes(
     '/site/protection-des-donnes-personnelles.html': 'privacy',
     '/site/aide.html': 'help',
   };
-  const languageQuery = {
-    type: 'object',
-    properties: { lang: { type: 'string', enum: [...SITE_LANGUAGES] } },
-    additionalProperties: false,
-  } as const;
+  const languageQuery = Strict({ lang: Type.Optional(Type.Union(SITE_LANGUAGES.map((code) => Type.Literal(code)))) });
   for (const [path, kind] of Object.entries(legalPages)) {
-    app.get(path, { schema: { params: noParams, querystring: languageQuery } }, async (request, reply) => {
-      const { lang } = request.query as { lang?: string };
+    app.get(path, { schema: { params: NoParams, querystring: languageQuery } }, async (request, reply) => {
+      const { lang } = request.query;
       const language = siteLanguage(lang, request.headers['accept-language']);
       return html(reply.header('Vary', 'Accept-Language'), legalPage(kind, language, path.slice('/site/'.length)));
     });
   }
-}
+};

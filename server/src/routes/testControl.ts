@@ -1,47 +1,36 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { FaultBody, NoParams, NoQuery, ResetBody, RuntimeStateBody } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
 import type { RuntimeState } from '../runtimeState.js';
 import type { LoginThrottle } from '../loginThrottle.js';
 import type { FaultInjector } from '../faults.js';
 import { resetDatabase, type SeedOptions } from '../seed/index.js';
-import { SCENARIOS, type Scenario } from '../settings.js';
-import { noParams, noQuery } from './schemas.js';
+
+export interface TestControlOptions {
+  db: Db;
+  state: RuntimeState;
+  defaults: RuntimeState;
+  seed: SeedOptions;
+  loginThrottle: LoginThrottle;
+  faults: FaultInjector;
+}
 
 /** Routes that browser tests use to start from known data and switch the service's behaviour. */
-export async function testControlRoutes(
-  app: FastifyInstance,
-  {
-    db,
-    state,
-    defaults,
-    seed,
-    loginThrottle,
-    faults,
-  }: {
-    db: Db;
-    state: RuntimeState;
-    defaults: RuntimeState;
-    seed: SeedOptions;
-    loginThrottle: LoginThrottle;
-    faults: FaultInjector;
-  },
-): Promise<void> {
+export const testControlRoutes: FastifyPluginAsyncTypebox<TestControlOptions> = async (
+  app,
+  { db, state, defaults, seed, loginThrottle, faults },
+) => {
   app.post(
     '/__test/reset',
     {
       schema: {
-        params: noParams,
-        querystring: noQuery,
-        body: {
-          type: 'object',
-          required: ['scenario'],
-          properties: { scenario: { type: 'string', enum: [...SCENARIOS] } },
-          additionalProperties: false,
-        },
+        params: NoParams,
+        querystring: NoQuery,
+        body: ResetBody,
       },
     },
     async (request) => {
-      const { scenario } = request.body as { scenario: Scenario };
+      const { scenario } = request.body;
       resetDatabase(db, scenario, new Date(), seed);
       Object.assign(state, defaults);
       loginThrottle.clear();
@@ -54,17 +43,13 @@ export async function testControlRoutes(
     '/__test/state',
     {
       schema: {
-        params: noParams,
-        querystring: noQuery,
-        body: {
-          type: 'object',
-          properties: { available: { type: 'boolean' }, splashPub: { type: 'boolean' } },
-          additionalProperties: false,
-        },
+        params: NoParams,
+        querystring: NoQuery,
+        body: RuntimeStateBody,
       },
     },
     async (request) => {
-      const changes = request.body as Partial<RuntimeState>;
+      const changes = request.body;
       if (changes.available !== undefined) state.available = changes.available;
       if (changes.splashPub !== undefined) state.splashPub = changes.splashPub;
       return { success: true, state };
@@ -76,25 +61,16 @@ export async function testControlRoutes(
     '/__test/fault',
     {
       schema: {
-        params: noParams,
-        querystring: noQuery,
-        body: {
-          type: 'object',
-          required: ['method', 'route', 'mode'],
-          properties: {
-            method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE'] },
-            route: { type: 'string', pattern: '^/', maxLength: 200 },
-            mode: { type: 'string', enum: ['fail', 'hang', 'off'] },
-          },
-          additionalProperties: false,
-        },
+        params: NoParams,
+        querystring: NoQuery,
+        body: FaultBody,
       },
     },
     async (request) => {
-      const { method, route, mode } = request.body as { method: string; route: string; mode: 'fail' | 'hang' | 'off' };
+      const { method, route, mode } = request.body;
       if (mode === 'off') faults.lift(method, route);
       else faults.set(method, route, mode);
       return { success: true };
     },
   );
-}
+};

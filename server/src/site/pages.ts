@@ -1,5 +1,5 @@
 import { escapeXml as escape, euros, percentOff } from '../media/svg.js';
-import type { OfferJson, ShopJson } from '../repositories/records.js';
+import type { Offer, Shop } from '@zanfo/wire';
 
 /** The service's small web site: web catalogs, magazine articles and brand pages. */
 
@@ -32,7 +32,7 @@ function longDate(iso: string): string {
   return new Date(iso).toLocaleDateString('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
 }
 
-function offerCard(offer: OfferJson): string {
+function offerCard(offer: Offer): string {
   const tag = offer.promotion_description ?? `-${percentOff(offer.price_amount, offer.default_price_amount)} %`;
   const image = offer.product.images[0];
   return (
@@ -52,7 +52,7 @@ export function catalogPage(catalog: {
   brandColor: string;
   beginAt: string;
   endingAt: string;
-  offers: readonly OfferJson[];
+  offers: readonly Offer[];
 }): string {
   const header =
     `<p><img src="${escape(catalog.brandLogo)}" alt="">${escape(catalog.brandName)}</p><h1>${escape(catalog.title)}</h1>` +
@@ -80,7 +80,7 @@ export function postPage(post: {
   return layout(post.title, '#e8825a', `<p>Le Mag’ de Zanfo · Bons plans</p>`, body);
 }
 
-const DAY_NAMES: Record<keyof ShopJson['opening_time'], string> = {
+const DAY_NAMES: Record<keyof Shop['opening_time'], string> = {
   monday: 'Lundi',
   tuesday: 'Mardi',
   wednesday: 'Mercredi',
@@ -94,8 +94,8 @@ export function brandPage(brand: {
   name: string;
   logo: string;
   color: string;
-  shop: ShopJson | null;
-  offers: readonly OfferJson[];
+  shop: Shop | null;
+  offers: readonly Offer[];
 }): string {
   const header = `<p><img src="${escape(brand.logo)}" alt=""></p><h1>${escape(brand.name)}</h1>`;
   const shop = brand.shop

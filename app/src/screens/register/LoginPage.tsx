@@ -2,11 +2,10 @@ import { useCallback, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
 import { paths } from '../../paths';
-import { AuthRepository } from '../../repositories/AuthRepository';
 import { isValidEmail, isValidPassword } from '../../services/AccountRules';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { completeSignIn } from '../../services/LoginService';
 import { keptMessageKey } from '../../stores/guestList';
+import { sessionActions, type SignedIn } from '../../stores/session';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import {
   ZanfoButton,
@@ -38,16 +37,17 @@ export default function LoginPage() {
     [translate],
   );
 
+  /** Says how many of the guest's items the account got, once they are in. */
+  const announceKept = ({ kept }: SignedIn) =>
+    void kept.then((count) => {
+      const key = keptMessageKey(count);
+      if (key !== null) showSnackBar(translate(key, { count: String(count) }));
+    });
+
   const loginUser = async () => {
     if (!form.validate()) return;
     await run(
-      async () => {
-        const { kept } = await completeSignIn(await AuthRepository.login(email, password), router);
-        void kept.then((count) => {
-          const key = keptMessageKey(count);
-          if (key !== null) showSnackBar(translate(key, { count: String(count) }));
-        });
-      },
+      async () => announceKept(await sessionActions.loginWithEmail(email, password, router)),
       (error) => showSnackBar(errorText(error)),
     );
   };

@@ -1,16 +1,12 @@
 import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
-import { AUTH_TOKEN_KEY } from '../../constants';
 import { openScreen } from '../../functions';
 import { paths } from '../../paths';
-import { AuthRepository } from '../../repositories/AuthRepository';
 import { isScreenAvailable } from '../../screenTable';
-import { AuthService } from '../../services/AuthService';
 import { facebookLoginService } from '../../services/FacebookLoginService';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { completeLogin, completeSignIn } from '../../services/LoginService';
 import { keptMessageKey } from '../../stores/guestList';
-import { secureStore } from '../../services/SecureStoreService';
+import { sessionActions, type SignedIn } from '../../stores/session';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import { ZanfoCircularProgressIndicator, ZanfoSecondaryButton, useZanfoSnackBar } from '../../widgets/controls';
 import { useBusyAction } from '../../widgets/controls/useBusyAction';
@@ -51,21 +47,19 @@ export default function Register0Page() {
   /** Runs `task` under the loading overlay; its failure goes to the message bar. */
   const whileLoading = (task: () => Promise<void>) => run(task, (error) => showSnackBar(errorText(error)));
 
-  /** Goes on with the stored session, or a new guest when there is none. */
-  const nextWithoutLogin = () =>
-    whileLoading(async () => {
-      const user = await AuthService.loadUserFromTokenOrRaw(await secureStore.read(AUTH_TOKEN_KEY));
-      await completeLogin(user, router);
+  /** Says how many of the guest's items the account got, once they are in. */
+  const announceKept = ({ kept }: SignedIn) =>
+    void kept.then((count) => {
+      const key = keptMessageKey(count);
+      if (key !== null) showSnackBar(translate(key, { count: String(count) }));
     });
 
+  /** Goes on with the stored session, or a new guest when there is none. */
+  const nextWithoutLogin = () =>
+    whileLoading(() => sessionActions.continueWithoutAccount(router));
+
   const loginUserFromProvider = (token: string) =>
-    whileLoading(async () => {
-      const { kept } = await completeSignIn(await AuthRepository.socialLogin(token), router);
-      void kept.then((count) => {
-        const key = keptMessageKey(count);
-        if (key !== null) showSnackBar(translate(key, { count: String(count) }));
-      });
-    });
+    whileLoading(async () => announceKept(await sessionActions.loginWithFacebook(token, router)));
 
   const loginFacebook = async () => {
     if (isBusy()) return;

@@ -8,7 +8,8 @@ import { BrowserService } from '../../services/BrowserService';
 import { useLocaleProvider } from '../../providers';
 import { localeCode } from '../../services/localization/LanguageHelper';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { accountStore, fieldErrorsOf } from '../../stores/accountStore';
+import { fieldErrorsOf } from '../../stores/accountStore';
+import { sessionActions } from '../../stores/session';
 import { keptMessageKey } from '../../stores/guestList';
 import { registrationFlow } from '../../stores/registrationFlow';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
@@ -79,7 +80,7 @@ export default function Register6Page() {
     console.log(`register: ${String(record)}`);
     await run(
       async () => {
-        const { kept } = await accountStore.register(record, router);
+        const { kept } = await sessionActions.register(record, router);
         void kept.then((count) => {
           const key = keptMessageKey(count);
           if (key !== null) showSnackBar(translate(key, { count: String(count) }));

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { paths } from '../../paths';
-import { AuthRepository } from '../../repositories/AuthRepository';
+import { sessionActions } from '../../stores/session';
 import { isValidEmail } from '../../services/AccountRules';
 import { ApiFormError } from '../../services/ApiFormError';
 import { useTranslate } from '../../services/localization/AppLocalization';
@@ -28,7 +28,7 @@ export default function ResetPasswordPage() {
     if (!form.validate()) return;
     await run(
       async () => {
-        await AuthRepository.resetPassword(email);
+        await sessionActions.requestPasswordReset(email);
         if (!isMounted()) return;
         showSnackBar(translate('reset_password_popup_text'));
         router.push(paths.login, 'forward');

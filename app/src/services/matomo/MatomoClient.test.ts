@@ -1,28 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { PreferenceStore } from '../PreferencesService';
-import { FIRST_VISIT_KEY, MatomoClient, VISITOR_ID_KEY, type BulkSender } from './MatomoClient';
+import { memoryStorage } from '../../test/memoryStorage';
+import { storageKeys } from '../DeviceStorage';
+import { MatomoClient, type BulkSender } from './MatomoClient';
 
 const START = Date.UTC(2025, 2, 5, 10, 0, 0);
 const TRACKER = 'https://stats.test/matomo.php';
 
-function memoryStore(initial: Record<string, string> = {}): PreferenceStore & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getString: async (key) => values.get(key) ?? null,
-    setString: async (key, value) => {
-      values.set(key, value);
-    },
-    remove: async (key) => {
-      values.delete(key);
-    },
-  };
+const VISITOR_ID_KEY = storageKeys.matomoVisitorId.name;
+const FIRST_VISIT_KEY = storageKeys.matomoFirstVisit.name;
+
+/** The preference store of a test, with its stored texts in `values`. */
+function memoryStore(initial: Record<string, string> = {}) {
+  const memory = memoryStorage({ preferences: initial });
+  return { storage: memory.storage, values: memory.texts.preferences, stores: memory.stores.preferences };
 }
 
 let sendBulk: Mock<BulkSender>;
 
-function client(store: PreferenceStore = memoryStore()) {
-  return new MatomoClient({ trackerUrl: TRACKER, siteId: '3', baseUrl: 'https://site.test/', store, sendBulk });
+function client(store = memoryStore()) {
+  return new MatomoClient({ trackerUrl: TRACKER, siteId: '3', baseUrl: 'https://site.test/', storage: store.storage, sendBulk });
 }
 
 /** The hits of every bulk request sent so far, each as its parameters. */
@@ -168,11 +164,8 @@ describe('visitor', () => {
   });
 
   it('still tracks when the preference store fails', async () => {
-    const broken: PreferenceStore = {
-      getString: async () => Promise.reject(new Error('no store')),
-      setString: async () => undefined,
-      remove: async () => undefined,
-    };
+    const broken = memoryStore();
+    broken.stores.get = async () => Promise.reject(new Error('no store'));
     const matomo = client(broken);
     await matomo.start();
     matomo.trackPageView({ actionName: 'Created widget ZanfoScaffoldPage', path: '', pvId: 'Ab12Cd' });

@@ -1,8 +1,4 @@
-import type { PreferenceStore } from '../PreferencesService';
-
-/** Preference-store keys of the visitor that the tracker keeps across runs. */
-export const VISITOR_ID_KEY = 'matomo_visitor_id';
-export const FIRST_VISIT_KEY = 'matomo_first_visit';
+import { storageKeys, type DeviceStorage } from '../DeviceStorage';
 
 /** Matomo's own defaults: queued hits go out every 10 s, the current page view is pinged every 30 s. */
 const DISPATCH_INTERVAL_MS = 10_000;
@@ -23,7 +19,7 @@ export interface MatomoClientOptions {
   siteId: string;
   /** Page paths are appended to this address to form the page view's url. */
   baseUrl: string;
-  store: PreferenceStore;
+  storage: DeviceStorage;
   sendBulk?: BulkSender;
   now?: () => number;
   randomBytes?: (count: number) => Uint8Array;
@@ -157,17 +153,14 @@ export class MatomoClient {
   }
 
   private async loadVisitor(): Promise<Visitor> {
-    const { store } = this.options;
+    const { storage } = this.options;
     try {
-      const storedId = await store.getString(VISITOR_ID_KEY);
-      const storedFirstVisit = Number(await store.getString(FIRST_VISIT_KEY));
+      const storedId = await storage.read(storageKeys.matomoVisitorId);
+      const storedFirstVisit = await storage.read(storageKeys.matomoFirstVisit);
       const id = storedId !== null && VISITOR_ID.test(storedId) ? storedId : randomHex(this.randomBytes, 16);
-      const firstVisit =
-        id === storedId && Number.isSafeInteger(storedFirstVisit) && storedFirstVisit > 0
-          ? storedFirstVisit
-          : Math.floor(this.now() / 1000);
-      if (id !== storedId) await store.setString(VISITOR_ID_KEY, id);
-      if (firstVisit !== storedFirstVisit) await store.setString(FIRST_VISIT_KEY, String(firstVisit));
+      const firstVisit = id === storedId && storedFirstVisit !== null ? storedFirstVisit : Math.floor(this.now() / 1000);
+      if (id !== storedId) await storage.write(storageKeys.matomoVisitorId, id);
+      if (firstVisit !== storedFirstVisit) await storage.write(storageKeys.matomoFirstVisit, firstVisit);
       return { id, firstVisit };
     } catch (error) {
       // Without the store the visitor still counts for this run, as a new one.

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { appConfig } from '../../config';
-import { preferenceStore, type PreferenceStore } from '../PreferencesService';
+import { deviceStorage, storageKeys, type DeviceStorage } from '../DeviceStorage';
 
 /** What the push service knows of this installation. */
 export interface PushDeviceState {
@@ -92,9 +92,6 @@ function nativePushService(): PushService {
   };
 }
 
-/** Preference-store key of the browser stand-in's own device id. */
-export const BROWSER_PUSH_DEVICE_KEY = 'push_browser_device_id';
-
 /** What the stand-in's test entry offers, on `window.zanfoTestPush`, when the service has its test routes on. */
 export interface PushTestEntry {
   /** Acts as if a notification with this additional data had been tapped. */
@@ -111,14 +108,14 @@ declare global {
  * The stand-in in a browser, where the push service's SDK cannot load: it asks the browser's own
  * notification permission and keeps a device id of its own. Taps only come through the test entry.
  */
-export function browserPushService(store: PreferenceStore = preferenceStore, testEntry = false): PushService {
+export function browserPushService(storage: DeviceStorage = deviceStorage, testEntry = false): PushService {
   const handlers = new Handlers();
   let deviceId: Promise<string> | null = null;
   const id = () =>
-    (deviceId ??= store.getString(BROWSER_PUSH_DEVICE_KEY).then(async (stored) => {
+    (deviceId ??= storage.read(storageKeys.pushBrowserDeviceId).then(async (stored) => {
       if (stored !== null && stored !== '') return stored;
       const created = `browser-${crypto.randomUUID()}`;
-      await store.setString(BROWSER_PUSH_DEVICE_KEY, created);
+      await storage.write(storageKeys.pushBrowserDeviceId, created);
       return created;
     }));
   const permission = () => (typeof Notification === 'undefined' ? 'denied' : Notification.permission);
@@ -162,5 +159,5 @@ let service: PushService | undefined;
 export function pushService(): PushService {
   return (service ??= Capacitor.isNativePlatform()
     ? nativePushService()
-    : browserPushService(preferenceStore, appConfig().testControl));
+    : browserPushService(deviceStorage, appConfig().testControl));
 }

@@ -1,19 +1,18 @@
-import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonPopover, useIonRouter } from '@ionic/react';
-import { errorText, executeAPIFutureCall } from '../../api_functions';
+import { errorText } from '../../api_functions';
 import { appConfig } from '../../config';
-import { AUTH_TOKEN_KEY } from '../../constants';
 import { openScreen } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
 import { paths } from '../../paths';
-import { providers, useLocaleProvider } from '../../providers';
-import { BadgeRepository } from '../../repositories/BadgeRepository';
-import { CurrentScreen, isScreenAvailable, screenRow, type ScreenName } from '../../screenTable';
+import { useLocaleProvider } from '../../providers';
+import { sessionActions } from '../../stores/session';
+import { badgeActions } from '../../actions/badgeActions';
+import { isScreenAvailable, screenRow, type ScreenName } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { LocaleDropdownOption } from '../../services/localization/LanguageHelper';
 import { ReviewService } from '../../services/ReviewService';
-import { secureStore } from '../../services/SecureStoreService';
 import { ShareService } from '../../services/ShareService';
 import { useZanfoAlertConfirm } from '../controls/zanfoAlertConfirm';
 import { ZanfoCircularProgressIndicator } from '../controls/ZanfoCircularProgressIndicator';
@@ -61,7 +60,7 @@ function UnreadBadgesCount({ user, isOpen }: { user: User | null; isOpen: boolea
     if (!isOpen || user === null) return;
     let live = true;
     setCount(null);
-    BadgeRepository.countUnread(user).then(
+    badgeActions.countUnread(user).then(
       (unread) => {
         if (live) setCount(unread);
       },
@@ -250,22 +249,16 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     if (isOpen) panel.current?.focus();
   }, [isOpen]);
 
-  const currentScreen = useContext(CurrentScreen);
+  const goToHome = () => router.push(paths.home, 'forward');
 
-  // The entry of the screen one is on only closes the drawer; any other opens its screen and closes
-  // the drawer behind it, so that coming back finds the screen as it was left. A guest stopped by
-  // the access guard stays in the drawer, in front of the guard's dialog.
-  const openFromDrawer = async (screen: ScreenName) => {
-    if (screen === currentScreen || (await openScreen(router, screen, undefined, user))) onClose();
-  };
-
+  // Entries stay on top of the open drawer, so it is still open when the user comes back.
   const entry = (screen: ScreenName) => {
     const { route: entryRoute, guarded } = screenRow(screen);
     return {
       isActive: isEntryActive(entryRoute, route),
       // A guest's tap on a guarded entry brings the guard's dialog even before the screen exists.
       disabled: !isScreenAvailable(screen) && !(guarded && isGuest),
-      onClick: () => void openFromDrawer(screen),
+      onClick: () => void openScreen(router, screen, undefined, user),
     };
   };
 
@@ -279,17 +272,13 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     );
   };
 
-  const reportNothing = (call: Promise<unknown>) => {
-    executeAPIFutureCall(call).catch(() => undefined);
-  };
-
   const shareApp = async () => {
     const result = await ShareService.share({
       text: shareAppText(translate, appConfig().siteUrl),
       origin: originFor('app'),
     });
     if (result.copied) showSnackBar(translate('share_copied'));
-    if (result.success && user !== null) reportNothing(BadgeRepository.shareSocialNetwork(user));
+    if (result.success && user !== null) badgeActions.reportShare(user);
   };
 
   const shareSponsor = async () => {
@@ -301,30 +290,28 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
 
   const review = () => {
     void ReviewService.requestReview();
-    if (user !== null) reportNothing(BadgeRepository.unlockReviewBadge(user));
+    if (user !== null) badgeActions.reportReview(user);
   };
 
   const logout = () =>
     confirm(
       (dismissAlert) => {
         void (async () => {
+          await dismissAlert();
           try {
-            await secureStore.delete(AUTH_TOKEN_KEY);
+            await sessionActions.logout(router);
           } catch (error) {
             // With the token still stored the next start would restore the session: stay logged in.
             console.error('logout: token not removed:', error);
-            await dismissAlert();
             showSnackBar(translate('error_occured'));
-            return;
           }
-          providers.app.user = null;
-          await dismissAlert();
-          router.push(paths.register0, 'root', 'replace');
         })();
       },
       translate('menu_logout_text2'),
       translate('menu_logout_text1'),
     );
+
+  const shoppingList = entry('shoppingList');
 
   return (
     <div className={isOpen ? 'zanfo-drawer-layer zanfo-drawer-layer--open' : 'zanfo-drawer-layer'} inert={!isOpen}>
@@ -341,7 +328,7 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
           if (event.key === 'Escape') onClose();
         }}
       >
-        <button type="button" className="zanfo-drawer-header" onClick={() => void openFromDrawer('home')}>
+        <button type="button" className="zanfo-drawer-header" onClick={goToHome}>
           <img src={IMAGES + 'logo.svg'} width={60} height={60} alt="" />
           <span>Zanfo</span>
         </button>
@@ -353,7 +340,11 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
           <DrawerEntry
             label={translate('menu_shopping_list')}
             icon="shopping-list.svg"
-            {...entry('shoppingList')}
+            {...shoppingList}
+            onClick={() => {
+              onClose();
+              shoppingList.onClick();
+            }}
             trailing={<span className="zanfo-drawer-pill">{translate('menu_new')}</span>}
           />
           <DrawerEntry

@@ -5,7 +5,7 @@ import { SPLASH_PUB_DELAY_MS } from '../../constants';
 import type { Catalog } from '../../models/Catalog';
 import type { User } from '../../models/User';
 import { providers } from '../../providers';
-import { SplashPubRepository } from '../../repositories/SplashPubRepository';
+import { splashPubActions } from '../../actions/splashPubActions';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import './ZanfoSplashPubOverlay.css';
 
@@ -39,7 +39,7 @@ export function useSplashPubOverlay({ user, askPermissionsOnLoad, openCatalog }:
       app.splashPubAlreadyShown = true;
       setShowOverlay(true);
       timer.current = setTimeout(() => setShowCloseControl(true), SPLASH_PUB_DELAY_MS);
-      if (user) SplashPubRepository.visit(app.splashPub, user);
+      if (user) splashPubActions.recordVisit(app.splashPub, user);
     } else if (!showOverlay && !app.permissionsAskedOnLoad) {
       askPermissionsOnLoad?.();
       app.permissionsAskedOnLoad = true;

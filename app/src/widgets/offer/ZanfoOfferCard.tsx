@@ -1,27 +1,21 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { add, checkmark } from 'ionicons/icons';
-import { errorText } from '../../api_functions';
 import { showPopupOffer } from '../../functions';
 import type { Offer } from '../../models/Offer';
 import { providers, useDataProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
+import { useShoppingListStore } from '../../stores';
 import { statusColor } from '../catalog/catalogDisplay';
-import { ZanfoCircularProgressIndicator } from '../controls/ZanfoCircularProgressIndicator';
-import { useZanfoSnackBar } from '../controls/ZanfoSnackBar';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import {
-  canQuickAdd,
   cardValidityText,
   formatMoney,
   hasUsualPrice,
-  isOfferOnList,
   percentText,
   priceWithUnit,
   promotionChipText,
-  quickAddLook,
 } from './offerFormat';
-import { addOfferToShoppingList } from './offerShoppingList';
 import './ZanfoOfferCard.css';
 
 /** Space around a box, in pixels. */
@@ -71,24 +65,13 @@ export function ZanfoOfferCard({
 }: ZanfoOfferCardProps) {
   const translate = useTranslate();
   const router = useIonRouter();
-  const showSnackBar = useZanfoSnackBar();
   const data = useDataProvider();
-  const [isLoading, setIsLoading] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
   const card = useRef<HTMLDivElement>(null);
   const { product } = offer;
 
   const brand = data.brands.find((candidate) => candidate.id === product.brandId) ?? null;
-  const isOnList = isOfferOnList(data.shoppingList, offer);
-  const look = quickAddLook(isOnList, isLoading);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const list = useShoppingListStore();
+  const isOnList = list.hasOffer(offer);
 
   useEffect(() => {
     const element = card.current;
@@ -107,20 +90,12 @@ export function ZanfoOfferCard({
     return () => observer.disconnect();
   }, [offer]);
 
-  const addToList = async (event: MouseEvent) => {
+  // The item shows at once (every card of the offer turns green); the list's queue sends it.
+  const addToList = (event: MouseEvent) => {
     event.stopPropagation();
     const user = providers.app.user;
-    if (!canQuickAdd(isOnList, isLoading) || sending.current || user === null) return;
-    sending.current = true;
-    setIsLoading(true);
-    try {
-      await addOfferToShoppingList(user, offer);
-    } catch (error) {
-      showSnackBar(errorText(error));
-    } finally {
-      sending.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    if (isOnList || user === null) return;
+    list.addOffer(user, offer);
   };
 
   const chip = promotionChipText(offer);
@@ -177,18 +152,13 @@ export function ZanfoOfferCard({
         {showAddButton && (
           <button
             type="button"
-            className={`offer-card__add offer-card__add--${look}`}
+            className={`offer-card__add offer-card__add--${isOnList ? 'on_list' : 'add'}`}
             aria-label={translate(isOnList ? 'offer_on_list' : 'offer_add_to_list', { name: product.name })}
             aria-pressed={isOnList}
-            aria-busy={isLoading}
             data-testid="offer-card-add"
-            onClick={(event) => void addToList(event)}
+            onClick={addToList}
           >
-            {look === 'busy' ? (
-              <ZanfoCircularProgressIndicator size={14} />
-            ) : (
-              <IonIcon icon={look === 'on_list' ? checkmark : add} aria-hidden="true" />
-            )}
+            <IonIcon icon={isOnList ? checkmark : add} aria-hidden="true" />
           </button>
         )}
       </div>

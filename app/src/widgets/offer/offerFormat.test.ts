@@ -11,7 +11,6 @@ import {
   type OfferJson,
 } from '../../test/factories';
 import {
-  canQuickAdd,
   cardValidityText,
   formatMoney,
   isOfferOnList,
@@ -20,7 +19,6 @@ import {
   percentText,
   priceWithUnit,
   promotionChipText,
-  quickAddLook,
   wrapIndex,
 } from './offerFormat';
 
@@ -104,16 +102,6 @@ describe('shopping list membership and the quick add button', () => {
     expect(isOfferOnList(list, onList)).toBe(true);
     expect(isOfferOnList(list, Offer.fromJson(offerJson()))).toBe(false);
     expect(isOfferOnList(null, onList)).toBe(false);
-  });
-
-  it.each([
-    [false, false, 'add', true],
-    [true, false, 'on_list', false],
-    [false, true, 'busy', false],
-    [true, true, 'busy', false],
-  ] as const)('on the list %s, busy %s: shows %s, a tap adds: %s', (isOnList, isLoading, look, tappable) => {
-    expect(quickAddLook(isOnList, isLoading)).toBe(look);
-    expect(canQuickAdd(isOnList, isLoading)).toBe(tappable);
   });
 });
 

@@ -56,17 +56,6 @@ export function isOfferOnList(list: ShoppingList | null, offer: Offer): boolean 
   return list?.items.some((item) => item.offer?.id === offer.id) ?? false;
 }
 
-/** What the quick add button of an offer card shows, and whether a tap does anything. */
-export type QuickAddLook = 'busy' | 'on_list' | 'add';
-
-export function quickAddLook(isOnList: boolean, isLoading: boolean): QuickAddLook {
-  if (isLoading) return 'busy';
-  return isOnList ? 'on_list' : 'add';
-}
-
-export function canQuickAdd(isOnList: boolean, isLoading: boolean): boolean {
-  return quickAddLook(isOnList, isLoading) === 'add';
-}
 
 /** The validity line of an offer card. */
 export function cardValidityText(remainingDays: number, translate: Translate): string {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { ApiError } from '../../api_functions';
 import { Offer } from '../../models/Offer';
 import { ShoppingList } from '../../models/ShoppingList';
-import { ShoppingListItem } from '../../models/ShoppingListItem';
 import { User } from '../../models/User';
 import { providers } from '../../providers';
-import { ShoppingListItemRepository } from '../../repositories/ShoppingListItemRepository';
+import { shoppingListSync } from '../../services/ShoppingListSyncService';
+import { stores } from '../../stores';
 import { AppLocalization, AppLocalizationContext } from '../../services/localization/AppLocalization';
 import french from '../../../public/locale/i18n_fr.json';
 import { offerJson, offerShoppingListItemJson, productJson, shoppingListJson, userJson } from '../../test/factories';
@@ -34,20 +33,12 @@ afterEach(() => {
   document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
 });
 
-function deferredStore() {
-  let settle: { resolve: (item: ShoppingListItem) => void; reject: (error: unknown) => void } | undefined;
-  const store = vi.spyOn(ShoppingListItemRepository, 'store').mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        settle = { resolve, reject };
-      }),
-  );
-  return {
-    store,
-    resolve: (item: ShoppingListItem) => settle?.resolve(item),
-    reject: (error: unknown) => settle?.reject(error),
-  };
+/** The changes the list store hands its queue; nothing is sent. */
+function queuedChanges() {
+  return vi.spyOn(shoppingListSync(), 'submit').mockImplementation(() => undefined);
 }
+
+const listItems = () => stores.shoppingList.list?.items ?? [];
 
 describe('offer popup', () => {
   it('reports one click when it opens, and leaves out the catalog link, the buy button and the toggle when there is nothing behind them', () => {
@@ -91,35 +82,19 @@ describe('offer popup', () => {
     expect(screen.queryByText('Ajouter à ma liste')).toBeNull();
   });
 
-  it('adds the offer once, appends the item, closes and says so', async () => {
+  it('puts the offer on the list at once, hands it to the queue, closes and says so', async () => {
     const offer = Offer.fromJson(offerJson());
     const dismiss = vi.fn();
-    const store = deferredStore();
+    const submit = queuedChanges();
     draw(<ZanfoPopupProductContent offer={offer} dismiss={dismiss} />);
-    const button = screen.getByRole('button', { name: /Ajouter à ma liste/ });
-    act(() => button.click());
-    act(() => button.click());
-    expect(button.getAttribute('aria-busy')).toBe('true');
-    expect(store.store).toHaveBeenCalledExactlyOnceWith(offer.product.name, user, null, offer);
-    const item = ShoppingListItem.fromJson(offerShoppingListItemJson({ offer: offerJson({ id: offer.id }) }));
-    await act(async () => store.resolve(item));
-    expect(providers.data.shoppingList?.items).toEqual([item]);
+    act(() => screen.getByRole('button', { name: /Ajouter à ma liste/ }).click());
+    expect(submit).toHaveBeenCalledExactlyOnceWith(
+      user,
+      expect.objectContaining({ kind: 'add', name: offer.product.name, offerId: offer.id, shoppingListId: null }),
+    );
+    expect(listItems().map((item) => item.offer?.id)).toEqual([offer.id]);
     expect(dismiss).toHaveBeenCalledOnce();
     await waitFor(() => expect(toastText()).toBe('Produit ajouté à votre liste de courses'));
-  });
-
-  it('after a failed add ends the busy state, appends nothing, stays open and shows the failure', async () => {
-    const offer = Offer.fromJson(offerJson());
-    const dismiss = vi.fn();
-    const store = deferredStore();
-    draw(<ZanfoPopupProductContent offer={offer} dismiss={dismiss} />);
-    const button = screen.getByRole('button', { name: /Ajouter à ma liste/ });
-    act(() => button.click());
-    await act(async () => store.reject(new ApiError('Offer not found.')));
-    expect(button.getAttribute('aria-busy')).toBe('false');
-    expect(providers.data.shoppingList?.items).toEqual([]);
-    expect(dismiss).not.toHaveBeenCalled();
-    await waitFor(() => expect(toastText()).toBe('Offer not found.'));
   });
 });
 
@@ -128,10 +103,10 @@ describe('offer card', () => {
     <ZanfoOfferCard offer={offer} width={155} height={148} imageHeight={59} showAddButton {...extra} />
   );
 
-  it('turns every card of the offer to "on the list" after an add from one of them', async () => {
+  it('turns every card of the offer to "on the list" at once after an add from one of them', async () => {
     const offer = Offer.fromJson(offerJson());
     const other = Offer.fromJson(offerJson());
-    const store = deferredStore();
+    const submit = queuedChanges();
     draw(
       <>
         {card(offer)}
@@ -141,28 +116,13 @@ describe('offer card', () => {
     );
     const addButtons = () => screen.getAllByTestId('offer-card-add');
     act(() => addButtons()[0]?.click());
-    expect(addButtons()[0]?.getAttribute('aria-busy')).toBe('true');
-    const item = ShoppingListItem.fromJson(offerShoppingListItemJson({ offer: offerJson({ id: offer.id }) }));
-    await act(async () => store.resolve(item));
     await waitFor(() =>
       expect(addButtons().map((button) => button.getAttribute('aria-pressed'))).toEqual(['true', 'true', 'false']),
     );
     // A tap on an offer already on the list does nothing.
     act(() => addButtons()[1]?.click());
-    expect(store.store).toHaveBeenCalledOnce();
-  });
-
-  it('after a failed add is ready again, with nothing appended and the failure shown', async () => {
-    const offer = Offer.fromJson(offerJson());
-    const store = deferredStore();
-    draw(card(offer));
-    const button = screen.getByTestId('offer-card-add');
-    act(() => button.click());
-    await act(async () => store.reject(new ApiError('API Error')));
-    expect(button.getAttribute('aria-busy')).toBe('false');
-    expect(button.getAttribute('aria-pressed')).toBe('false');
-    expect(providers.data.shoppingList?.items).toEqual([]);
-    await waitFor(() => expect(toastText()).toBe('API Error'));
+    expect(submit).toHaveBeenCalledOnce();
+    expect(listItems()).toHaveLength(1);
   });
 
   it('draws an offer without a usual price with neither struck price nor percentage', () => {

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { arrowBack, checkmarkCircle, chevronDown, chevronUp, logoEuro } from 'ionicons/icons';
-import { errorText } from '../../api_functions';
 import { handleClickOnCatalog, openScreen, whenLogged, type OfferPopupProps } from '../../functions';
 import { CatalogType } from '../../models/Catalog';
 import { providers, useAppProvider } from '../../providers';
@@ -13,8 +12,8 @@ import { ZanfoButton } from '../controls/ZanfoButton';
 import { useZanfoSnackBar } from '../controls/ZanfoSnackBar';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import { ZanfoImageCarousel } from '../home/ZanfoImageCarousel';
-import { formatMoney, hasUsualPrice, isOfferOnList, needsDescriptionToggle } from './offerFormat';
-import { addOfferToShoppingList } from './offerShoppingList';
+import { formatMoney, hasUsualPrice, needsDescriptionToggle } from './offerFormat';
+import { stores } from '../../stores';
 import './zanfoPopupProductContent.css';
 
 /**
@@ -29,19 +28,12 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
   const { user } = useAppProvider();
   const { product } = offer;
   // Taken once when the popup opens; it does not follow later changes of the list.
-  const [offerIsAlreadyInShoppingList] = useState(() => isOfferOnList(providers.data.shoppingList, offer));
-  const [isLoading, setIsLoading] = useState(false);
+  const [offerIsAlreadyInShoppingList] = useState(() => stores.shoppingList.hasOffer(offer));
   const [isDescriptionExpanded, setIsDescriptionExpanded] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     const current = providers.app.user;
     if (current !== null) providers.websocket.handleEventOfferClick(current, offer);
-    return () => {
-      mounted.current = false;
-    };
   }, [offer]);
 
   const firstCatalogId = offer.catalogsIds[0];
@@ -54,20 +46,12 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
     handleClickOnCatalog(router, user, catalog);
   };
 
-  const addToList = async () => {
-    if (sending.current || user === null) return;
-    sending.current = true;
-    setIsLoading(true);
-    try {
-      await addOfferToShoppingList(user, offer);
-      dismiss();
-      showSnackBar(translate('added'));
-    } catch (error) {
-      showSnackBar(errorText(error));
-    } finally {
-      sending.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+  // The item shows at once; the list's queue sends it, now or when the connection is back.
+  const addToList = () => {
+    if (user === null) return;
+    stores.shoppingList.addOffer(user, offer);
+    dismiss();
+    showSnackBar(translate('added'));
   };
 
   const seeList = () =>
@@ -152,8 +136,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
         ) : (
           <ZanfoButton
             text={translate('add_list')}
-            onPressed={() => void addToList()}
-            isLoading={isLoading}
+            onPressed={addToList}
             fontWeight={600}
             verticalPadding={12}
           />

@@ -5,13 +5,13 @@ import type { ShoppingList } from '../../models/ShoppingList';
 import type { User } from '../../models/User';
 import { useDataProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
+import { useShoppingListStore } from '../../stores';
 import { groupShoppingList, rowsKey } from './shoppingListRules';
-import { ShoppingItemOffer } from './ShoppingItemOffer';
-import { ShoppingListBrandHeading, ShoppingListFreeItems, useShoppingListActions } from './shoppingListParts';
+import { ShoppingListFreeItems, ShoppingListOfferGroups, useShoppingListActions } from './shoppingListParts';
 import './ShoppingListOnCatalog.css';
 
 export interface ShoppingListOnCatalogProps {
-  /** The data set's shopping list when the panel is made. */
+  /** The store's shopping list when the panel is made. */
   shoppingList: ShoppingList;
   user: User;
   /** Height of the on-screen keyboard over the viewer; 0 when it is closed. */
@@ -26,9 +26,10 @@ export interface ShoppingListOnCatalogProps {
 export function ShoppingListOnCatalog({ shoppingList, user, keyboardInset }: ShoppingListOnCatalogProps) {
   const translate = useTranslate();
   const data = useDataProvider();
+  const store = useShoppingListStore();
   const actions = useShoppingListActions(user);
-  // A bulk deletion on the screen puts a new list in the data set; the panel follows it.
-  const list = data.shoppingList ?? shoppingList;
+  // A bulk deletion on the screen puts a new list in the store; the panel follows it.
+  const list = store.list ?? shoppingList;
   const { groups, freeItems } = groupShoppingList(list.items, data.brands);
   const key = rowsKey('list-items-', list, list.items);
   const area = useRef<HTMLDivElement>(null);
@@ -49,20 +50,7 @@ export function ShoppingListOnCatalog({ shoppingList, user, keyboardInset }: Sho
         data-testid="shopping-list-on-catalog-area"
       >
         <div className="shopping-list-on-catalog__entries">
-          {groups.map((group) => (
-            <section key={group.brand?.id ?? 'unknown'}>
-              <ShoppingListBrandHeading brand={group.brand} count={group.items.length} />
-              {group.items.map((item) => (
-                <ShoppingItemOffer
-                  key={item.id}
-                  item={item}
-                  onToggle={(checked) => actions.toggleItem(item, checked)}
-                  onQuantityTap={() => void actions.openModalUpdateQuantity(item)}
-                  onDelete={() => actions.deleteItem(item)}
-                />
-              ))}
-            </section>
-          ))}
+          <ShoppingListOfferGroups groups={groups} actions={actions} />
           {freeItems.length > 0 && <h3 className="shopping-list-on-catalog__others">{translate('others_items')}</h3>}
           <ShoppingListFreeItems items={freeItems} actions={actions} />
         </div>
@@ -71,7 +59,7 @@ export function ShoppingListOnCatalog({ shoppingList, user, keyboardInset }: Sho
         type="button"
         className="shopping-list-on-catalog__add"
         aria-label={translate('add_product')}
-        onClick={() => void actions.addFreeItem(list)}
+        onClick={() => void actions.addFreeItem()}
       >
         <IonIcon icon={add} aria-hidden="true" />
       </button>

@@ -1,11 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
-import { errorText } from '../../api_functions';
-import type { ShoppingList } from '../../models/ShoppingList';
-import type { ShoppingListItem } from '../../models/ShoppingListItem';
-import type { User } from '../../models/User';
-import { ShoppingListItemRepository } from '../../repositories/ShoppingListItemRepository';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { ZanfoButton, useZanfoSnackBar } from '../controls';
+import { ZanfoButton } from '../controls';
 import { presentModal } from '../frame/ZanfoModalHost';
 import './shoppingListModals.css';
 
@@ -171,37 +166,24 @@ export function showModalQuantity(quantity: number): Promise<number | null> {
   ));
 }
 
+/** Asks for the text of a free item; the list's store adds it, so nothing can fail here but an empty field. */
 export function ModalCreateShoppingListItem({
-  user,
-  shoppingList,
   onCreated,
   onCancel,
 }: {
-  user: User;
-  shoppingList: ShoppingList | null;
-  onCreated: (item: ShoppingListItem) => void;
+  onCreated: (name: string) => void;
   onCancel: () => void;
 }) {
   const translate = useTranslate();
-  const showSnackBar = useZanfoSnackBar();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
 
-  const createShoppingListItem = async (event?: FormEvent) => {
+  const createShoppingListItem = (event?: FormEvent) => {
     event?.preventDefault();
     // Blanks are a name like any other; only an empty field is refused.
     const message = text === '' ? translate('shopping_list_show_new_error') : null;
     setError(message);
-    if (message !== null || isLoading) return;
-    setIsLoading(true);
-    try {
-      onCreated(await ShoppingListItemRepository.store(text, user, shoppingList));
-    } catch (failure) {
-      showSnackBar(errorText(failure));
-    } finally {
-      setIsLoading(false);
-    }
+    if (message === null) onCreated(text);
   };
 
   return (
@@ -212,32 +194,21 @@ export function ModalCreateShoppingListItem({
           <CancelButton onPressed={onCancel} />
           <ZanfoButton
             text={translate('shopping_list_show_new_create')}
-            onPressed={() => void createShoppingListItem()}
-            isLoading={isLoading}
+            onPressed={() => createShoppingListItem()}
             verticalPadding={10}
             fontWeight={700}
           />
         </>
       }
     >
-      <form noValidate onSubmit={(event) => void createShoppingListItem(event)}>
-        <LightTextField
-          label={translate('shopping_list_show_new_title')}
-          value={text}
-          onChange={setText}
-          error={error}
-        />
+      <form noValidate onSubmit={(event) => createShoppingListItem(event)}>
+        <LightTextField label={translate('shopping_list_show_new_title')} value={text} onChange={setText} error={error} />
       </form>
     </DialogFrame>
   );
 }
 
-/** Asks for a free item and creates it on `shoppingList`; gives the new item, or none when cancelled. */
-export function showModalCreateShoppingListItem(
-  user: User,
-  shoppingList: ShoppingList | null,
-): Promise<ShoppingListItem | null> {
-  return showDialog<ShoppingListItem>(false, (finish, cancel) => (
-    <ModalCreateShoppingListItem user={user} shoppingList={shoppingList} onCreated={finish} onCancel={cancel} />
-  ));
+/** Asks for the text of a new free item; gives it, or none when cancelled. */
+export function showModalCreateShoppingListItem(): Promise<string | null> {
+  return showDialog<string>(false, (finish, cancel) => <ModalCreateShoppingListItem onCreated={finish} onCancel={cancel} />);
 }

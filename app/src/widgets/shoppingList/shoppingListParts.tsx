@@ -1,11 +1,12 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Brand } from '../../models/Brand';
-import type { ShoppingList } from '../../models/ShoppingList';
 import type { ShoppingListItem } from '../../models/ShoppingListItem';
 import type { User } from '../../models/User';
-import { shoppingListEditor } from '../../services/ShoppingListEditor';
 import { useTranslate } from '../../services/localization/AppLocalization';
+import { stores } from '../../stores';
+import type { BrandGroup } from './shoppingListRules';
 import { showModalCreateShoppingListItem, showModalQuantity } from './shoppingListModals';
+import { ShoppingItemOffer } from './ShoppingItemOffer';
 import { ZanfoShoppingListItem } from './ZanfoShoppingListItem';
 import './shoppingListParts.css';
 
@@ -17,21 +18,18 @@ export interface ShoppingListActions {
   deleteItem(item: ShoppingListItem): void;
   onEditing(item: ShoppingListItem): void;
   openModalUpdateQuantity(item: ShoppingListItem): Promise<void>;
-  /** Asks for a free item and adds it to `list`. */
-  addFreeItem(list: ShoppingList | null): Promise<void>;
+  /** Asks for a free item and adds it to the list. */
+  addFreeItem(): Promise<void>;
 }
 
+/** The item operations bound to `user`; each goes to the shopping-list store, whose views all redraw at once. */
 export function useShoppingListActions(user: User | null): ShoppingListActions {
   const [editingItem, setEditingItem] = useState<ShoppingListItem | null>(null);
-  // The data set tells every view on the next turn; the view that made the change redraws at once,
-  // so that a tick box never shows its old value in between.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const editor = shoppingListEditor();
+  const editor = stores.shoppingList;
 
   const toggleItem = useCallback(
     (item: ShoppingListItem, checked: boolean) => {
       if (user !== null) editor.toggleItem(user, item, checked);
-      redraw();
     },
     [editor, user],
   );
@@ -40,7 +38,6 @@ export function useShoppingListActions(user: User | null): ShoppingListActions {
     (item: ShoppingListItem, text: string) => {
       setEditingItem(null);
       if (user !== null) editor.updateItem(user, item, text);
-      redraw();
     },
     [editor, user],
   );
@@ -48,7 +45,6 @@ export function useShoppingListActions(user: User | null): ShoppingListActions {
   const deleteItem = useCallback(
     (item: ShoppingListItem) => {
       if (user !== null) editor.deleteItem(user, item);
-      redraw();
     },
     [editor, user],
   );
@@ -58,20 +54,15 @@ export function useShoppingListActions(user: User | null): ShoppingListActions {
       const value = await showModalQuantity(item.quantity);
       console.log(`Result : ${value}`);
       if (value !== null && user !== null) editor.setQuantity(user, item, value);
-      redraw();
     },
     [editor, user],
   );
 
-  const addFreeItem = useCallback(
-    async (list: ShoppingList | null) => {
-      if (user === null) return;
-      const item = await showModalCreateShoppingListItem(user, list);
-      if (item !== null) editor.addItem(item);
-      redraw();
-    },
-    [editor, user],
-  );
+  const addFreeItem = useCallback(async () => {
+    if (user === null) return;
+    const name = await showModalCreateShoppingListItem();
+    if (name !== null) editor.addFreeItem(user, name);
+  }, [editor, user]);
 
   return {
     editingItem,
@@ -95,6 +86,28 @@ export function ShoppingListBrandHeading({ brand, count }: { brand: Brand | null
       <span className="shopping-list-brand__name">{brand?.name ?? translate('shopping_list_unknown_brand')}</span>
       <span className="shopping-list-brand__count">({count})</span>
     </div>
+  );
+}
+
+/** The offer items by brand, each group under its heading, as the screen and the panel beside a catalog draw them. */
+export function ShoppingListOfferGroups({ groups, actions }: { groups: BrandGroup[]; actions: ShoppingListActions }) {
+  return (
+    <>
+      {groups.map((group) => (
+        <section key={group.brand?.id ?? 'unknown'} className="shopping-list-group" data-testid="shopping-list-group">
+          <ShoppingListBrandHeading brand={group.brand} count={group.items.length} />
+          {group.items.map((item) => (
+            <ShoppingItemOffer
+              key={item.id}
+              item={item}
+              onToggle={(checked) => actions.toggleItem(item, checked)}
+              onQuantityTap={() => void actions.openModalUpdateQuantity(item)}
+              onDelete={() => actions.deleteItem(item)}
+            />
+          ))}
+        </section>
+      ))}
+    </>
   );
 }
 

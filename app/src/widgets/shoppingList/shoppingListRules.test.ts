@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Brand } from '../../models/Brand';
 import { ShoppingList } from '../../models/ShoppingList';
+import { Offer } from '../../models/Offer';
 import { ShoppingListItem } from '../../models/ShoppingListItem';
+import type { ItemChange } from '../../services/ShoppingListSyncService';
 import { applyPendingChanges, formatTotal, groupShoppingList, renameAction, rowsKey } from './shoppingListRules';
 import {
   brandJson,
@@ -96,15 +98,33 @@ describe('applyPendingChanges', () => {
     );
     const items = list.items;
     applyPendingChanges(list, [
-      { kind: 'update', itemId: 1, name: 'Baguette', checked: true, quantity: null, seq: 1, userId: 7 },
-      { kind: 'delete', itemId: 2, seq: 2, userId: 7 },
-      { kind: 'update', itemId: 3, name: 'Lait', checked: false, quantity: 6, seq: 3, userId: 7 },
-      { kind: 'delete', itemId: 99, seq: 4, userId: 7 },
-    ]);
+      { kind: 'update', itemId: 1, name: 'Baguette', checked: true, quantity: null },
+      { kind: 'delete', itemId: 2 },
+      { kind: 'update', itemId: 3, name: 'Lait', checked: false, quantity: 6 },
+      { kind: 'delete', itemId: 99 },
+    ], []);
     expect(list.items).toBe(items);
     expect(list.items.map((item) => [item.id, item.name, item.checked, item.quantity])).toEqual([
       [1, 'Baguette', true, 2],
       [3, 'Lait', false, 6],
+    ]);
+  });
+
+  it('appends the new items not created yet, once each, with their offer when the data set still has it, and their later changes', () => {
+    const offers = [Offer.fromJson(offerJson({ id: 40 }))];
+    const list = ShoppingList.fromJson(shoppingListJson({ items: [] }));
+    const changes: ItemChange[] = [
+      { kind: 'add', itemId: -5, name: 'Riz', shoppingListId: null, offerId: 40 },
+      { kind: 'add', itemId: -6, name: 'Offre retirée', shoppingListId: null, offerId: 41 },
+      { kind: 'add', itemId: -7, name: 'Café', shoppingListId: 3, offerId: null },
+      { kind: 'update', itemId: -7, name: 'Café', checked: true, quantity: 2 },
+    ];
+    applyPendingChanges(list, changes, offers);
+    applyPendingChanges(list, changes, offers);
+    expect(list.items.map((item) => [item.id, item.name, item.checked, item.quantity, item.offer?.id ?? null])).toEqual([
+      [-5, 'Riz', false, 1, 40],
+      [-6, 'Offre retirée', false, 1, null],
+      [-7, 'Café', true, 2, null],
     ]);
   });
 });

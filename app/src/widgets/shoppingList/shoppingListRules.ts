@@ -1,7 +1,8 @@
 import type { Brand } from '../../models/Brand';
+import type { Offer } from '../../models/Offer';
 import type { ShoppingList } from '../../models/ShoppingList';
 import { ShoppingListItem } from '../../models/ShoppingListItem';
-import type { PendingChange } from '../../services/ShoppingListSyncService';
+import type { ItemChange } from '../../services/ShoppingListSyncService';
 
 /** The offer items of one brand; `brand` is none for the items whose brand the data set does not hold. */
 export interface BrandGroup {
@@ -66,16 +67,22 @@ export function rowsKey(prefix: string, list: ShoppingList | null, items: readon
 }
 
 /**
- * Lays the changes the backend has not taken yet over a list just loaded from it, so the user
- * keeps seeing what they did. The list is changed in place, as the screens share it.
+ * The item a new-item change stands for until the backend has created it. The offer is looked up
+ * among `offers`; one no longer there leaves a line with the offer's name.
  */
-export function applyPendingChanges(list: ShoppingList, changes: readonly PendingChange[]): void {
+export function pendingItem(change: Extract<ItemChange, { kind: 'add' }>, offers: readonly Offer[]): ShoppingListItem {
+  const offer = change.offerId === null ? null : (offers.find((candidate) => candidate.id === change.offerId) ?? null);
+  return new ShoppingListItem(change.itemId, change.name, false, 1, offer);
+}
+
+/**
+ * Lays the changes the backend has not taken yet over a list just loaded from it, so the user
+ * keeps seeing what they did: new items are appended, the others changed or removed in place.
+ */
+export function applyPendingChanges(list: ShoppingList, changes: readonly ItemChange[], offers: readonly Offer[]): void {
   for (const change of changes) {
     if (change.kind === 'add') {
-      // Shown until the backend has it; its offer's details come with the list once it is sent.
-      if (!list.items.some((item) => item.id === change.itemId)) {
-        list.items.push(new ShoppingListItem(change.itemId, change.name, change.checked, 1, null));
-      }
+      if (!list.items.some((item) => item.id === change.itemId)) list.items.push(pendingItem(change, offers));
       continue;
     }
     if (change.kind === 'delete') {

@@ -9,7 +9,8 @@ import type { User } from '../../models/User';
 import { paths } from '../../paths';
 import { providers, useDataProvider } from '../../providers';
 import { LoadingState } from '../../providers/LoadingState';
-import { CatalogRepository } from '../../repositories/CatalogRepository';
+import { catalogActions } from '../../actions/catalogActions';
+import { useShoppingListStore } from '../../stores';
 import { recordPageView } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { PeriodicTimer } from '../../services/PeriodicTimer';
@@ -116,7 +117,7 @@ export function ZanfoFullScreenCatalog({
   const router = useIonRouter();
   const screen = useScreenSize();
   const keyboardInset = useKeyboardInset();
-  const { shoppingList } = useDataProvider();
+  const { list: shoppingList } = useShoppingListStore();
   const pageCount = catalog.images.length;
   // Read once: a change of the setting applies to the next viewer; a page without ratio forces left to right.
   const [mode] = useState(() => effectiveViewerMode(providers.app.catalogViewerMode, catalog.images));
@@ -149,7 +150,7 @@ export function ZanfoFullScreenCatalog({
     if (!storeVisit) return;
     let isGone = false;
     let timer: PeriodicTimer | null = null;
-    CatalogRepository.addVisit(catalog, user).then(
+    catalogActions.recordVisit(catalog, user).then(
       (id) => {
         if (isGone) return;
         visitId.current = id;

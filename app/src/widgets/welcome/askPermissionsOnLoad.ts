@@ -1,15 +1,14 @@
-import { LAST_ONESIGNAL_PROMPT_DATE_KEY } from '../../constants';
 import { showPopupWelcome, type NavigationContext } from '../../functions';
 import type { User } from '../../models/User';
 import { DeviceService } from '../../services/DeviceService';
-import { preferenceStore, type PreferenceStore } from '../../services/PreferencesService';
+import { deviceStorage, storageKeys, type DeviceStorage } from '../../services/DeviceStorage';
 import { getOneSignalInfo, type OneSignalInfo } from '../../services/oneSignal/oneSignal';
 import { NOTIFICATION_PERMISSION_SDK, notificationPromptDue } from './welcomeRules';
 
 export interface StartupCheckDeps {
   info(): Promise<OneSignalInfo | null>;
   androidSdkLevel(): Promise<number | null>;
-  store: PreferenceStore;
+  storage: DeviceStorage;
   now(): Date;
   show(context: NavigationContext, mustAskCGU: boolean, mustAskNotifications: boolean, mustAskTracking: boolean): void;
 }
@@ -17,7 +16,7 @@ export interface StartupCheckDeps {
 const defaults: StartupCheckDeps = {
   info: () => getOneSignalInfo(),
   androidSdkLevel: () => DeviceService.androidSdkLevel(),
-  store: preferenceStore,
+  storage: deviceStorage,
   now: () => new Date(),
   show: showPopupWelcome,
 };
@@ -39,7 +38,7 @@ export async function askPermissionsOnLoad(
   if (mustAskNotifications) {
     let last: string | null = null;
     try {
-      last = await deps.store.getString(LAST_ONESIGNAL_PROMPT_DATE_KEY);
+      last = await deps.storage.read(storageKeys.lastOnesignalPromptDate);
     } catch (error) {
       console.log(`last prompt date unreadable: ${String(error)}`);
     }

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmark, notifications, pieChart } from 'ionicons/icons';
 import { appConfig } from '../../config';
-import { LAST_ONESIGNAL_PROMPT_DATE_KEY, LAST_TRACKING_PROMPT_DATE_KEY } from '../../constants';
 import type { WelcomePopupProps } from '../../functions';
 import { useLocaleProvider } from '../../providers';
 import { BrowserService } from '../../services/BrowserService';
 import { localeCode } from '../../services/localization/LanguageHelper';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { preferenceStore } from '../../services/PreferencesService';
+import { deviceStorage, storageKeys, type StorageKey } from '../../services/DeviceStorage';
 import { initOneSignalForAskPermission, requestTrackingAuthorization } from '../../services/oneSignal/oneSignal';
 import { accountStore } from '../../stores/accountStore';
 import { palette } from '../../theme/palette';
@@ -17,10 +16,10 @@ import { termsUrl } from '../register/siteUrls';
 import { localDateTimeText, showsStepIndicator, welcomeSteps, type CarouselIndexStep } from './welcomeRules';
 import './zanfoPopupWelcomeContent.css';
 
-function rememberNow(key: string): void {
-  preferenceStore
-    .setString(key, localDateTimeText(new Date()))
-    .catch((error: unknown) => console.log(`"${key}" not stored: ${String(error)}`));
+function rememberNow(key: StorageKey<string | null>): void {
+  deviceStorage
+    .write(key, localDateTimeText(new Date()))
+    .catch((error: unknown) => console.log(`"${key.name}" not stored: ${String(error)}`));
 }
 
 function StepIndicator({ stepsCount, stepNumber }: { stepsCount: number; stepNumber: number }) {
@@ -86,7 +85,7 @@ function ZanfoPopupWelcome({ user, mustAskCGU, mustAskNotifications, mustAskTrac
   };
 
   const answerNotifications = (accepted: boolean) => {
-    if (!accepted) rememberNow(LAST_ONESIGNAL_PROMPT_DATE_KEY);
+    if (!accepted) rememberNow(storageKeys.lastOnesignalPromptDate);
     void initOneSignalForAskPermission(user, !accepted);
     advance('pushNotifications');
   };
@@ -94,7 +93,7 @@ function ZanfoPopupWelcome({ user, mustAskCGU, mustAskNotifications, mustAskTrac
   const answerTracking = (accepted: boolean) => {
     // Only a yes turns collection on: a "no, thank you" leaves it off.
     if (accepted) requestTrackingAuthorization();
-    else rememberNow(LAST_TRACKING_PROMPT_DATE_KEY);
+    else rememberNow(storageKeys.lastTrackingPromptDate);
     void dismiss();
     if (!mustAskNotifications) void initOneSignalForAskPermission(user, true);
   };

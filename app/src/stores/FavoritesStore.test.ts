@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../api_functions';
+import { Brand } from '../models/Brand';
+import { User } from '../models/User';
+import { DataProvider } from '../providers/DataProvider';
+import { brandJson, userJson } from '../test/factories';
+import { FavoritesStore } from './FavoritesStore';
+
+const user = User.fromJson(userJson({ id: 3 }));
+const brand = (id: number, favorite: boolean) => Brand.fromJson(brandJson({ id, favorite }));
+
+function deferred() {
+  let settle: { resolve: () => void; reject: (error: unknown) => void } = { resolve: () => undefined, reject: () => undefined };
+  const promise = new Promise<true>((resolve, reject) => {
+    settle = { resolve: () => resolve(true), reject };
+  });
+  return { promise, ...settle };
+}
+
+function setup(brands: Brand[]) {
+  const data = new DataProvider({ load: vi.fn() });
+  data.brands = brands;
+  const calls = { add: vi.fn(), remove: vi.fn() };
+  const store = new FavoritesStore(data, calls);
+  const listener = vi.fn();
+  store.subscribe(listener);
+  return { data, calls, store, listener };
+}
+
+describe('FavoritesStore', () => {
+  it('takes the flags of the data set, and of each new data set', () => {
+    const { data, store } = setup([brand(1, true), brand(2, false)]);
+    expect([store.isFavorite(1), store.isFavorite(2)]).toEqual([true, false]);
+    data.brands = [brand(1, false)];
+    expect(store.isFavorite(1)).toBe(false);
+    // A brand the data set does not hold is judged by the flag the backend sent with it.
+    expect([store.isFavorite(9, true), store.isFavorite(9)]).toEqual([true, false]);
+  });
+
+  it('shows a change at once, ignores a second tap while it is on its way, and keeps it once accepted', async () => {
+    const { calls, store, listener } = setup([brand(1, false)]);
+    const answer = deferred();
+    calls.add.mockReturnValue(answer.promise);
+    const target = brand(1, false);
+    const change = store.add(user, target);
+    expect([store.isFavorite(1), store.isChanging(1)]).toEqual([true, true]);
+    expect(listener).toHaveBeenCalled();
+    void store.add(user, target);
+    answer.resolve();
+    await change;
+    expect(calls.add).toHaveBeenCalledExactlyOnceWith(user, target);
+    expect([store.isFavorite(1), store.isChanging(1)]).toEqual([true, false]);
+  });
+
+  it.each(['add', 'remove'] as const)('puts itself back when the backend refuses a %s, and fails with the reason', async (kind) => {
+    const before = kind === 'remove';
+    const { calls, store } = setup([brand(1, before)]);
+    const refusal = new ApiError('Brand not found.');
+    calls[kind].mockRejectedValue(refusal);
+    await expect(store[kind](user, brand(1, before))).rejects.toBe(refusal);
+    expect([store.isFavorite(1), store.isChanging(1)]).toEqual([before, false]);
+  });
+
+  it('forgets every flag when the data set is emptied for another user', () => {
+    const { data, store } = setup([brand(1, true)]);
+    expect(store.isFavorite(1)).toBe(true);
+    data.reset();
+    expect(store.isFavorite(1)).toBe(false);
+  });
+});

@@ -1,0 +1,78 @@
+import type { Brand } from '../models/Brand';
+import type { User } from '../models/User';
+import { Notifier } from '../providers/Notifier';
+import type { DataProvider } from '../providers/DataProvider';
+import { FavoriteRepository } from '../repositories/FavoriteRepository';
+
+type FavoriteCalls = Pick<typeof FavoriteRepository, 'add' | 'remove'>;
+
+/**
+ * The brands the user follows. Filled from each data set the data holder loads, and changed only
+ * by `add` and `remove`: the change shows at once, goes to the backend, and is taken back when the
+ * backend refuses it (the caller says why). Every view asks this store, never a brand's own flag.
+ */
+export class FavoritesStore extends Notifier {
+  // What the store knows, by brand id: followed or not.
+  private readonly known = new Map<number, boolean>();
+  // Brands whose change is on its way, with the value it sets.
+  private readonly changing = new Map<number, boolean>();
+  private seenBrands: readonly Brand[] | null = null;
+
+  constructor(
+    private readonly data: DataProvider,
+    private readonly calls: FavoriteCalls = FavoriteRepository,
+  ) {
+    super();
+    data.subscribe(() => {
+      if (this.refill()) this.notifyListeners();
+    });
+  }
+
+  /**
+   * Whether the brand is followed. A brand the data set does not hold (a shop page opened from
+   * its address) is judged by `fallback`, the flag of the brand as the backend last sent it.
+   */
+  isFavorite(brandId: number, fallback = false): boolean {
+    this.refill();
+    return this.changing.get(brandId) ?? this.known.get(brandId) ?? fallback;
+  }
+
+  /** A change of the brand is on its way to the backend. */
+  isChanging(brandId: number): boolean {
+    return this.changing.has(brandId);
+  }
+
+  /** Follows the brand; fails as the backend call fails, with the store as it was. */
+  add(user: User, brand: Brand): Promise<void> {
+    return this.change(user, brand, true);
+  }
+
+  /** Stops following the brand; fails as the backend call fails, with the store as it was. */
+  remove(user: User, brand: Brand): Promise<void> {
+    return this.change(user, brand, false);
+  }
+
+  private async change(user: User, brand: Brand, favorite: boolean): Promise<void> {
+    if (this.changing.has(brand.id)) return;
+    this.refill();
+    this.changing.set(brand.id, favorite);
+    this.notifyListeners();
+    try {
+      await (favorite ? this.calls.add(user, brand) : this.calls.remove(user, brand));
+      this.known.set(brand.id, favorite);
+    } finally {
+      this.changing.delete(brand.id);
+      this.notifyListeners();
+    }
+  }
+
+  // Takes the flags of a data set not seen yet (a new load, or the empty one of a change of user).
+  private refill(): boolean {
+    const brands = this.data.brands;
+    if (brands === this.seenBrands) return false;
+    this.seenBrands = brands;
+    this.known.clear();
+    for (const brand of brands) this.known.set(brand.id, brand.favorite);
+    return true;
+  }
+}

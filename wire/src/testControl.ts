@@ -1,0 +1,25 @@
+import { Type, type Static } from 'typebox';
+import { Strict } from './common';
+
+/** Bodies of the test-control routes ("/__test/…"), on only when the service is started for tests. */
+export const ResetBody = Strict({ scenario: Type.Union([Type.Literal('demo'), Type.Literal('large')]) });
+export type ResetBody = Static<typeof ResetBody>;
+
+export const RuntimeStateBody = Strict({
+  available: Type.Optional(Type.Boolean()),
+  splashPub: Type.Optional(Type.Boolean()),
+});
+export type RuntimeStateBody = Static<typeof RuntimeStateBody>;
+
+/** A route made to fail or hang; "off" lifts the fault. */
+export const FaultBody = Strict({
+  method: Type.Union(['GET', 'POST', 'PUT', 'DELETE'].map((method) => Type.Literal(method))),
+  route: Type.String({ pattern: '^/', maxLength: 200 }),
+  mode: Type.Union([Type.Literal('fail'), Type.Literal('hang'), Type.Literal('off')]),
+});
+export type FaultBody = Static<typeof FaultBody>;
+
+export const RecordedBody = Strict({
+  kind: Type.Union([Type.Literal('matomo'), Type.Literal('tracking'), Type.Literal('offer_stats')]),
+});
+export type RecordedBody = Static<typeof RecordedBody>;
