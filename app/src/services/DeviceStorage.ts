@@ -120,4 +120,7 @@ export function createDeviceStorage(stores: Readonly<Record<StoreName, TextStore
 }
 
 /** The device's own stores. */
-export const deviceStorage: DeviceStorage = createDeviceStorage({ secure: secureTextStore, preferences: preferenceTextStore });
+export const deviceStorage: DeviceStorage = createDeviceStorage({
+  secure: secureTextStore,
+  preferences: preferenceTextStore,
+});

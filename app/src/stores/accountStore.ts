@@ -26,6 +26,8 @@ export const accountStore = {
   /** Marks the terms as accepted on the device at once and tells the backend without waiting. */
   acceptTerms(user: User): void {
     user.cguAccepted = true;
-    UserRepository.acceptCGU(user).catch((error: unknown) => console.log(`terms acceptance not recorded: ${String(error)}`));
+    UserRepository.acceptCGU(user).catch((error: unknown) =>
+      console.log(`terms acceptance not recorded: ${String(error)}`),
+    );
   },
 };

@@ -67,7 +67,11 @@ function replaceHistory(navigator: RootNavigator, path: string, deps: SessionDep
  * the user becomes current and the home page the only screen, with no way back to the account
  * screens.
  */
-export async function startSession(user: User, navigator: RootNavigator, deps: SessionDeps = defaultDeps()): Promise<void> {
+export async function startSession(
+  user: User,
+  navigator: RootNavigator,
+  deps: SessionDeps = defaultDeps(),
+): Promise<void> {
   await deps.storage.write(storageKeys.authToken, user.apiToken);
   await changeUser(user, deps);
   // An account screen opened from its address has skipped the splash and its tracking connection.

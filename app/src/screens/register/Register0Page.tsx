@@ -55,8 +55,7 @@ export default function Register0Page() {
     });
 
   /** Goes on with the stored session, or a new guest when there is none. */
-  const nextWithoutLogin = () =>
-    whileLoading(() => sessionActions.continueWithoutAccount(router));
+  const nextWithoutLogin = () => whileLoading(() => sessionActions.continueWithoutAccount(router));
 
   const loginUserFromProvider = (token: string) =>
     whileLoading(async () => announceKept(await sessionActions.loginWithFacebook(token, router)));
