@@ -14,8 +14,7 @@ import { registerWelcome } from './widgets/welcome/registerWelcome';
 import { PushTargetWatcher } from './widgets/frame/PushTargetWatcher';
 import { initOneSignal } from './services/oneSignal/oneSignal';
 import { setAnalyticsCollection } from './services/AnalyticsService';
-import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
-import { OPEN_KEY_ROUTE, paths } from './paths';
+import { screenNames, screenRow } from './screenTable';
 
 registerOfferPopup();
 registerWelcome();
@@ -31,32 +30,23 @@ export function releaseFocusOnTapOutside(event: Event): void {
   if (active instanceof HTMLElement && active.closest(FIELD_SELECTOR)) active.blur();
 }
 
-function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
+function screen(element: ReactNode, needsSession: boolean) {
   // Lazy screens draw nothing until their code has arrived; the stack shows them once they are there.
   const guarded = (
-    <CurrentScreen.Provider value={name}>
-      <ErrorBoundary>
-        <Suspense fallback={null}>{element}</Suspense>
-      </ErrorBoundary>
-    </CurrentScreen.Provider>
+    <ErrorBoundary>
+      <Suspense fallback={null}>{element}</Suspense>
+    </ErrorBoundary>
   );
   return needsSession ? <RequireSession>{guarded}</RequireSession> : guarded;
 }
 
-/**
- * The routes of each screen of the table that is in the app: its address, and the same address
- * with the key of one opening (see `freshPath`). The screens of every start load at once.
- */
+/** One route per screen of the table that is in the app; the screens of every start load at once. */
 const screenRoutes = screenNames.flatMap((name) => {
   const { path, load, preload, needsSession } = screenRow(name);
   if (load === null) return [];
   if (preload) void load();
   const Screen = lazy(load);
-  const route = (pattern: string) => (
-    <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession)} />
-  );
-  // The splash screen is only ever the first screen, never opened again.
-  return path === paths.splash ? [route(path)] : [route(path), route(path + OPEN_KEY_ROUTE)];
+  return [<Route key={name} path={path} element={screen(<Screen />, needsSession)} />];
 });
 
 /** The application root: the shell in the current language, with the navigation stack. */

@@ -31,39 +31,21 @@ describe('reply rules', () => {
     ['A on 500 ignores a successful body', 'A', 500, '{"success":true,"payload":1}', { failsWith: 'API Error' }],
     ['A on 500 ignores a body that is not JSON', 'A', 500, '<html>down</html>', { failsWith: 'API Error' }],
     ['A on 422 ignores field errors', 'A', 422, JSON.stringify(fieldErrors), { failsWith: 'API Error' }],
-    [
-      'A with success false gives the message',
-      'A',
-      200,
-      '{"success":false,"message":"Closed"}',
-      { failsWith: 'Closed' },
-    ],
+    ['A with success false gives the message', 'A', 200, '{"success":false,"message":"Closed"}', { failsWith: 'Closed' }],
     ['A with success false and no message', 'A', 200, '{"success":false}', { failsWith: null }],
     ['A without success is no success', 'A', 200, '{"payload":1}', { failsWith: null }],
     ['A with a body that is not JSON', 'A', 200, 'oops', { failsToDecode: true }],
     ['B gives the payload', 'B', 200, '{"success":true,"payload":"x"}', { gives: 'x' }],
     ['B without payload gives true', 'B, no payload', 200, '{"success":true}', { gives: true }],
     ['B on 422 gives the field errors', 'B', 422, JSON.stringify(fieldErrors), { failsWith: fieldErrors }],
-    [
-      'B with success false gives the message',
-      'B',
-      200,
-      '{"success":false,"message":{"code":3}}',
-      { failsWith: { code: 3 } },
-    ],
+    ['B with success false gives the message', 'B', 200, '{"success":false,"message":{"code":3}}', { failsWith: { code: 3 } }],
     ['B with success false and no message', 'B, no payload', 200, '{"success":false}', { failsWith: null }],
     ['B failing with a null body', 'B', 500, 'null', { failsWith: null }],
     ['B failing with a body that is not JSON', 'B', 500, '<html>', { failsToDecode: true }],
     ['C reads the payload without success', 'C', 200, '{"payload":7}', { gives: 7 }],
     ['C ignores a false success', 'C', 200, '{"success":false,"payload":7}', { gives: 7 }],
     ['C without payload gives true on any body', 'C, no payload', 200, '', { gives: true }],
-    [
-      'C on 401 gives the whole body',
-      'C',
-      401,
-      '{"message":"Unauthenticated."}',
-      { failsWith: { message: 'Unauthenticated.' } },
-    ],
+    ['C on 401 gives the whole body', 'C', 401, '{"message":"Unauthenticated."}', { failsWith: { message: 'Unauthenticated.' } }],
     ['C without payload still fails on 400', 'C, no payload', 400, '{"error":"bad"}', { failsWith: { error: 'bad' } }],
     ['C failing with a null body', 'C', 500, 'null', { failsWith: null }],
     ['C failing with a body that is not JSON', 'C', 404, 'Not Found', { failsToDecode: true }],
@@ -102,11 +84,7 @@ describe('addresses', () => {
   it.each<[string, Record<string, string | number | boolean | null | undefined>, string]>([
     ['values are sent as name=value', { page: 2, per_page: 20 }, 'page=2&per_page=20'],
     ['the order given is kept', { z: 'last', a: 'first' }, 'z=last&a=first'],
-    [
-      'absent and empty values are bare names',
-      { q: 'tea', brand: undefined, shop: null, sort: '' },
-      'q=tea&brand&shop&sort',
-    ],
+    ['absent and empty values are bare names', { q: 'tea', brand: undefined, shop: null, sort: '' }, 'q=tea&brand&shop&sort'],
     ['special characters are encoded', { q: 'café & thé=100%/ok?' }, 'q=caf%C3%A9%20%26%20th%C3%A9%3D100%25%2Fok%3F'],
     ['names are encoded too', { 'a b': 'c' }, 'a%20b=c'],
     ['booleans are written out', { active: false }, 'active=false'],
@@ -202,11 +180,7 @@ describe('executeAPIFutureCall', () => {
       new Error('API Error'),
     );
     expect(consoleError).toHaveBeenCalledTimes(1);
-    expect(consoleError).toHaveBeenCalledWith(
-      'error executeAPIFutureCall : ',
-      'API Error',
-      expect.stringContaining('ApiError'),
-    );
+    expect(consoleError).toHaveBeenCalledWith('error executeAPIFutureCall : ', 'API Error', expect.stringContaining('ApiError'));
   });
 
   it('runs onError when onSuccess raises', async () => {

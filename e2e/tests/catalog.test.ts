@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
+import { test, expect, storedToken, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
 
 const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
 /** A web catalog of the demo data set, of the brand "Brico Tilleul" (4), and a page catalog of the same brand. */
@@ -100,12 +100,12 @@ test.describe('web catalog page', () => {
     await visible(page, `[data-testid="shop-catalog-${WEB_CATALOG.id}"]`)
       .getByRole('button', { name: WEB_CATALOG.title })
       .click();
-    await expect(page).toHaveURL(screenUrl(`/catalogs/${WEB_CATALOG.id}`));
+    await expect(page).toHaveURL(new RegExp(`/catalogs/${WEB_CATALOG.id}$`));
     await expect
       .poll(async () => (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length)
       .toBeGreaterThanOrEqual(2);
     await visible(page, '.catalog-show-page').getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(screenUrl(`/shops/${WEB_CATALOG.brandId}`));
+    await expect(page).toHaveURL(new RegExp(`/shops/${WEB_CATALOG.brandId}$`));
     // Let a tick that was already under way arrive, then nothing more may come.
     await page.waitForTimeout(1200);
     const settled = (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length;
@@ -164,7 +164,7 @@ test.describe('web catalog page', () => {
     await page.goto(`/catalogs/${WEB_CATALOG.id}`);
     await expect(catalogFrame(page)).toBeVisible();
     await (await openCatalogMenu(page)).getByRole('menuitem', { name: 'Voir l’enseigne' }).click();
-    await expect(page).toHaveURL(screenUrl(`/shops/${WEB_CATALOG.brandId}`));
+    await expect(page).toHaveURL(new RegExp(`/shops/${WEB_CATALOG.brandId}$`));
   });
 
   test('an address that names no catalog says so', async ({ page }) => {
@@ -243,7 +243,7 @@ test.describe('offer cards and the offer popup', () => {
     await openShop(page);
     await firstCardOf(page, WEB_CATALOG.id).locator('.offer-card__open').click();
     await popup(page).getByRole('button', { name: 'Voir dans le catalogue' }).click();
-    await expect(page).toHaveURL(screenUrl(`/catalogs/${WEB_CATALOG.id}`));
+    await expect(page).toHaveURL(new RegExp(`/catalogs/${WEB_CATALOG.id}$`));
     await expect(popup(page)).toHaveCount(0);
     await expect(catalogFrame(page)).toBeVisible();
   });
@@ -257,7 +257,7 @@ test.describe('offer cards and the offer popup', () => {
     const catalogId = Number((await pageCatalog.getAttribute('data-testid'))?.replace('shop-catalog-', ''));
     await pageCatalog.locator('.offer-card__open').first().click();
     await popup(page).getByRole('button', { name: 'Voir dans le catalogue' }).click();
-    await expect(page).toHaveURL(screenUrl(`/catalogs/${catalogId}/viewer`));
+    await expect(page).toHaveURL(new RegExp(`/catalogs/${catalogId}/viewer$`));
     await expect(popup(page)).toHaveCount(0);
   });
 });

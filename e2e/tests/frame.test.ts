@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storedToken, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
+import { test, expect, storedToken, TOKEN_STORAGE_KEY } from '../support/fixtures';
 
 const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
 
@@ -29,7 +29,7 @@ const bottomNav = (page: Page) => page.getByTestId('bottom-nav').filter({ visibl
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(screenUrl('/home'));
+  await expect(page).toHaveURL(/\/home$/);
   await expect(bottomNav(page)).toBeVisible();
 }
 
@@ -88,7 +88,7 @@ test.describe('drawer', () => {
     await expect(drawer.getByRole('button', { name: 'Cartes de fidélité' })).toBeEnabled();
 
     await drawer.getByRole('button', { name: 'Se connecter ou créer un compte' }).click();
-    await expect(page).toHaveURL(screenUrl('/register'));
+    await expect(page).toHaveURL(/\/register$/);
     await expect(pagesInStack(page)).toHaveCount(2);
   });
 
@@ -156,7 +156,7 @@ test.describe('access guard', () => {
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Mes favoris' }).click();
     await expect(guestDialog(page)).toBeVisible();
-    await expect(page).toHaveURL(screenUrl('/home'));
+    await expect(page).toHaveURL(/\/home$/);
     await expect(pagesInStack(page)).toHaveCount(1);
 
     // A tap beside the dialog closes it (the click waits for the dialog to have finished opening).
@@ -169,7 +169,7 @@ test.describe('access guard', () => {
     await openHome(page);
     await bottomNav(page).getByRole('button', { name: 'Cartes de fidélité' }).click();
     await expect(guestDialog(page)).toBeVisible();
-    await expect(page).toHaveURL(screenUrl('/home'));
+    await expect(page).toHaveURL(/\/home$/);
     await expect(pagesInStack(page)).toHaveCount(1);
   });
 
@@ -177,13 +177,13 @@ test.describe('access guard', () => {
     await openHome(page);
     await bottomNav(page).getByRole('button', { name: 'Mes favoris' }).click();
     await guestDialog(page).getByRole('button', { name: 'Se connecter' }).click();
-    await expect(page).toHaveURL(screenUrl('/login'));
+    await expect(page).toHaveURL(/\/login$/);
     await expect(pagesInStack(page)).toHaveCount(2);
     await expect(pagesInStack(page).first()).toHaveClass(/\bregister0-page\b/);
     await expect(guestDialog(page)).toHaveCount(0);
 
     await pagesInStack(page).filter({ visible: true }).locator('ion-back-button').click();
-    await expect(page).toHaveURL(screenUrl('/register'));
+    await expect(page).toHaveURL(/\/register$/);
     await expectAloneOnTop(page, 'register0-page');
   });
 
@@ -192,7 +192,7 @@ test.describe('access guard', () => {
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Cartes de fidélité' }).click();
     await guestDialog(page).getByRole('button', { name: 'Créer un compte' }).click();
-    await expect(page).toHaveURL(screenUrl('/register'));
+    await expect(page).toHaveURL(/\/register$/);
     await expect(pagesInStack(page)).toHaveCount(1);
     await expectAloneOnTop(page, 'register0-page');
   });
@@ -213,7 +213,7 @@ test.describe('logout', () => {
     drawer = openDrawerLocator(page);
     await drawer.getByRole('button', { name: 'Se déconnecter' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).click();
-    await expect(page).toHaveURL(screenUrl('/register'));
+    await expect(page).toHaveURL(/\/register$/);
     await expect(pagesInStack(page)).toHaveCount(1);
     await expectAloneOnTop(page, 'register0-page');
     // No new guest session was started behind the user's back.

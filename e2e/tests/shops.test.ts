@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
+import { test, expect, TOKEN_STORAGE_KEY } from '../support/fixtures';
 import type { Service } from '../support/service';
 
 const FRENCH_DAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'];
@@ -31,7 +31,7 @@ test.describe('brands and shop page', () => {
     await page.goto('/home');
     await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
     await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'Enseignes' }).click();
-    await expect(page).toHaveURL(screenUrl('/shops'));
+    await expect(page).toHaveURL(/\/shops$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Enseignes' }).filter({ visible: true })).toBeVisible();
     const cells = page.getByTestId('brand-grid').filter({ visible: true }).getByRole('button');
     await expect(cells).toHaveCount(12);
@@ -42,7 +42,7 @@ test.describe('brands and shop page', () => {
       (request) => request.method() === 'POST' && request.url().endsWith(`/api/brand-user-visit/${MARCHE_LUMIERE}`),
     );
     await cells.filter({ hasText: 'Marché Lumière' }).click();
-    await expect(page).toHaveURL(screenUrl(`/shops/${MARCHE_LUMIERE}`));
+    await expect(page).toHaveURL(new RegExp(`/shops/${MARCHE_LUMIERE}$`));
     await expect(shopHeading(page, 'Marché Lumière')).toBeVisible();
     await visit;
     await expect(page.getByTestId('shop-distance').filter({ visible: true })).toHaveText('Distance : 1.3km');
@@ -125,7 +125,7 @@ test.describe('brands and shop page', () => {
     await page.goto('/shops/12');
     await expect(shopHeading(page, 'Cave des Trois Vallées')).toBeVisible();
     await page.reload();
-    await expect(page).toHaveURL(screenUrl('/shops/12'));
+    await expect(page).toHaveURL(/\/shops\/12$/);
     await expect(shopHeading(page, 'Cave des Trois Vallées')).toBeVisible();
     // A brand without catalogs still lists its offers.
     await expect(page.getByTestId('shop-all-offers').filter({ visible: true }).locator('[data-testid^="offer-card-"]')).toHaveCount(8);
@@ -137,7 +137,7 @@ test.describe('brands and shop page', () => {
       const missing = page.getByRole('alert').filter({ hasText: 'Cette enseigne est introuvable.' });
       await expect(missing).toBeVisible();
       await missing.getByRole('button', { name: 'Voir toutes les enseignes' }).click();
-      await expect(page).toHaveURL(screenUrl('/shops'));
+      await expect(page).toHaveURL(/\/shops$/);
       await expect(page.getByTestId('brand-grid').filter({ visible: true })).toBeVisible();
     });
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible, screenUrl } from '../support/fixtures';
+import { test, expect, storedToken, visible } from '../support/fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -38,9 +38,9 @@ async function serviceItems(page: Page, service: Service): Promise<ItemJson[]> {
 /** Leaves the viewer by its back arrow and opens the shopping-list screen from the bottom bar. */
 async function leaveForShoppingList(page: Page) {
   await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
-  await expect(page).toHaveURL(screenUrl('/home'));
+  await expect(page).toHaveURL(/\/home$/);
   await visible(page, '[data-testid="bottom-nav"]').getByRole('button', { name: 'Ma liste de courses' }).click();
-  await expect(page).toHaveURL(screenUrl('/shopping-list'));
+  await expect(page).toHaveURL(/\/shopping-list$/);
   await expect(visible(page, '[data-testid="shopping-list-total"]')).toBeVisible();
 }
 
@@ -105,7 +105,7 @@ test.describe('catalog viewer', () => {
       .filter({ visible: true })
       .first()
       .click();
-    await expect(page).toHaveURL(screenUrl(`/catalogs/${CATALOG_ID}/viewer`));
+    await expect(page).toHaveURL(new RegExp(`/catalogs/${CATALOG_ID}/viewer$`));
     await expect(page.getByTestId('page-counter')).toHaveText(`1 / ${PAGES}`);
   });
 
@@ -176,13 +176,13 @@ test.describe('catalog viewer', () => {
     await openViewer(page, 'horizontal');
     await page.getByRole('button', { name: /dernière page|last page/i }).click();
     await page.getByTestId('recommended-catalogs').getByTestId('catalog-card').first().click();
-    await expect(page).toHaveURL(/\/catalogs\/(?!1\/)\d+\/viewer(\/open\/[0-9a-z]+)?$/);
+    await expect(page).toHaveURL(/\/catalogs\/(?!1\/)\d+\/viewer$/);
     // The viewer below stays in the document under the new one, which comes last.
     await page
       .getByRole('button', { name: /retour|back/i })
       .last()
       .click();
-    await expect(page).toHaveURL(screenUrl('/catalogs/1/viewer'));
+    await expect(page).toHaveURL(/\/catalogs\/1\/viewer$/);
 
     // The analytics tracker sends its queue every 10 seconds.
     const views = async () =>
@@ -237,7 +237,7 @@ test.describe('catalog viewer', () => {
     await page.goto('/catalogs/99999/viewer');
     await expect(page.getByText("Ce catalogue n'est plus disponible.")).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(screenUrl('/home'));
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('the back arrow of a viewer opened by its address leads home', async ({ page }) => {
@@ -246,7 +246,7 @@ test.describe('catalog viewer', () => {
       .getByRole('button', { name: /retour|back/i })
       .first()
       .click();
-    await expect(page).toHaveURL(screenUrl('/home'));
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('an offer added from the popup of an area shows in the panel and on the list screen, and is stored', async ({

@@ -6,6 +6,7 @@ import { User } from '../models/User';
 import { brandJson, userJson } from '../test/factories';
 import { BrandRepository } from './BrandRepository';
 
+
 stubBackend();
 
 const user = User.fromJson(userJson({ api_token: 'tok-user' }));
@@ -25,10 +26,7 @@ describe('BrandRepository', () => {
   });
 
   it('reads the list in the order of the reply', async () => {
-    replyWith(200, {
-      success: true,
-      brands: [brandJson({ id: 3, name: 'Zeta' }), brandJson({ id: 1, name: 'Alpha' })],
-    });
+    replyWith(200, { success: true, brands: [brandJson({ id: 3, name: 'Zeta' }), brandJson({ id: 1, name: 'Alpha' })] });
     expect((await BrandRepository.all(user)).map((b) => [b.id, b.name])).toEqual([
       [3, 'Zeta'],
       [1, 'Alpha'],
@@ -46,28 +44,10 @@ describe('BrandRepository', () => {
   });
 
   it.each<[string, () => Promise<unknown>, number, unknown, string]>([
-    [
-      'find of an unknown brand',
-      () => BrandRepository.find(user, '999'),
-      404,
-      { message: 'Brand not found.' },
-      'API Error',
-    ],
+    ['find of an unknown brand', () => BrandRepository.find(user, '999'), 404, { message: 'Brand not found.' }, 'API Error'],
     ['find refused', () => BrandRepository.find(user, '9'), 200, { success: false, message: 'Nope' }, 'Nope'],
-    [
-      'all with a brand missing its name',
-      () => BrandRepository.all(user),
-      200,
-      { success: true, brands: [{ id: 1 }] },
-      'brands[0].name: missing',
-    ],
-    [
-      'addVisit refused',
-      () => BrandRepository.addVisit(brand, user),
-      404,
-      { message: 'Brand not found.' },
-      '{"message":"Brand not found."}',
-    ],
+    ['all with a brand missing its name', () => BrandRepository.all(user), 200, { success: true, brands: [{ id: 1 }] }, 'brands[0].name: missing'],
+    ['addVisit refused', () => BrandRepository.addVisit(brand, user), 404, { message: 'Brand not found.' }, '{"message":"Brand not found."}'],
   ])('%s fails with its text', async (_case, run, status, body, text) => {
     replyWith(status, body);
     const error = await run().catch((e: unknown) => e);

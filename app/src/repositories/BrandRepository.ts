@@ -22,11 +22,7 @@ async function find(user: User, id: string): Promise<Brand> {
 
 /** Records that the user opened the brand's page; gives the visit's id. */
 async function addVisit(brand: Brand, user: User): Promise<number> {
-  const response = await send({
-    method: 'POST',
-    path: `/api/brand-user-visit/${brand.id}`,
-    headers: writeHeaders(user),
-  });
+  const response = await send({ method: 'POST', path: `/api/brand-user-visit/${brand.id}`, headers: writeHeaders(user) });
   return replyC(response, (body) => int(body.id, 'id'));
 }
 

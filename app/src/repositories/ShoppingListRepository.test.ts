@@ -24,30 +24,19 @@ afterEach(() => {
 });
 
 describe('ShoppingListRepository.deleteMultiple', () => {
-  it.each(Object.values(ShoppingListDeleteMultipleType))(
-    'sends "%s" in its text form and gives the list that remains',
-    async (type) => {
-      replyWith(200, {
-        success: true,
-        shopping_list: shoppingListJson({ id: 4, items: [shoppingListItemJson({ id: 9 })] }),
-      });
-      const list = await ShoppingListRepository.deleteMultiple(type, user);
-      const [url, init] = fetchStub.mock.calls[0] ?? [];
-      expect(url).toBe(`${BASE}/api/shopping-lists/delete/multiple`);
-      expect(init).toMatchObject({
-        method: 'DELETE',
-        body: JSON.stringify({ type: `ShoppingListDeleteMultipleType.${type}` }),
-      });
-      expect(init?.headers).toMatchObject({ Authorization: 'Bearer tok-user' });
-      expect(list.items.map((item) => item.id)).toEqual([9]);
-    },
-  );
+  it.each(Object.values(ShoppingListDeleteMultipleType))('sends "%s" in its text form and gives the list that remains', async (type) => {
+    replyWith(200, { success: true, shopping_list: shoppingListJson({ id: 4, items: [shoppingListItemJson({ id: 9 })] }) });
+    const list = await ShoppingListRepository.deleteMultiple(type, user);
+    const [url, init] = fetchStub.mock.calls[0] ?? [];
+    expect(url).toBe(`${BASE}/api/shopping-lists/delete/multiple`);
+    expect(init).toMatchObject({ method: 'DELETE', body: JSON.stringify({ type: `ShoppingListDeleteMultipleType.${type}` }) });
+    expect(init?.headers).toMatchObject({ Authorization: 'Bearer tok-user' });
+    expect(list.items.map((item) => item.id)).toEqual([9]);
+  });
 
   it('fails with the decoded body on any status but 200', async () => {
     replyWith(500, { message: 'Server error.' });
-    await expect(ShoppingListRepository.deleteMultiple('all', user)).rejects.toMatchObject({
-      value: { message: 'Server error.' },
-    });
+    await expect(ShoppingListRepository.deleteMultiple('all', user)).rejects.toMatchObject({ value: { message: 'Server error.' } });
   });
 });
 
@@ -55,10 +44,7 @@ describe('ShoppingListItemRepository', () => {
   it('updates with a null quantity when none is given, and reads the item back', async () => {
     replyWith(200, { success: true, shopping_list_item: shoppingListItemJson({ id: 3, name: 'Pain', checked: true }) });
     const item = await ShoppingListItemRepository.update(3, 'Pain', true, user);
-    expect(fetchStub.mock.calls[0]?.[1]).toMatchObject({
-      method: 'PUT',
-      body: '{"name":"Pain","checked":true,"quantity":null}',
-    });
+    expect(fetchStub.mock.calls[0]?.[1]).toMatchObject({ method: 'PUT', body: '{"name":"Pain","checked":true,"quantity":null}' });
     expect(item.checked).toBe(true);
   });
 

@@ -21,6 +21,7 @@ import { CatalogRepository } from './CatalogRepository';
 import { FavoriteRepository } from './FavoriteRepository';
 import { ShoppingListItemRepository } from './ShoppingListItemRepository';
 
+
 function request(): { url: string; method: string; headers: unknown; body: unknown } {
   const [url, init] = fetchStub.mock.calls[0] ?? [];
   return {

@@ -9,6 +9,7 @@ import { AuthRepository, UnknownTokenError } from './AuthRepository';
 import { DataRepository } from './DataRepository';
 import { SplashPubRepository } from './SplashPubRepository';
 
+
 stubBackend();
 
 const user = User.fromJson(userJson({ api_token: 'tok-user' }));

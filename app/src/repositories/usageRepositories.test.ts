@@ -6,6 +6,7 @@ import { offerJson, userJson } from '../test/factories';
 import { BadgeRepository } from './BadgeRepository';
 import { OfferRepository } from './OfferRepository';
 
+
 stubBackend('{"success":true,"unread":0}');
 
 const user = User.fromJson(userJson({ api_token: 'tok-user' }));

@@ -155,9 +155,7 @@ describe('catalog blocks', () => {
   const brand = brandJson({ id: 7 });
   const offersOf = (catalogId: number, count: number, first: number) =>
     Array.from({ length: count }, (_, index) =>
-      Offer.fromJson(
-        offerJson({ id: first + index, catalogs_ids: [catalogId], product: productJson({ brand_id: 7 }) }),
-      ),
+      Offer.fromJson(offerJson({ id: first + index, catalogs_ids: [catalogId], product: productJson({ brand_id: 7 }) })),
     );
 
   it('shows a status it does not know as sent, on a black dot', async () => {
@@ -176,8 +174,7 @@ describe('catalog blocks', () => {
     page();
     await settle();
     const cardsIn = (id: number) => within(screen.getByTestId(`shop-catalog-${id}`)).getAllByTestId(/^offer-card-/);
-    const toggleOf = (id: number) =>
-      within(screen.getByTestId(`shop-catalog-${id}`)).getByRole('button', { name: /Découvrir|Réduire/ });
+    const toggleOf = (id: number) => within(screen.getByTestId(`shop-catalog-${id}`)).getByRole('button', { name: /Découvrir|Réduire/ });
     expect([cardsIn(1).length, cardsIn(2).length]).toEqual([4, 4]);
     act(() => toggleOf(1).click());
     expect([cardsIn(1).length, cardsIn(2).length]).toEqual([5, 4]);

@@ -154,10 +154,7 @@ export default function ShopShowPage() {
             <img src="assets/images/magasin-introuvable.svg" alt="" width={120} height={120} />
             <p className="shop-page__missing-title">{translate('shop_not_found')}</p>
             <p className="shop-page__missing-text">{translate('shop_not_found_hint')}</p>
-            <ZanfoButton
-              text={translate('shop_see_all')}
-              onPressed={() => router.push(paths.shops, 'root', 'replace')}
-            />
+            <ZanfoButton text={translate('shop_see_all')} onPressed={() => router.push(paths.shops, 'root', 'replace')} />
           </div>
         )}
         {isLoading && (

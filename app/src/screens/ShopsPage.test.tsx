@@ -26,11 +26,9 @@ beforeEach(() => {
 describe('brand list', () => {
   it('shows the brands in the order of the reply, and a tap opens the brand page', async () => {
     brands.all.mockResolvedValue(
-      [
-        brandJson({ id: 30, name: 'Zéphyr' }),
-        brandJson({ id: 4, name: 'Abeille' }),
-        brandJson({ id: 17, name: 'Moulin' }),
-      ].map((json) => Brand.fromJson(json)),
+      [brandJson({ id: 30, name: 'Zéphyr' }), brandJson({ id: 4, name: 'Abeille' }), brandJson({ id: 17, name: 'Moulin' })].map(
+        (json) => Brand.fromJson(json),
+      ),
     );
     const router = fakeRouter();
     const { container } = render(

@@ -56,13 +56,7 @@ function setup(store = memoryStore()) {
   return { sync, backend, store, log };
 }
 
-const tick = (itemId: number, checked = true): ItemChange => ({
-  kind: 'update',
-  itemId,
-  name: `item ${itemId}`,
-  checked,
-  quantity: null,
-});
+const tick = (itemId: number, checked = true): ItemChange => ({ kind: 'update', itemId, name: `item ${itemId}`, checked, quantity: null });
 const sent: SendOutcome = { kind: 'sent' };
 const serverFault: SendOutcome = { kind: 'retry', reason: 'status 500' };
 
@@ -329,11 +323,7 @@ describe('sendChange', () => {
     ['a server fault without JSON', async () => new Response('<h1>Bad gateway</h1>', { status: 502 }), 'retry'],
     ['too many requests', async () => new Response('{"message":"Slow down."}', { status: 429 }), 'retry'],
     ['an unknown item', async () => new Response('{"message":"Item not found."}', { status: 404 }), 'refused'],
-    [
-      'a refusal with status 200',
-      async () => new Response('{"success":false,"message":"No."}', { status: 200 }),
-      'refused',
-    ],
+    ['a refusal with status 200', async () => new Response('{"success":false,"message":"No."}', { status: 200 }), 'refused'],
   ])('sorts %s', async (_case, reply, kind) => {
     fetchStub.mockImplementation(reply);
     expect((await sendChange(tick(3), user)).kind).toBe(kind);

@@ -56,14 +56,8 @@ describe('runLoadSequence', () => {
 
   it.each([
     ['the service says it is down', { checkAvailability: vi.fn(async () => false) }],
-    [
-      'the availability check cannot reach the service',
-      { checkAvailability: vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))) },
-    ],
-    [
-      'no session can be had',
-      { loadUserFromTokenOrRaw: vi.fn(async () => Promise.reject(new Error('Unable to find user'))) },
-    ],
+    ['the availability check cannot reach the service', { checkAvailability: vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))) }],
+    ['no session can be had', { loadUserFromTokenOrRaw: vi.fn(async () => Promise.reject(new Error('Unable to find user'))) }],
   ])('shows the unavailable view when %s', async (_case, overrides) => {
     const { deps } = setup(overrides as Partial<StartupDeps>);
     expect(await runLoadSequence(deps)).toEqual({ kind: 'unavailable' });

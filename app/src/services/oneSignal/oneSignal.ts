@@ -1,6 +1,6 @@
 import { errorText } from '../../api_functions';
 import { appConfig } from '../../config';
-import { freshPath, paths } from '../../paths';
+import { paths } from '../../paths';
 import type { User } from '../../models/User';
 import type { NavigationContext } from '../../functions';
 import { providers } from '../../providers';
@@ -140,11 +140,10 @@ export function initOneSignalForNotificationHandler(
     providers.app.hasPushNotificationWithRedirectionOnStarting = true;
     targetPath(target, user).then(
       (path) => {
-        const fresh = freshPath(path);
-        openedTarget = fresh;
+        openedTarget = path.split('?')[0] ?? path;
         const onSplash = (context.routeInfo?.pathname ?? paths.splash) === paths.splash;
-        if (onSplash) context.push(fresh, 'root', 'replace');
-        else context.push(fresh, 'forward');
+        if (onSplash) context.push(path, 'root', 'replace');
+        else context.push(path, 'forward');
       },
       (error: unknown) => showFailure(errorText(error)),
     );
@@ -153,7 +152,7 @@ export function initOneSignalForNotificationHandler(
 
 /** Keeps the handler and the splash's wait in step with the screen a notification opened. */
 export function pushTargetWatcher(pathname: string): void {
-  if (openedTarget !== null && pathname !== openedTarget && !pathname.startsWith(`${openedTarget}?`)) {
+  if (openedTarget !== null && pathname !== openedTarget) {
     pushTargetClosed();
   }
 }

@@ -21,14 +21,7 @@ export interface ZanfoShoppingListItemProps {
  * A row of a free item: tick box, its text (editable in place once tapped) and a delete button.
  * The text is held by the row from its creation, so the list draws rows afresh when its items change.
  */
-export function ZanfoShoppingListItem({
-  item,
-  isEditing,
-  onToggle,
-  onDelete,
-  onActiveEditing,
-  onUpdate,
-}: ZanfoShoppingListItemProps) {
+export function ZanfoShoppingListItem({ item, isEditing, onToggle, onDelete, onActiveEditing, onUpdate }: ZanfoShoppingListItemProps) {
   const translate = useTranslate();
   const [text, setText] = useState(item.name);
   const field = useRef<HTMLInputElement>(null);
@@ -40,10 +33,7 @@ export function ZanfoShoppingListItem({
   const update = () => onUpdate(text);
 
   return (
-    <div
-      className={`zanfo-shopping-list-item${isEditing ? ' zanfo-shopping-list-item--editing' : ''}`}
-      data-testid={`shopping-item-${item.id}`}
-    >
+    <div className={`zanfo-shopping-list-item${isEditing ? ' zanfo-shopping-list-item--editing' : ''}`} data-testid={`shopping-item-${item.id}`}>
       <input
         type="checkbox"
         className="zanfo-shopping-list-item__check"

@@ -64,15 +64,7 @@ export function useShoppingListActions(user: User | null): ShoppingListActions {
     if (name !== null) editor.addFreeItem(user, name);
   }, [editor, user]);
 
-  return {
-    editingItem,
-    toggleItem,
-    updateItem,
-    deleteItem,
-    onEditing: setEditingItem,
-    openModalUpdateQuantity,
-    addFreeItem,
-  };
+  return { editingItem, toggleItem, updateItem, deleteItem, onEditing: setEditingItem, openModalUpdateQuantity, addFreeItem };
 }
 
 /** The heading of a brand's items: logo in a green ring, name and, where wanted, the count. */

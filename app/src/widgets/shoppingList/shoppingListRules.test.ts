@@ -78,9 +78,7 @@ describe('renameAction', () => {
 
 describe('rowsKey', () => {
   it('names the list and its item ids, so the rows are drawn afresh when the ids change', () => {
-    const list = ShoppingList.fromJson(
-      shoppingListJson({ id: 5, items: [shoppingListItemJson({ id: 8 }), shoppingListItemJson({ id: 9 })] }),
-    );
+    const list = ShoppingList.fromJson(shoppingListJson({ id: 5, items: [shoppingListItemJson({ id: 8 }), shoppingListItemJson({ id: 9 })] }));
     expect(rowsKey('shopping-list-', list, list.items)).toBe('shopping-list-5-8|9');
   });
 });
@@ -89,11 +87,7 @@ describe('applyPendingChanges', () => {
   it('lays renames, ticks, quantities and deletions still on their way over a freshly loaded list', () => {
     const list = ShoppingList.fromJson(
       shoppingListJson({
-        items: [
-          shoppingListItemJson({ id: 1, name: 'Pain', quantity: 2 }),
-          shoppingListItemJson({ id: 2 }),
-          shoppingListItemJson({ id: 3, name: 'Lait' }),
-        ],
+        items: [shoppingListItemJson({ id: 1, name: 'Pain', quantity: 2 }), shoppingListItemJson({ id: 2 }), shoppingListItemJson({ id: 3, name: 'Lait' })],
       }),
     );
     const items = list.items;

@@ -7,15 +7,7 @@ import { providers } from '../../providers';
 import { AppLocalization, AppLocalizationContext } from '../../services/localization/AppLocalization';
 import { shoppingListSync } from '../../services/ShoppingListSyncService';
 import french from '../../../public/locale/i18n_fr.json';
-import {
-  brandJson,
-  offerJson,
-  offerShoppingListItemJson,
-  productJson,
-  shoppingListItemJson,
-  shoppingListJson,
-  userJson,
-} from '../../test/factories';
+import { brandJson, offerJson, offerShoppingListItemJson, productJson, shoppingListItemJson, shoppingListJson, userJson } from '../../test/factories';
 import { ShoppingListOnCatalog } from './ShoppingListOnCatalog';
 
 const localization = new AppLocalization({ languageCode: 'fr', countryCode: '' }, french);
@@ -31,17 +23,11 @@ function draw(list: ShoppingList, keyboardInset = 0) {
 }
 
 const freeOnly = () =>
-  ShoppingList.fromJson(
-    shoppingListJson({
-      items: [shoppingListItemJson({ id: 1, name: 'Pain' }), shoppingListItemJson({ id: 2, name: 'Piles' })],
-    }),
-  );
+  ShoppingList.fromJson(shoppingListJson({ items: [shoppingListItemJson({ id: 1, name: 'Pain' }), shoppingListItemJson({ id: 2, name: 'Piles' })] }));
 const offersOnly = () =>
   ShoppingList.fromJson(
     shoppingListJson({
-      items: [
-        offerShoppingListItemJson({ id: 3, offer: offerJson({ product: productJson({ name: 'Café', brand_id: 5 }) }) }),
-      ],
+      items: [offerShoppingListItemJson({ id: 3, offer: offerJson({ product: productJson({ name: 'Café', brand_id: 5 }) }) })],
     }),
   );
 
@@ -81,13 +67,7 @@ describe('ShoppingListOnCatalog', () => {
     draw(list);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Cocher Pain' }));
     expect(list.items[0]?.checked).toBe(true);
-    expect(submit).toHaveBeenCalledWith(user, {
-      kind: 'update',
-      itemId: 1,
-      name: 'Pain',
-      checked: true,
-      quantity: null,
-    });
+    expect(submit).toHaveBeenCalledWith(user, { kind: 'update', itemId: 1, name: 'Pain', checked: true, quantity: null });
   });
 
   it('deletes a free item renamed to blanks, and sends nothing for its own name', () => {

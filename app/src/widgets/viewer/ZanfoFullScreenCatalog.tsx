@@ -17,10 +17,7 @@ import { PeriodicTimer } from '../../services/PeriodicTimer';
 import { effectiveViewerMode, recommendedCatalogs, verticalLayout, verticalPageWidth } from './viewerLayout';
 import { catalogCardValues } from '../catalog/catalogDisplay';
 import { ZanfoCircularProgressIndicator } from '../controls';
-import {
-  CatalogDirectionSheet,
-  showBottomSheetCatalogDirectionInfo,
-} from '../catalog/showBottomSheetCatalogDirectionInfo';
+import { CatalogDirectionSheet, showBottomSheetCatalogDirectionInfo } from '../catalog/showBottomSheetCatalogDirectionInfo';
 import { ZanfoCatalog } from '../catalog/ZanfoCatalog';
 import { ZanfoCatalogControls, type PageController } from '../catalog/ZanfoCatalogControls';
 import { ShoppingListOnCatalog } from '../shoppingList/ShoppingListOnCatalog';
