@@ -1,9 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonModal, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonToolbar,
+} from '@ionic/react';
+import { globeOutline } from 'ionicons/icons';
 import type { Country } from '../../dto/UserRegistration';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { IonSearchbar } from '../controls/ionicFields';
-import { FAVOURITE_COUNTRIES, filterCountries, flagEmoji } from './countries';
+import { drawsFlagEmoji, FAVOURITE_COUNTRIES, filterCountries, flagEmoji } from './countries';
 import './CountryChooser.css';
 
 export interface CountryChooserProps {
@@ -12,12 +23,26 @@ export interface CountryChooserProps {
   onSelected: (country: Country) => void;
 }
 
+/** The country's flag, or its code in a small badge where the system draws no flag emoji. */
+function CountryFlag({ code, slot }: { code: string | null; slot?: string }) {
+  if (code === null) {
+    return <IonIcon className="country-chooser__flag" slot={slot} icon={globeOutline} aria-hidden="true" />;
+  }
+  return drawsFlagEmoji() ? (
+    <span className="country-chooser__flag" slot={slot} aria-hidden="true">
+      {flagEmoji(code)}
+    </span>
+  ) : (
+    <span className="country-chooser__code" slot={slot} aria-hidden="true">
+      {code}
+    </span>
+  );
+}
+
 function CountryRow({ country, selected, onPick }: { country: Country; selected: boolean; onPick: () => void }) {
   return (
     <IonItem button detail={false} onClick={onPick} className={selected ? 'country-chooser__row--selected' : undefined}>
-      <span className="country-chooser__flag" slot="start" aria-hidden="true">
-        {flagEmoji(country.code)}
-      </span>
+      <CountryFlag code={country.code} slot="start" />
       <IonLabel>{country.name}</IonLabel>
     </IonItem>
   );
@@ -53,9 +78,7 @@ export function CountryChooser({ countries, selected, onSelected }: CountryChoos
         aria-label={`${translate('register4_country')} : ${selected?.name ?? translate('register4_choose_country')}`}
         onClick={() => setIsOpen(true)}
       >
-        <span className="country-chooser__flag" aria-hidden="true">
-          {selected ? flagEmoji(selected.code) : '🌍'}
-        </span>
+        <CountryFlag code={selected?.code ?? null} />
         <span className="country-chooser__name">{selected?.name ?? translate('register4_choose_country')}</span>
         <span className="country-chooser__chevron" aria-hidden="true">
           ▾

@@ -20,6 +20,37 @@ export function flagEmoji(code: string): string {
   return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 }
 
+let flagSupport: boolean | null = null;
+
+/**
+ * Whether this system draws flag emoji (a phone does; some desktop systems show two letters in
+ * boxes instead): a flag drawn on a canvas leaves coloured pixels, two boxed letters do not.
+ */
+export function drawsFlagEmoji(): boolean {
+  if (flagSupport !== null) return flagSupport;
+  flagSupport = false;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 24;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (context === null) return false;
+    context.font = '20px sans-serif';
+    context.textBaseline = 'top';
+    context.fillText(flagEmoji('LU'), 0, 0);
+    const pixels = context.getImageData(0, 0, 24, 24).data;
+    for (let index = 0; index < pixels.length; index += 4) {
+      const [red = 0, green = 0, blue = 0] = [pixels[index], pixels[index + 1], pixels[index + 2]];
+      if (Math.max(red, green, blue) - Math.min(red, green, blue) > 40) {
+        flagSupport = true;
+        break;
+      }
+    }
+  } catch {
+    flagSupport = false;
+  }
+  return flagSupport;
+}
+
 /** Lower case without accents, so that "eire", "Éire" and "ÉIRE" match. */
 export function searchKey(text: string): string {
   return text
