@@ -34,12 +34,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => errors.push(error.message));
     await service.control('reset', { scenario: 'demo' });
-    // Tests that want the start-up advertisement turn it on themselves.
-    await service.control('state', { available: true, splashPub: false });
+    // Tests that want the start-up advertisement or the welcome popup turn them on themselves.
+    await service.control('state', { available: true, splashPub: false, guestsAcceptTerms: true });
     await use(page);
     expect(errors, 'errors thrown in the page').toEqual([]);
     const token = await storedToken(page).catch(() => null);
-    if (token) expect(consoleLines.filter((line) => line.includes(token)), 'console lines with the token').toEqual([]);
+    if (token)
+      expect(
+        consoleLines.filter((line) => line.includes(token)),
+        'console lines with the token',
+      ).toEqual([]);
   },
 });
 

@@ -41,7 +41,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { db
     '/api/auth/register-app-guest',
     { schema: { params: NoParams, querystring: NoQuery, body: NoBody, response: replies(UserReply) } },
     async () => {
-      const { user, token } = createGuest(db, now());
+      const { user, token } = createGuest(db, now(), state.guestsAcceptTerms);
       return { success: true, user: userJson(user, token) } as const;
     },
   );
