@@ -19,35 +19,21 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
     locale: 'fr-FR',
-    // The browser allows notifications, so the welcome popup has nothing to ask; its tests take it back.
-    permissions: ['notifications'],
+    // Tests start without the offline worker, so that the replies they set up reach the app as they are;
+    // the offline tests let it run.
+    serviceWorkers: 'block',
     launchOptions,
   },
   projects: [
     {
       name: 'phone',
       testIgnore: '**/*.tablet.test.ts',
-      use: {
-        ...devices['Pixel 7'],
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        isMobile: true,
-        browserName: 'chromium',
-        launchOptions,
-      },
+      use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, browserName: 'chromium', launchOptions },
     },
     {
       name: 'tablet',
       testMatch: '**/*.tablet.test.ts',
-      use: {
-        viewport: { width: 800, height: 1280 },
-        deviceScaleFactor: 1,
-        hasTouch: true,
-        isMobile: true,
-        browserName: 'chromium',
-        launchOptions,
-      },
+      use: { viewport: { width: 800, height: 1280 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, browserName: 'chromium', launchOptions },
     },
   ],
 });
