@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 import { Routes } from './models/NavigationEntry';
 import { paths } from './paths';
 
@@ -154,3 +154,5 @@ export function isScreenAvailable(screen: ScreenName): boolean {
   return screenTable[screen].load !== null;
 }
 
+/** The screen a view is drawn in (its row's name), set by the router around each screen. */
+export const CurrentScreen = createContext<ScreenName | null>(null);

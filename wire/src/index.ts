@@ -20,4 +20,5 @@ export * from './shoppingLists';
 export * from './shops';
 export * from './testControl';
 export * from './userSettings';
+export * from './tracking';
 export * from './users';

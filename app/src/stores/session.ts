@@ -12,6 +12,7 @@ import type { UserRegistration } from '../dto/UserRegistration';
 import { UserRepository } from '../repositories/UserRepository';
 import { guestItemsOf, keepGuestItems } from './guestList';
 import { registrationFlow } from './registrationFlow';
+import { forgetOfflineUserData } from '../services/OfflineService';
 import type { ShoppingListStore } from './ShoppingListStore';
 import { stores } from '.';
 
@@ -27,6 +28,7 @@ export interface SessionDeps {
   websocket: Pick<WebsocketProvider, 'socket' | 'init'>;
   list: Pick<ShoppingListStore, 'handOver' | 'resume'>;
   markHistoryRoot(): void;
+  forgetOfflineUserData(): Promise<void>;
 }
 
 const defaultDeps = (): SessionDeps => ({
@@ -36,6 +38,7 @@ const defaultDeps = (): SessionDeps => ({
   websocket: providers.websocket,
   list: stores.shoppingList,
   markHistoryRoot,
+  forgetOfflineUserData,
 });
 
 /**
@@ -48,7 +51,7 @@ export async function changeUser(user: User | null, deps: SessionDeps = defaultD
   const previous = deps.app.user;
   if (previous !== null && previous.id !== user?.id) {
     deps.data.reset();
-    await deps.list.handOver(previous);
+    await Promise.all([deps.list.handOver(previous), deps.forgetOfflineUserData()]);
   }
   deps.app.user = user;
   if (user === null) return;

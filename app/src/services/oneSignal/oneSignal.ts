@@ -1,6 +1,6 @@
 import { errorText } from '../../api_functions';
 import { appConfig } from '../../config';
-import { paths } from '../../paths';
+import { freshPath, paths } from '../../paths';
 import type { User } from '../../models/User';
 import type { NavigationContext } from '../../functions';
 import { providers } from '../../providers';
@@ -140,10 +140,12 @@ export function initOneSignalForNotificationHandler(
     providers.app.hasPushNotificationWithRedirectionOnStarting = true;
     targetPath(target, user).then(
       (path) => {
-        openedTarget = path.split('?')[0] ?? path;
+        // A new screen under an address of its own, even when the same one is on the stack.
+        const fresh = freshPath(path);
+        openedTarget = fresh.split('?')[0] ?? fresh;
         const onSplash = (context.routeInfo?.pathname ?? paths.splash) === paths.splash;
-        if (onSplash) context.push(path, 'root', 'replace');
-        else context.push(path, 'forward');
+        if (onSplash) context.push(fresh, 'root', 'replace');
+        else context.push(fresh, 'forward');
       },
       (error: unknown) => showFailure(errorText(error)),
     );
