@@ -43,3 +43,37 @@ describe('UserRegistration', () => {
     expect(text).not.toContain('Secret-Pass-42');
   });
 });
+
+describe('UserRegistration.toRegisterBody', () => {
+  function registration(change: (record: UserRegistration) => void): UserRegistration {
+    const record = new UserRegistration();
+    record.firstName = 'Lena';
+    record.email = 'lena@example.lu';
+    record.password = 'secret-pass';
+    record.cgu = true;
+    change(record);
+    return record;
+  }
+
+  it.each<[string, (record: UserRegistration) => void, Record<string, unknown>]>([
+    ['a man', (r) => (r.gender = Genders.men), { gender: 1 }],
+    ['a woman', (r) => (r.gender = Genders.woman), { gender: 2 }],
+    ['not specified', (r) => (r.gender = Genders.no), { gender: 3 }],
+    ['no gender chosen', () => undefined, { gender: 3 }],
+    ['the default birth date', (r) => (r.bithdate = new Date(2000, 0, 1)), { birthDate: '2000-01-01' }],
+    ['a birth date late in the year', (r) => (r.bithdate = new Date(1985, 11, 25)), { birthDate: '1985-12-25' }],
+    ['no birth date', (r) => (r.bithdate = null), { birthDate: null }],
+    ['a nationality', (r) => (r.country = { name: 'Luxembourg', code: 'LU' }), { nationality: 'LU' }],
+    ['no nationality', (r) => (r.country = null), { nationality: null }],
+    ['no sponsorship code', () => undefined, { affiliationCode: null }],
+    ['a sponsorship code', (r) => (r.affiliationCode = 'ABCD2345'), { affiliationCode: 'ABCD2345' }],
+  ])('sends %s as the backend reads it', (_case, change, expected) => {
+    expect(registration(change).toRegisterBody()).toMatchObject(expected);
+  });
+
+  it('has exactly the keys of the registration call', () => {
+    expect(Object.keys(registration(() => undefined).toRegisterBody()).sort()).toEqual(
+      ['affiliationCode', 'birthDate', 'cgu', 'email', 'gender', 'name', 'nationality', 'password'].sort(),
+    );
+  });
+});
