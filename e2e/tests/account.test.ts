@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible } from '../support/fixtures';
+import { test, expect, screenUrl, storedToken, visible } from '../support/fixtures';
 
 const DEMO_EMAIL = 'demo@zanfo.lu';
 const DEMO_PASSWORD = 'zanfo-demo-2026';
@@ -59,7 +59,7 @@ async function startRegistrationFromGuard(page: Page) {
   await expect(page.getByTestId('home-content')).toBeVisible();
   await visible(page, '[data-testid="bottom-nav"]').getByRole('button', { name: 'Mes favoris' }).click();
   await page.locator('.guest-dialog__button').first().getByRole('button', { name: 'Créer un compte' }).click();
-  await expect(page).toHaveURL(/\/register$/);
+  await expect(page).toHaveURL(screenUrl('/register'));
   await visible(page, '.register0-page__raised--brand').click();
   await expect(page.getByRole('heading', { name: /quel est votre prénom/ }).filter({ visible: true })).toBeVisible();
 }
@@ -116,7 +116,7 @@ test.describe('registration', () => {
       nationality: 'FR',
       cgu: true,
     });
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     await expect(page.getByTestId('home-content')).toBeVisible();
     await expect(messageBar(page)).toContainText(
       `${guestItems.length} articles de votre liste de courses ont été gardés dans votre compte.`,
@@ -167,7 +167,7 @@ test.describe('registration', () => {
       birthDate: null,
       nationality: 'FR',
     });
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
   });
 
   test('a refused e-mail is shown on its field, and the form can be sent again', async ({ page }) => {
@@ -187,7 +187,7 @@ test.describe('registration', () => {
     await expect(messageBar(page)).toContainText(`• ${taken}`);
     await emailField(page).fill('lena@example.lu');
     await createButton(page).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
   });
 });
 
@@ -211,7 +211,7 @@ test.describe('login', () => {
     await page.getByRole('textbox', { name: 'Adresse e-mail' }).filter({ visible: true }).fill(DEMO_EMAIL);
     await passwordField(page).fill(DEMO_PASSWORD);
     await page.locator('.login-page').getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     await expect(messageBar(page)).toContainText('1 article de votre liste de courses a été gardé dans votre compte.');
     await expect
       .poll(async () => {
@@ -229,7 +229,7 @@ async function loginAsDemo(page: Page) {
   await page.getByRole('textbox', { name: 'Adresse e-mail' }).filter({ visible: true }).fill(DEMO_EMAIL);
   await passwordField(page).fill(DEMO_PASSWORD);
   await page.locator('.login-page').getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(screenUrl('/home'));
 }
 
 async function openSettings(page: Page) {
@@ -289,7 +289,7 @@ test.describe('settings', () => {
       'Voulez-vous vraiment supprimer votre compte et toutes ses données ?',
     );
     await dialog.getByRole('button', { name: 'Oui' }).click();
-    await expect(page).toHaveURL(/\/register$/);
+    await expect(page).toHaveURL(screenUrl('/register'));
     await expect(messageBar(page)).toContainText('Votre compte a été supprimé.');
     expect(await storedToken(page)).toBeNull();
     expect(await serviceUser(page, service, token)).toBeNull();
@@ -348,16 +348,16 @@ test.describe('tapped notifications', () => {
       await tap(page, route);
     }
     await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
 
     await tap(page, 'catalogs/show/1');
-    await expect(page).toHaveURL(/\/catalogs\/1\/viewer$/);
+    await expect(page).toHaveURL(screenUrl('/catalogs/1/viewer'));
     await expect(page.getByTestId('vertical-reader')).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
 
     await tap(page, 'brands/show/2');
-    await expect(page).toHaveURL(/\/shops\/2$/);
+    await expect(page).toHaveURL(screenUrl('/shops/2'));
   });
 
   test('an unknown catalog says so in the message bar', async ({ page }) => {
@@ -366,6 +366,6 @@ test.describe('tapped notifications', () => {
     await expect.poll(() => page.evaluate(() => typeof (window as unknown as PushWindow).zanfoTestPush)).toBe('object');
     await tap(page, 'catalogs/show/99999');
     await expect(messageBar(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect, visible } from '../support/fixtures';
+import { test, expect, screenUrl, visible } from '../support/fixtures';
 
 test.describe('welcome popup', () => {
   // A new guest who has not accepted the terms, in a browser that has not allowed notifications.
@@ -31,7 +31,7 @@ test.describe('welcome popup', () => {
       .toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
 
     await visible(page, '[data-testid="bottom-nav"]').getByRole('button', { name: 'Ma liste de courses' }).click();
-    await expect(page).toHaveURL(/\/shopping-list$/);
+    await expect(page).toHaveURL(screenUrl('/shopping-list'));
     await page.waitForTimeout(500);
     await expect(page.locator('.welcome-popup')).toHaveCount(0);
   });
