@@ -369,3 +369,18 @@ test.describe('tapped notifications', () => {
     await expect(page).toHaveURL(screenUrl('/home'));
   });
 });
+
+test('a tapped notification that started the app opens its screen in place of the splash screen', async ({ page }) => {
+  // The tap arrives while the app starts, before any screen could handle it.
+  await page.addInitScript(() => {
+    const timer = setInterval(() => {
+      const entry = (window as unknown as PushWindow).zanfoTestPush;
+      if (!entry) return;
+      clearInterval(timer);
+      entry.open({ route: 'brands/show/2' });
+    }, 5);
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(screenUrl('/shops/2'));
+  await expect(page.getByTestId('home-content')).toHaveCount(0);
+});

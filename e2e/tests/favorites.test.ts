@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
+import { test, expect, screenUrl, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
 
 const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
 /** "Brico Tilleul", a brand the demo account does not follow, and its web catalog. */
@@ -44,13 +44,13 @@ test.describe('favorites', () => {
     await expect.poll(() => followedByService(service, token)).toBe(true);
 
     await visible(page, `[data-testid="shop-catalog-${WEB_CATALOG.id}"]`).getByRole('button', { name: WEB_CATALOG.title }).click();
-    await expect(page).toHaveURL(new RegExp(`/catalogs/${WEB_CATALOG.id}$`));
+    await expect(page).toHaveURL(screenUrl(`/catalogs/${WEB_CATALOG.id}`));
     await visible(page, '.catalog-show-page').getByRole('button', { name: 'Options du catalogue' }).click();
     await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['Voir l’enseigne', 'Retirer l’enseigne de mes favoris']);
     await page.keyboard.press('Escape');
 
     await visible(page, '.catalog-show-page').getByRole('button', { name: BRAND.name }).click();
-    await expect(page).toHaveURL(new RegExp(`/shops/${BRAND.id}$`));
+    await expect(page).toHaveURL(screenUrl(`/shops/${BRAND.id}`));
     await expect(heart(page)).toHaveAccessibleName('Retirer des favoris');
     await heart(page).click();
     await expect(heart(page)).toHaveAccessibleName('Ajouter aux favoris');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
+import { test, expect, screenUrl, storedToken, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
 
 const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
 const PENDING_KEY = 'CapacitorStorage.shopping_list_pending_changes';
@@ -53,7 +53,7 @@ test.describe('session changes', () => {
       await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
       await expect(page).toHaveURL(/\/home$/);
       await page.getByRole('button', { name: 'Ma liste de courses' }).filter({ visible: true }).click();
-      await expect(page).toHaveURL(/\/shopping-list$/);
+      await expect(page).toHaveURL(screenUrl('/shopping-list'));
       await expect(listHeading(page)).toContainText('(0 article(s))');
       if (mode === 'fail') await expect(visible(page, '.shopping-list-page__status')).toHaveText('Une erreur est survenue. Veuillez réessayer.');
       await expect(page.getByRole('textbox', { name: 'Article : Pain de mie' }).filter({ visible: true })).toHaveCount(0);
