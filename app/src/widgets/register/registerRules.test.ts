@@ -22,12 +22,14 @@ describe('birth-date wheel', () => {
     expect(date === null ? null : wheelValue(date)).toBe(expected);
   });
 
-  it.each([
-    ['fr', 'fr-FR'],
-    ['de_LB', 'lb-LU'],
-    ['xx', 'fr-FR'],
-  ])('names the months of %s in %s', (code, tag) => {
-    expect(dateLocaleOf(code)).toBe(tag);
+  it.each<[string, boolean, string]>([
+    ['fr', true, 'fr-FR'],
+    ['en', true, 'en-GB'],
+    ['de_LB', true, 'lb-LU'],
+    ['de_LB', false, 'de-LU'],
+    ['xx', true, 'fr-FR'],
+  ])('names the months of %s (Luxembourgish dates known: %s) in %s', (code, known, tag) => {
+    expect(dateLocaleOf(code, () => known)).toBe(tag);
   });
 });
 

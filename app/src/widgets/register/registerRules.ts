@@ -28,7 +28,14 @@ export function dateOfWheelValue(value: unknown): Date | null {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-/** The language tag of the wheel's month names for an interface locale code. */
-export function dateLocaleOf(localeCode: string): string {
-  return { fr: 'fr-FR', en: 'en-GB', de_LB: 'lb-LU', pt: 'pt-PT' }[localeCode] ?? 'fr-FR';
+/**
+ * The language tag of the wheel's month names for an interface locale code. Luxembourgish falls
+ * back to the German of Luxembourg where the system has no Luxembourgish dates (some browsers).
+ */
+export function dateLocaleOf(
+  localeCode: string,
+  supported: (tag: string) => boolean = (tag) => Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0,
+): string {
+  if (localeCode === 'de_LB') return supported('lb-LU') ? 'lb-LU' : 'de-LU';
+  return { fr: 'fr-FR', en: 'en-GB', pt: 'pt-PT' }[localeCode] ?? 'fr-FR';
 }
