@@ -16,11 +16,14 @@ import { registerWelcome } from './widgets/welcome/registerWelcome';
 import { PushTargetWatcher } from './widgets/frame/PushTargetWatcher';
 import { initOneSignal } from './services/oneSignal/oneSignal';
 import { setAnalyticsCollection } from './services/AnalyticsService';
+import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
+import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
 import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
 import { OPEN_KEY_ROUTE, paths } from './paths';
 
 registerOfferPopup();
 registerWelcome();
+registerGlobalSearchField(ZanfoGlobalSearch);
 
 const FIELD_SELECTOR =
   'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, screenUrl, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
+import { test, expect, visible, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
 
 const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
 /** "Brico Tilleul", a brand the demo account does not follow, and its web catalog. */

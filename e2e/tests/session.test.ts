@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, screenUrl, storedToken, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
+import { test, expect, storedToken, visible, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
 
 const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
 const PENDING_KEY = 'CapacitorStorage.shopping_list_pending_changes';

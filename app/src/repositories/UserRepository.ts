@@ -1,5 +1,29 @@
 import { ApiError, decode, isJsonObject, replyC, send, writeHeaders } from '../api_functions';
-import type { User } from '../models/User';
+import { record } from '../models/reader';
+import { User } from '../models/User';
+
+/** Places the user by a country and a postal code (the digits as typed); gives the updated user. */
+async function updateLocationFromPostalCode(user: User, postalCode: string, country: string): Promise<User> {
+  const response = await send({
+    method: 'PUT',
+    path: '/api/user/location-from-postal-code',
+    body: { postalCode, country },
+    headers: writeHeaders(user),
+  });
+  return replyC(response, (body) => record(body.user, 'user', User.fromJson));
+}
+
+/** Places the user at the device's position, in decimal degrees; gives the updated user. */
+async function updateLocationFromCoordinates(user: User, latitude: number, longitude: number): Promise<User> {
+  const response = await send({
+    method: 'PUT',
+    path: '/api/user/location-from-coordinates',
+    body: { latitude, longitude },
+    headers: writeHeaders(user),
+  });
+  return replyC(response, (body) => record(body.user, 'user', User.fromJson));
+}
+
 
 /** Deletes the account and everything of it on the backend. */
 async function deleteAccount(user: User): Promise<true> {
@@ -54,6 +78,8 @@ async function revokePushNotificationToken(user: User, token: string): Promise<t
 }
 
 export const UserRepository = {
+  updateLocationFromPostalCode,
+  updateLocationFromCoordinates,
   deleteAccount,
   updateNotifications,
   acceptCGU,
