@@ -252,6 +252,11 @@ test.describe('settings', () => {
     const terms = await popup;
     await expect(terms).toHaveURL(/\/site\/conditions-generales-d-utilisation\.html\?lang=fr$/);
     await expect(terms.getByRole('heading', { level: 1 })).toHaveText('Conditions générales d’utilisation');
+    await terms.close();
+    // The help pages open with their back arrow.
+    await page.getByRole('button', { name: 'Questions fréquentes' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(screenUrl('/faq?back=1'));
+    await expect(visible(page, '.zanfo-appbar').getByRole('button', { name: 'Retour' })).toBeVisible();
   });
 
   test('notification switches are saved in one call', async ({ page, service }) => {

@@ -10,9 +10,9 @@ import {
 } from 'ionicons/icons';
 import { appConfig } from '../config';
 import { openScreen } from '../functions';
+import { paths } from '../paths';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider, useLocaleProvider } from '../providers';
-import { isScreenAvailable } from '../screenTable';
 import { BrowserService } from '../services/BrowserService';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
@@ -20,7 +20,7 @@ import { sessionActions } from '../stores/session';
 import { useZanfoAlertConfirm, useZanfoSnackBar, ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { useBusyAction } from '../widgets/controls/useBusyAction';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
-import { helpUrl, privacyUrl, termsUrl } from '../widgets/register/siteUrls';
+import { privacyUrl, termsUrl } from '../widgets/register/siteUrls';
 import { ParameterLine } from '../widgets/settings/ParameterLine';
 import './ParametersMenuPage.css';
 
@@ -36,12 +36,6 @@ export default function ParametersMenuPage() {
   const site = appConfig().siteUrl;
 
   const launchInWebViewOrVC = (address: string) => void BrowserService.openUrl(address);
-
-  // The questions screen when the app has it, the web site's help page until then.
-  const openHelp = () => {
-    if (isScreenAvailable('faq')) void openScreen(router, 'faq');
-    else launchInWebViewOrVC(helpUrl(site, locale));
-  };
 
   const deleteAccount = () => {
     if (user === null) return;
@@ -88,13 +82,17 @@ export default function ParametersMenuPage() {
         <h2 className="parameters-menu-page__heading parameters-menu-page__heading--spaced">
           {translate('parameters_help')}
         </h2>
-        <ParameterLine icon={helpCircleOutline} text={translate('parameters_faq')} showArrow onTap={openHelp} />
+        <ParameterLine
+          icon={helpCircleOutline}
+          text={translate('parameters_faq')}
+          showArrow
+          onTap={() => void openScreen(router, 'faq', paths.faqWithBack)}
+        />
         <ParameterLine
           icon={chatbubblesOutline}
           text={translate('parameters_contact')}
           showArrow
-          disabled={!isScreenAvailable('contact')}
-          onTap={() => void openScreen(router, 'contact')}
+          onTap={() => void openScreen(router, 'contact', paths.contactWithBack)}
         />
         <h2 className="parameters-menu-page__heading parameters-menu-page__heading--spaced">
           {translate('parameters_legal_notice')}

@@ -2,7 +2,6 @@
 
 export const TERMS_PATH = '/conditions-generales-d-utilisation.html';
 export const PRIVACY_PATH = '/protection-des-donnes-personnelles.html';
-export const HELP_PATH = '/aide.html';
 
 function sitePage(siteUrl: string, path: string, localeCode: string): string {
   return `${siteUrl}${path}?lang=${encodeURIComponent(localeCode)}`;
@@ -10,4 +9,3 @@ function sitePage(siteUrl: string, path: string, localeCode: string): string {
 
 export const termsUrl = (siteUrl: string, localeCode: string) => sitePage(siteUrl, TERMS_PATH, localeCode);
 export const privacyUrl = (siteUrl: string, localeCode: string) => sitePage(siteUrl, PRIVACY_PATH, localeCode);
-export const helpUrl = (siteUrl: string, localeCode: string) => sitePage(siteUrl, HELP_PATH, localeCode);

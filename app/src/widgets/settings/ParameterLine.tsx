@@ -8,26 +8,12 @@ export interface ParameterLineProps {
   showArrow: boolean;
   onTap: () => void;
   isDanger?: boolean;
-  /** Drawn greyed and inert while what it opens is not in the app. */
-  disabled?: boolean;
 }
 
 /** One line of the settings menu: icon, text and, when it leads somewhere, a chevron; the whole line takes the tap. */
-export function ParameterLine({
-  icon,
-  text,
-  showArrow,
-  onTap,
-  isDanger = false,
-  disabled = false,
-}: ParameterLineProps) {
+export function ParameterLine({ icon, text, showArrow, onTap, isDanger = false }: ParameterLineProps) {
   return (
-    <button
-      type="button"
-      className={`parameter-line${isDanger ? ' parameter-line--danger' : ''}`}
-      onClick={onTap}
-      disabled={disabled}
-    >
+    <button type="button" className={`parameter-line${isDanger ? ' parameter-line--danger' : ''}`} onClick={onTap}>
       <IonIcon className="parameter-line__icon" icon={icon} aria-hidden="true" />
       <span className="parameter-line__text">{text}</span>
       {showArrow && <IonIcon className="parameter-line__arrow" icon={chevronForward} aria-hidden="true" />}
