@@ -12,11 +12,12 @@ export const RuntimeStateBody = Strict({
 });
 export type RuntimeStateBody = Static<typeof RuntimeStateBody>;
 
-/** A route made to fail or hang; "off" lifts the fault. */
+/** A route made to fail, answer garbage, drop the connection or hang; "off" lifts the fault. */
 export const FaultBody = Strict({
   method: Type.Union(['GET', 'POST', 'PUT', 'DELETE'].map((method) => Type.Literal(method))),
   route: Type.String({ pattern: '^/', maxLength: 200 }),
-  mode: Type.Union([Type.Literal('fail'), Type.Literal('hang'), Type.Literal('off')]),
+  /** A 500, an HTML page, cut JSON, a dropped connection, no answer, or none of them. */
+  mode: Type.Union((['fail', 'html', 'malformed', 'reset', 'hang', 'off'] as const).map((mode) => Type.Literal(mode))),
 });
 export type FaultBody = Static<typeof FaultBody>;
 

@@ -47,7 +47,7 @@ export default function ParametersNotificationsPage() {
         await accountStore.saveNotifications(user);
         showSnackBar(translate('parameters_go_saved'));
       },
-      (error) => showSnackBar(errorText(error)),
+      (error) => showSnackBar(errorText(error, translate)),
     );
   };
 

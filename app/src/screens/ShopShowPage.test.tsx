@@ -98,7 +98,7 @@ describe('loading', () => {
     brands.find.mockRejectedValue(new ApiError('API Error'));
     page('/shops/999');
     await settle();
-    await waitFor(() => expect(toastText()).toBe('API Error'));
+    await waitFor(() => expect(toastText()).toBe('Une erreur est survenue. Veuillez réessayer.'));
     expect(screen.getByRole('alert').textContent).toContain('Cette enseigne est introuvable.');
   });
 

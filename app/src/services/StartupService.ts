@@ -1,5 +1,5 @@
 import { SPLASH_PUB_DELAY_MS } from '../constants';
-import { errorText } from '../api_functions';
+import { failureText } from '../api_functions';
 import type { User } from '../models/User';
 import type { SplashPub } from '../models/SplashPub';
 import type { AppProvider } from '../providers/AppProvider';
@@ -38,7 +38,7 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
   try {
     available = await deps.checkAvailability();
   } catch (error) {
-    console.log('availability check failed:', errorText(error));
+    console.log('availability check failed:', failureText(error));
     available = false;
   }
   if (!available) return { kind: 'unavailable' };
@@ -51,7 +51,7 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
     const token = await deps.storage.read(storageKeys.authToken);
     user = await deps.loadUserFromTokenOrRaw(token);
   } catch (error) {
-    console.log('session not restored:', errorText(error));
+    console.log('session not restored:', failureText(error));
     return { kind: 'unavailable' };
   }
   await deps.beginSession(user);
@@ -63,7 +63,7 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
       deps.app.splashPub = splashPub;
     }
   } catch (error) {
-    console.log('err splashPub :', errorText(error));
+    console.log('err splashPub :', failureText(error));
   }
 
   return { kind: 'ready', user, openHome: deps.app.hasPushNotificationWithRedirectionOnStarting !== true };

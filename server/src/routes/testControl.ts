@@ -60,7 +60,7 @@ export const testControlRoutes: FastifyPluginAsyncTypebox<TestControlOptions> = 
     },
   );
 
-  // A route made to fail or hang; mode "off" lifts the fault and lets held requests go on.
+  // A route made to fail, answer garbage, drop the connection or hang; mode "off" lifts the fault and lets held requests go on.
   app.post(
     '/__test/fault',
     {

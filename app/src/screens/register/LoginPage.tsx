@@ -48,7 +48,7 @@ export default function LoginPage() {
     if (!form.validate()) return;
     await run(
       async () => announceKept(await sessionActions.loginWithEmail(email, password, router)),
-      (error) => showSnackBar(errorText(error)),
+      (error) => showSnackBar(errorText(error, translate)),
     );
   };
 

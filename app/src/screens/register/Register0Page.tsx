@@ -45,7 +45,7 @@ export default function Register0Page() {
   const { isLoading, run, isBusy } = useBusyAction();
 
   /** Runs `task` under the loading overlay; its failure goes to the message bar. */
-  const whileLoading = (task: () => Promise<void>) => run(task, (error) => showSnackBar(errorText(error)));
+  const whileLoading = (task: () => Promise<void>) => run(task, (error) => showSnackBar(errorText(error, translate)));
 
   /** Says how many of the guest's items the account got, once they are in. */
   const announceKept = ({ kept }: SignedIn) =>

@@ -1,9 +1,9 @@
 import { useCallback, useReducer, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { errorText } from '../../api_functions';
 import { paths } from '../../paths';
 import { appConfig } from '../../config';
 import { isValidEmail, isValidPassword } from '../../services/AccountRules';
-import { ApiFormError } from '../../services/ApiFormError';
 import { BrowserService } from '../../services/BrowserService';
 import { useLocaleProvider } from '../../providers';
 import { localeCode } from '../../services/localization/LanguageHelper';
@@ -88,7 +88,7 @@ export default function Register6Page() {
       },
       (error) => {
         setRefused(fieldErrorsOf(error) ?? {});
-        showSnackBar(ApiFormError.of(error).print());
+        showSnackBar(errorText(error, translate));
       },
     );
   };

@@ -1,4 +1,5 @@
 import { errorText } from '../../api_functions';
+import { translate } from '../localization/AppLocalization';
 import { appConfig } from '../../config';
 import { freshPath, paths } from '../../paths';
 import type { User } from '../../models/User';
@@ -41,7 +42,7 @@ export async function getOneSignalInfo(service: PushService = pushService()): Pr
     if (state === null || state.playerId === null || state.playerId === '') return null;
     return new OneSignalInfo(state.playerId, state.hasNotificationPermission);
   } catch (error) {
-    console.log(`[ONE-SIGNAL] no device state: ${errorText(error)}`);
+    console.log(`[ONE-SIGNAL] no device state: ${String(error)}`);
     return null;
   }
 }
@@ -53,7 +54,7 @@ export interface PushTokenCalls {
 }
 
 function quietly(call: Promise<unknown>): void {
-  call.catch((error: unknown) => console.log(`[ONE-SIGNAL] push id call failed: ${errorText(error)}`));
+  call.catch((error: unknown) => console.log(`[ONE-SIGNAL] push id call failed: ${String(error)}`));
 }
 
 /**
@@ -67,9 +68,7 @@ export async function initOneSignalForAskPermission(
   calls: PushTokenCalls = pushLookups.tokens,
 ): Promise<void> {
   if (!withoutPrompt) {
-    service
-      .requestPermission()
-      .catch((error: unknown) => console.log(`[ONE-SIGNAL] prompt failed: ${errorText(error)}`));
+    service.requestPermission().catch((error: unknown) => console.log(`[ONE-SIGNAL] prompt failed: ${String(error)}`));
   }
   const state = await service.deviceState().catch(() => null);
   if (state?.subscribed && state.playerId) {
@@ -147,7 +146,7 @@ export function initOneSignalForNotificationHandler(
         if (onSplash) context.push(fresh, 'root', 'replace');
         else context.push(fresh, 'forward');
       },
-      (error: unknown) => showFailure(errorText(error)),
+      (error: unknown) => showFailure(errorText(error, translate)),
     );
   });
 }
