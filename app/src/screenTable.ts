@@ -122,7 +122,12 @@ export const screenTable = {
     load: () => import('./screens/ShoppingListShowPage'),
     route: Routes.shoppingList,
   }),
-  loyaltyCards: row({ path: paths.loyaltyCards, load: null, route: Routes.loyaltyCards, guarded: true }),
+  loyaltyCards: row({
+    path: paths.loyaltyCards,
+    load: () => import('./screens/LoyaltyCardsPage'),
+    route: Routes.loyaltyCards,
+    guarded: true,
+  }),
   missions: row({ path: paths.missions, load: () => import('./screens/MissionsPage'), route: Routes.missions }),
   projects: row({ path: paths.projects, load: () => import('./screens/ProjectsPage'), route: Routes.projects }),
   participation: row({

@@ -19,6 +19,7 @@ import { catalogRoutes } from './routes/catalogs.js';
 import { contactRoutes } from './routes/contact.js';
 import { categoryRoutes } from './routes/categories.js';
 import { favoriteRoutes } from './routes/favorites.js';
+import { loyaltyCardRoutes } from './routes/loyaltyCards.js';
 import { locationRoutes } from './routes/location.js';
 import { searchTermRoutes } from './routes/searchTerms.js';
 import { matomoRoutes } from './routes/matomo.js';
@@ -164,6 +165,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(locationRoutes, { db });
   await app.register(categoryRoutes, { db, publicUrl: settings.publicUrl });
   await app.register(searchTermRoutes, { db, now });
+  await app.register(loyaltyCardRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(shoppingListItemRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(matomoRoutes, {
     db,

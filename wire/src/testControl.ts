@@ -25,3 +25,10 @@ export const RecordedBody = Strict({
   kind: Type.Union([Type.Literal('matomo'), Type.Literal('tracking'), Type.Literal('offer_stats')]),
 });
 export type RecordedBody = Static<typeof RecordedBody>;
+
+/** A registered account made for a test: its name and e-mail address. */
+export const AccountBody = Strict({
+  name: Type.String({ minLength: 1, maxLength: 100 }),
+  email: Type.String({ minLength: 3, maxLength: 200 }),
+});
+export type AccountBody = Static<typeof AccountBody>;

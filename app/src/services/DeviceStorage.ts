@@ -91,6 +91,11 @@ export const storageKeys = {
     },
     (value) => (value === null ? null : String(value)),
   ),
+  /**
+   * The last wallet the backend gave, as JSON with its user's id, so that it opens at the till
+   * without a connection; secure, as the codes are personal. Read with the wallet's own checks.
+   */
+  loyaltyCardsKept: text('secure', 'loyalty_cards_kept'),
 } as const;
 
 /** Typed reads and writes of the values of `storageKeys`. */

@@ -29,6 +29,8 @@ export interface SessionDeps {
   list: Pick<ShoppingListStore, 'handOver' | 'resume'>;
   markHistoryRoot(): void;
   forgetOfflineUserData(): Promise<void>;
+  /** The wallet and its copy on the device. */
+  forgetLoyaltyCards(): Promise<void>;
 }
 
 const defaultDeps = (): SessionDeps => ({
@@ -39,6 +41,7 @@ const defaultDeps = (): SessionDeps => ({
   list: stores.shoppingList,
   markHistoryRoot,
   forgetOfflineUserData,
+  forgetLoyaltyCards: () => stores.loyaltyCards.forget(),
 });
 
 /**
@@ -51,7 +54,7 @@ export async function changeUser(user: User | null, deps: SessionDeps = defaultD
   const previous = deps.app.user;
   if (previous !== null && previous.id !== user?.id) {
     deps.data.reset();
-    await Promise.all([deps.list.handOver(previous), deps.forgetOfflineUserData()]);
+    await Promise.all([deps.list.handOver(previous), deps.forgetOfflineUserData(), deps.forgetLoyaltyCards()]);
   }
   deps.app.user = user;
   if (user === null) return;

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { FaultBody, NoParams, NoQuery, ResetBody, RuntimeStateBody } from '@zanfo/wire';
+import { AccountBody, FaultBody, NoParams, NoQuery, ResetBody, RuntimeStateBody } from '@zanfo/wire';
 import type { Db } from '../db/database.js';
 import type { RuntimeState } from '../runtimeState.js';
 import type { LoginThrottle } from '../loginThrottle.js';
 import type { ClientLimits } from '../rateLimits.js';
 import type { FaultInjector } from '../faults.js';
+import { createGuest } from '../repositories/users.js';
 import { resetDatabase, type SeedOptions } from '../seed/index.js';
 
 export interface TestControlOptions {
@@ -75,6 +76,18 @@ export const testControlRoutes: FastifyPluginAsyncTypebox<TestControlOptions> = 
       if (mode === 'off') faults.lift(method, route);
       else faults.set(method, route, mode);
       return { success: true };
+    },
+  );
+
+  // A second registered account for flows between two accounts; the service has no sign-up of its own yet.
+  app.post(
+    '/__test/registered-account',
+    { schema: { params: NoParams, querystring: NoQuery, body: AccountBody } },
+    async (request) => {
+      const { name, email } = request.body;
+      const { user, token } = createGuest(db, new Date());
+      db.prepare('UPDATE users SET name = ?, email = ?, cgu_accepted = 1 WHERE id = ?').run(name, email, user.id);
+      return { success: true, token };
     },
   );
 };
