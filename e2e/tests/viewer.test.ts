@@ -75,7 +75,7 @@ test.describe('catalog viewer', () => {
     const sheet = page.getByTestId('direction-info');
     await page.clock.runFor(1100);
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button').click();
+    await sheet.getByRole('button', { name: "J'ai compris" }).click();
     await expect(sheet).toBeHidden();
 
     const reader = page.getByTestId('vertical-reader');

@@ -69,8 +69,11 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
   return { kind: 'ready', user, openHome: deps.app.hasPushNotificationWithRedirectionOnStarting !== true };
 }
 
-/** The load sequence of the run, with the app's own services. */
-export function startApp(): Promise<StartupOutcome> {
+/**
+ * The load sequence of the run, with the app's own services. `sessionReady` hears of the session
+ * as soon as it is current (a tapped notification that started the app opens its screen then).
+ */
+export function startApp(sessionReady?: (user: User) => void): Promise<StartupOutcome> {
   return runLoadSequence({
     checkAvailability: () => AppRepository.checkAvailability(),
     loadUserFromTokenOrRaw: (token) => AuthService.loadUserFromTokenOrRaw(token),
@@ -79,6 +82,9 @@ export function startApp(): Promise<StartupOutcome> {
     app: providers.app,
     websocket: providers.websocket,
     wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-    beginSession: (user) => changeUser(user),
+    beginSession: async (user) => {
+      await changeUser(user);
+      sessionReady?.(user);
+    },
   });
 }
