@@ -28,6 +28,8 @@ export interface AppConfig {
   searchTimeoutMs: number;
   /** The start-up advertisement is optional: start-up goes on without it after this long. */
   splashPubTimeoutMs: number;
+  /** The local service runs with its test routes: the app opens its test entries too (never in production). */
+  testControl: boolean;
 }
 
 const STRING_KEYS = [
@@ -69,6 +71,7 @@ export function defaultConfig(origin: string): AppConfig {
     requestTimeoutMs: 15000,
     searchTimeoutMs: 5000,
     splashPubTimeoutMs: 3000,
+    testControl: false,
   };
 }
 
@@ -108,6 +111,11 @@ export function parseConfig(raw: unknown, origin: string): AppConfig {
       if (typeof value !== 'string') throw new ConfigError(`config.json: "firebase.${key}" must be a text`);
     }
     config.firebase = firebase as Record<string, string>;
+  }
+  const testControl = values.testControl;
+  if (testControl !== undefined && testControl !== null) {
+    if (typeof testControl !== 'boolean') throw new ConfigError('config.json: "testControl" must be true or false');
+    config.testControl = testControl;
   }
   return config;
 }

@@ -8,6 +8,7 @@ export type ResetBody = Static<typeof ResetBody>;
 export const RuntimeStateBody = Strict({
   available: Type.Optional(Type.Boolean()),
   splashPub: Type.Optional(Type.Boolean()),
+  guestsAcceptTerms: Type.Optional(Type.Boolean()),
 });
 export type RuntimeStateBody = Static<typeof RuntimeStateBody>;
 

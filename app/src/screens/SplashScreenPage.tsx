@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import { initDeepLinkHandler } from '../services/DeepLinkService';
+import { initOneSignalForNotificationHandler } from '../services/oneSignal/oneSignal';
 import { takeStartupRun } from '../services/StartupService';
 import { markHistoryRoot } from '../services/HistoryService';
 import { useTranslate } from '../services/localization/AppLocalization';
@@ -19,7 +21,10 @@ export default function SplashScreenPage() {
   const next = (location.state as { next?: string } | null)?.next;
 
   const load = useCallback(async () => {
-    const outcome = await takeStartupRun();
+    const outcome = await takeStartupRun((user) => {
+      initOneSignalForNotificationHandler(user, router);
+      initDeepLinkHandler(user, router);
+    });
     if (!mounted.current) return;
     if (outcome.kind === 'unavailable') {
       setAvailable(false);

@@ -72,6 +72,12 @@ export const storageKeys = {
    * its own checks so that a damaged value is reported rather than silently dropped.
    */
   shoppingListPendingChanges: text('preferences', 'shopping_list_pending_changes'),
+  /** When the user last declined the notifications at the welcome popup (ISO 8601 local date-time). */
+  lastOnesignalPromptDate: text('preferences', 'last_onesignal_prompt_date'),
+  /** When the user last declined the tracking at the welcome popup (ISO 8601 local date-time). */
+  lastTrackingPromptDate: text('preferences', 'last_tracking_prompt_date'),
+  /** The device id of the push stand-in in a browser, where the push service's SDK cannot run. */
+  pushBrowserDeviceId: text('preferences', 'push_browser_device_id'),
   /** Matomo's visitor id, kept across runs. */
   matomoVisitorId: text('preferences', 'matomo_visitor_id'),
   /** Matomo's first visit, in seconds since 1970; none until the first run. */

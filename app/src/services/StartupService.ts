@@ -69,8 +69,11 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
   return { kind: 'ready', user, openHome: deps.app.hasPushNotificationWithRedirectionOnStarting !== true };
 }
 
-/** The load sequence of the run, with the app's own services. */
-export function startApp(): Promise<StartupOutcome> {
+/**
+ * The load sequence of the run, with the app's own services. `sessionReady` hears of the session
+ * as soon as it is current (a tapped notification that started the app opens its screen then).
+ */
+export function startApp(sessionReady?: (user: User) => void): Promise<StartupOutcome> {
   return runLoadSequence({
     checkAvailability: () => AppRepository.checkAvailability(),
     loadUserFromTokenOrRaw: (token) => AuthService.loadUserFromTokenOrRaw(token),
@@ -79,25 +82,57 @@ export function startApp(): Promise<StartupOutcome> {
     app: providers.app,
     websocket: providers.websocket,
     wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-    beginSession: (user) => changeUser(user),
+    beginSession: async (user) => {
+      await changeUser(user);
+      sessionReady?.(user);
+    },
   });
 }
 
-let earlyRun: Promise<StartupOutcome> | null = null;
+interface EarlyRun {
+  outcome: Promise<StartupOutcome>;
+  /** Hands the session to `listener`: at once when it is already current, else when it is. */
+  hear(listener: (user: User) => void): void;
+}
+
+let earlyRun: EarlyRun | null = null;
 
 /**
  * Starts the load sequence as soon as the settings are read, while the first screen's code and
  * texts are still arriving, so that the backend's replies are there when the splash screen is.
  */
 export function startAppEarly(): Promise<StartupOutcome> {
-  earlyRun ??= startApp();
-  return earlyRun;
+  if (earlyRun === null) {
+    let listener: ((user: User) => void) | null = null;
+    let current: User | null = null;
+    const outcome = startApp((user) => {
+      current = user;
+      listener?.(user);
+    });
+    earlyRun = {
+      outcome,
+      hear(next) {
+        listener = next;
+        if (current !== null) next(current);
+      },
+    };
+  }
+  return earlyRun.outcome;
 }
 
-/** The sequence started early, for the splash screen's first load (once); otherwise a new one. */
-export function takeStartupRun(): Promise<StartupOutcome> {
-  const run = earlyRun ?? startApp();
+/**
+ * The sequence started early, for the splash screen's first load (once), its session handed to
+ * `sessionReady` as soon as there is one; otherwise a new sequence.
+ */
+export function takeStartupRun(sessionReady?: (user: User) => void): Promise<StartupOutcome> {
+  const run = earlyRun;
+  if (run === null) return startApp(sessionReady);
   earlyRun = null;
-  return run;
+  if (sessionReady) run.hear(sessionReady);
+  // A notification that opens its own screen may have been heard only now: the choice is made here.
+  return run.outcome.then((outcome) =>
+    outcome.kind === 'ready'
+      ? { ...outcome, openHome: providers.app.hasPushNotificationWithRedirectionOnStarting !== true }
+      : outcome,
+  );
 }
-

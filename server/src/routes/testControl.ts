@@ -56,6 +56,7 @@ export const testControlRoutes: FastifyPluginAsyncTypebox<TestControlOptions> = 
       const changes = request.body;
       if (changes.available !== undefined) state.available = changes.available;
       if (changes.splashPub !== undefined) state.splashPub = changes.splashPub;
+      if (changes.guestsAcceptTerms !== undefined) state.guestsAcceptTerms = changes.guestsAcceptTerms;
       return { success: true, state };
     },
   );
