@@ -37,6 +37,8 @@ function frame(props: { showBackButton?: boolean; showSearch?: boolean; canGoBac
   );
 }
 
+// The drawer's code is loaded on first use: on a busy machine that takes more than a second.
+const DRAWER_LOAD_MS = 4000;
 const afterPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => {
@@ -73,14 +75,14 @@ describe('app bar', () => {
     render(frame());
     expect(screen.queryByTestId('drawer')).toBeNull();
     act(() => screen.getByRole('button', { name: 'Ouvrir le menu' }).click());
-    const drawer = await screen.findByTestId('drawer');
+    const drawer = await screen.findByTestId('drawer', {}, { timeout: DRAWER_LOAD_MS });
     expect(drawer.closest('[inert]')).toBeNull();
   });
 
   it('draws the drawer closed once the menu button has the focus', async () => {
     render(frame());
     act(() => screen.getByRole('button', { name: 'Ouvrir le menu' }).focus());
-    const drawer = await screen.findByTestId('drawer');
+    const drawer = await screen.findByTestId('drawer', {}, { timeout: DRAWER_LOAD_MS });
     expect(drawer.closest('[inert]')).not.toBeNull();
   });
 });
