@@ -20,7 +20,8 @@ export async function demoToken(serviceUrl: string): Promise<string> {
 
 /** Starts the app with `token` as the stored session, as after a login. */
 export async function startSignedIn(page: Page, token: string, path = '/home'): Promise<void> {
-  await page.goto('/');
+  // A page of the origin that runs no app code, so that no start-up of a guest can overwrite the token.
+  await page.goto('/manifest.webmanifest');
   await page.evaluate(
     ([key, value]) => localStorage.setItem(key as string, value as string),
     [TOKEN_STORAGE_KEY, token],
