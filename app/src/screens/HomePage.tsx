@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { IonSkeletonText, useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { handleClickOnBrand, handleClickOnCatalog, openScreen } from '../functions';
-import { homeAdTarget } from '../widgets/home/homeAdTarget';
+import { homeAdName, homeAdTarget } from '../widgets/home/homeAdTarget';
 import { buildHomeContent, findCategory, type HomeContent, type HomeSectionBrand } from '../widgets/home/homeContent';
 import { eagerRowsPerSection, homeLayout, type HomeLayout } from '../widgets/home/homeLayout';
 import type { Brand } from '../models/Brand';
@@ -126,10 +126,13 @@ function HomeSkeleton({ layout }: { layout: HomeLayout }) {
 function HomeAdsStrip({
   ads,
   onTap,
+  nameOf,
   padding,
 }: {
   ads: readonly HomeAd[];
   onTap: (ad: HomeAd) => void;
+  /** What an advertisement is read out as. */
+  nameOf: (ad: HomeAd) => string;
   padding: number;
 }) {
   const translate = useTranslate();
@@ -147,6 +150,7 @@ function HomeAdsStrip({
           role="listitem"
           className="home-ads__ad"
           data-testid="home-ad"
+          aria-label={nameOf(ad)}
           onClick={() => onTap(ad)}
         >
           <img
@@ -239,6 +243,11 @@ function HomeList({ content, layout, width, height, actions }: HomeListProps) {
     },
     [content, router],
   );
+  const translate = useTranslate();
+  const adName = useCallback(
+    (ad: HomeAd) => homeAdName(homeAdTarget(ad, content.brands, content.catalogs), translate),
+    [content, translate],
+  );
 
   const sections = (slice: HomeSectionBrand[], eagerRows: readonly number[] = []) =>
     slice.map((section, index) => (
@@ -258,7 +267,7 @@ function HomeList({ content, layout, width, height, actions }: HomeListProps) {
     <LazyRoot>
       <div className="home-list" data-testid="home-content">
         {content.homeAds.length > 0 && (
-          <HomeAdsStrip ads={content.homeAds} onTap={onAd} padding={layout.horizontalPadding} />
+          <HomeAdsStrip ads={content.homeAds} onTap={onAd} nameOf={adName} padding={layout.horizontalPadding} />
         )}
         {sections(first, eager)}
         {firstBand !== undefined && (

@@ -123,7 +123,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
         {offerIsAlreadyInShoppingList ? (
           <>
             <p className="offer-popup__on-list">
-              <IonIcon icon={checkmarkCircle} style={{ color: palette.brandGreen }} aria-hidden="true" />
+              <IonIcon icon={checkmarkCircle} style={{ color: palette.brandGreenText }} aria-hidden="true" />
               {translate('product_in_shopping_list')}
             </p>
             <ZanfoButton

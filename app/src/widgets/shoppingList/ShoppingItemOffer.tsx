@@ -29,8 +29,7 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
 
   return (
     <div
-      className="shopping-item-offer"
-      style={{ opacity: isDimmed ? 0.5 : 1 }}
+      className={`shopping-item-offer${isDimmed ? ' shopping-item-offer--dimmed' : ''}`}
       data-testid={`shopping-item-${item.id}`}
     >
       <input
@@ -57,9 +56,12 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
         type="button"
         className="shopping-item-offer__quantity"
         onClick={onQuantityTap}
-        aria-label={translate('shopping_item_quantity', { quantity: String(item.quantity) })}
       >
-        x{item.quantity}
+        {/* "x2" is a value, not a label: the button is named by the hidden words. */}
+        <span aria-hidden="true">x{item.quantity}</span>
+        <span className="visually-hidden">
+          {translate('shopping_item_quantity', { quantity: String(item.quantity) })}
+        </span>
       </button>
       <div className="shopping-item-offer__text">
         <p className="shopping-item-offer__name">{product.name}</p>

@@ -1,0 +1,254 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { Service } from '../support/service';
+import { test, expect, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
+
+const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
+/** Demo data: a page catalog, a web catalog and the brand of the web catalog. */
+const PAGE_CATALOG_ID = 1;
+const WEB_CATALOG = { id: 12, brandId: 4 };
+
+/** The rules of WCAG 2.0 to 2.2, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+async function signIn(page: Page, service: Service): Promise<void> {
+  const response = await fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify(DEMO),
+  });
+  expect(response.status, 'demo login').toBe(200);
+  const token = ((await response.json()) as { user: { api_token: string } }).user.api_token;
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.top === window) localStorage.setItem(key, value);
+    },
+    [TOKEN_STORAGE_KEY, token] as const,
+  );
+}
+
+const skipDirectionInfo = () =>
+  localStorage.setItem('capacitor-storage_modal_tutorial_catalog_viewer_mode_already_shown', 'true');
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await expect(visible(page, '[data-testid="bottom-nav"]')).toBeVisible();
+  await expect(visible(page, '[data-testid="catalog-card"]').first()).toBeVisible();
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+  await expect(page.locator('.zanfo-drawer-layer--open .zanfo-drawer')).toBeVisible();
+}
+
+async function openViewer(page: Page, direction: 'vertical' | 'horizontal'): Promise<void> {
+  await page.addInitScript(skipDirectionInfo);
+  if (direction === 'horizontal') {
+    await page.addInitScript(() =>
+      localStorage.setItem('capacitor-storage_catalog_viewer_mode', 'CatalogViewerMode.horizontal'),
+    );
+  }
+  await page.goto(`/catalogs/${PAGE_CATALOG_ID}/viewer`);
+  await expect(page.getByTestId(`${direction}-reader`)).toBeVisible();
+  await expect(page.locator('.page-image__img').first()).toBeVisible();
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.goto('/shopping-list');
+  await expect(visible(page, '[data-testid="shopping-list-total"]')).toBeVisible();
+}
+
+async function openShop(page: Page): Promise<void> {
+  await page.goto(`/shops/${WEB_CATALOG.brandId}`);
+  await expect(
+    visible(page, `[data-testid="shop-catalog-${WEB_CATALOG.id}"]`).locator('.offer-card').first(),
+  ).toBeVisible();
+}
+
+interface Screen {
+  name: string;
+  open(page: Page, service: Service): Promise<void>;
+}
+
+/** Every screen and state of the app a user can reach. */
+const SCREENS: Screen[] = [
+  { name: 'home', open: openHome },
+  { name: 'drawer', open: openDrawer },
+  {
+    name: 'drawer of a registered user, groups open',
+    async open(page, service) {
+      await signIn(page, service);
+      await openDrawer(page);
+      const drawer = page.locator('.zanfo-drawer-layer--open .zanfo-drawer');
+      for (const group of ['Mon engagement éco', 'Mon compte', "Partager l'application", 'Nous contacter']) {
+        await drawer.locator('button[aria-expanded]', { hasText: group }).click();
+      }
+      await expect(drawer.getByRole('button', { name: /^Mes badges/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'logout confirmation',
+    async open(page, service) {
+      await signIn(page, service);
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Se déconnecter' }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'access-guard dialog',
+    async open(page) {
+      await openHome(page);
+      await visible(page, '[data-testid="bottom-nav"]').getByRole('button', { name: 'Mes favoris' }).click();
+      await expect(page.getByTestId('guest-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'start-up advertisement',
+    async open(page, service) {
+      await service.control('state', { splashPub: true });
+      await page.goto('/');
+      const overlay = page.getByRole('dialog', { name: 'Publicité' });
+      await expect(overlay.getByRole('button', { name: /fermer/i })).toBeVisible();
+    },
+  },
+  {
+    name: 'unavailable service',
+    async open(page, service) {
+      await service.control('state', { available: false });
+      await page.goto('/');
+      await expect(page.getByTestId('splash-unavailable')).toBeVisible();
+    },
+  },
+  {
+    name: 'offer popup',
+    async open(page) {
+      await openShop(page);
+      await visible(page, `[data-testid="shop-catalog-${WEB_CATALOG.id}"]`)
+        .locator('.offer-card__open')
+        .first()
+        .click();
+      await expect(page.getByTestId('offer-popup')).toBeVisible();
+    },
+  },
+  { name: 'viewer, top to bottom', open: (page) => openViewer(page, 'vertical') },
+  { name: 'viewer, left to right', open: (page) => openViewer(page, 'horizontal') },
+  {
+    name: 'viewer, direction explanation',
+    async open(page) {
+      await page.goto(`/catalogs/${PAGE_CATALOG_ID}/viewer`);
+      await expect(page.getByTestId('direction-info')).toBeVisible();
+    },
+  },
+  {
+    name: 'viewer, shopping list beside the pages',
+    async open(page) {
+      await openViewer(page, 'vertical');
+      const group = page.getByTestId('shopping-list-panel');
+      await group.getByRole('button', { name: 'Ma liste de courses' }).click();
+      await expect(group).toHaveClass(/--open/);
+    },
+  },
+  {
+    name: 'viewer, offer popup of an area',
+    async open(page) {
+      await openViewer(page, 'vertical');
+      await page.getByTestId('vertical-reader').getByTestId('catalog-area').first().click();
+      await expect(page.getByTestId('offer-popup')).toBeVisible();
+    },
+  },
+  { name: 'shopping list', open: openList },
+  {
+    name: 'shopping list, new item dialog',
+    async open(page) {
+      await openList(page);
+      await page.getByRole('button', { name: 'Ajouter un article' }).filter({ visible: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Nouvel article' })).toBeVisible();
+    },
+  },
+  {
+    name: 'shopping list, quantity dialog',
+    async open(page) {
+      await openList(page);
+      await page.getByRole('button', { name: 'Quantité : 1' }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Quantité' })).toBeVisible();
+    },
+  },
+  {
+    name: 'shops',
+    async open(page) {
+      await page.goto('/shops');
+      await expect(visible(page, '.shops-page').getByRole('button').first()).toBeVisible();
+    },
+  },
+  { name: 'shop page', open: openShop },
+  {
+    name: 'web catalog',
+    async open(page) {
+      await page.goto(`/catalogs/${WEB_CATALOG.id}`);
+      await expect(page.getByTestId('web-catalog-frame')).toBeVisible();
+    },
+  },
+  {
+    name: 'web catalog, options menu',
+    async open(page) {
+      await page.goto(`/catalogs/${WEB_CATALOG.id}`);
+      await visible(page, '.catalog-show-page').getByRole('button', { name: 'Options du catalogue' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'account welcome',
+    async open(page) {
+      await page.goto('/register');
+      await expect(visible(page, '.register0-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'login',
+    async open(page) {
+      await page.goto('/login');
+      await expect(visible(page, '.login-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'login, errors shown',
+    async open(page) {
+      await page.goto('/login');
+      await visible(page, '.login-page').getByRole('button', { name: 'Se connecter' }).click();
+      await expect(visible(page, '.login-page').locator('ion-input.ion-invalid').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset',
+    async open(page) {
+      await page.goto('/reset-password');
+      await expect(visible(page, '.reset-password-page')).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no serious or critical WCAG violation`, async ({ page, service }) => {
+      await screen.open(page, service);
+      // Let entering transitions end, so colours are read at their final values.
+      await page.waitForTimeout(400);
+      // The web catalog's frame shows the brand's own site, which the app does not draw.
+      const { violations } = await new AxeBuilder({ page })
+        .withTags(WCAG_TAGS)
+        .exclude('[data-testid="web-catalog-frame"]')
+        .analyze();
+      const found = violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .flatMap((violation) =>
+          violation.nodes.map((node) => {
+            const reason = [...node.any, ...node.all, ...node.none][0]?.message ?? violation.help;
+            return `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${reason}`;
+          }),
+        );
+      expect(found, `violations on "${screen.name}"`).toEqual([]);
+    });
+  }
+});
