@@ -1,14 +1,79 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 
 // Ionic's component modules declare side effects, which keeps every component in the bundle;
 // they have none that matter, so letting the bundler drop unused ones halves the shipped JavaScript.
 const ionicComponentModule = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/;
 
+// Addresses of the service that the app never answers from its own files.
+const SERVICE_PATHS = /^\/(api|media|site|matomo|search|socket\.io|__test)(\/|$)/;
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version waits until the user reloads from the message bar, so that nothing changes under them.
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        name: 'Zanfo : catalogues et promotions',
+        short_name: 'Zanfo',
+        description: 'Les catalogues promotionnels de vos enseignes, page par page.',
+        lang: 'fr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#578144',
+        background_color: '#F4F8F1',
+        icons: [
+          ...[48, 72, 96, 128, 144, 152, 192, 256, 384, 512].map((size) => ({
+            src: `icons/icon-${size}.png`,
+            sizes: `${size}x${size}`,
+            type: 'image/png',
+            purpose: 'any',
+          })),
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,json}'],
+        // One script: the worker's runtime and its handlers are in place as soon as it first runs.
+        inlineWorkboxRuntime: true,
+        // The first page is looked after from its first load, so that it already works offline after one visit.
+        clientsClaim: true,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [SERVICE_PATHS],
+        runtimeCaching: [
+          {
+            // Settings, availability, session and data set: the last good reply is what an offline start shows.
+            urlPattern: ({ url, request }) =>
+              request.method === 'GET' &&
+              (url.pathname === '/config.json' || /^\/api\/(check-availability|auth\/user|v2\/data)$/.test(url.pathname)),
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'zanfo-data',
+              networkTimeoutSeconds: 8,
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+          {
+            // Pictures carry their version in the address, so a kept copy never goes stale.
+            urlPattern: ({ url, request }) => request.method === 'GET' && url.pathname.startsWith('/media/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'zanfo-media',
+              expiration: { maxEntries: 1500, maxAgeSeconds: 60 * 24 * 3600 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   build: {
     outDir: 'dist',
     rolldownOptions: {

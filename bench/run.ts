@@ -3,6 +3,7 @@ import { decode } from './decode';
 import { homeBuild } from './homeBuild';
 import { homeFirstPaint } from './homePaint';
 import { lighthouse } from './lighthouse';
+import { service } from './service';
 import { viewer } from './viewer';
 
 // Each benchmark prints its figures as `name: value unit`; none of them asserts anything.
@@ -11,4 +12,5 @@ await homeBuild();
 await coldStart();
 await homeFirstPaint();
 await viewer();
+await service();
 await lighthouse();

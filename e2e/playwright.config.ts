@@ -19,6 +19,9 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
     locale: 'fr-FR',
+    // Tests start without the offline worker, so that the replies they set up reach the app as they are;
+    // the offline tests let it run.
+    serviceWorkers: 'block',
     launchOptions,
   },
   projects: [

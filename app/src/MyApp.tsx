@@ -8,9 +8,12 @@ import { LocalizationGate } from './services/localization/AppLocalization';
 import { applyOrientationRule } from './services/OrientationService';
 import { ErrorBoundary } from './widgets/frame/ErrorBoundary';
 import { RequireSession } from './widgets/frame/RequireSession';
+import { AppUpdateBar } from './widgets/frame/AppUpdateBar';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
+import { ShoppingListNotices } from './widgets/shoppingList/ShoppingListNotices';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
-import { screenNames, screenRow } from './screenTable';
+import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
+import { OPEN_KEY_ROUTE, paths } from './paths';
 
 registerOfferPopup();
 
@@ -25,23 +28,32 @@ export function releaseFocusOnTapOutside(event: Event): void {
   if (active instanceof HTMLElement && active.closest(FIELD_SELECTOR)) active.blur();
 }
 
-function screen(element: ReactNode, needsSession: boolean) {
+function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
   // Lazy screens draw nothing until their code has arrived; the stack shows them once they are there.
   const guarded = (
-    <ErrorBoundary>
-      <Suspense fallback={null}>{element}</Suspense>
-    </ErrorBoundary>
+    <CurrentScreen.Provider value={name}>
+      <ErrorBoundary>
+        <Suspense fallback={null}>{element}</Suspense>
+      </ErrorBoundary>
+    </CurrentScreen.Provider>
   );
   return needsSession ? <RequireSession>{guarded}</RequireSession> : guarded;
 }
 
-/** One route per screen of the table that is in the app; the screens of every start load at once. */
+/**
+ * The routes of each screen of the table that is in the app: its address, and the same address
+ * with the key of one opening (see `freshPath`). The screens of every start load at once.
+ */
 const screenRoutes = screenNames.flatMap((name) => {
   const { path, load, preload, needsSession } = screenRow(name);
   if (load === null) return [];
   if (preload) void load();
   const Screen = lazy(load);
-  return [<Route key={name} path={path} element={screen(<Screen />, needsSession)} />];
+  const route = (pattern: string) => (
+    <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession)} />
+  );
+  // The splash screen is only ever the first screen, never opened again.
+  return path === paths.splash ? [route(path)] : [route(path), route(path + OPEN_KEY_ROUTE)];
 });
 
 /** The application root: the shell in the current language, with the navigation stack. */
@@ -67,6 +79,8 @@ export function MyApp() {
         <IonReactRouter>
           <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
           <ZanfoModalHost />
+          <ShoppingListNotices />
+          <AppUpdateBar />
         </IonReactRouter>
       </LocalizationGate>
     </IonApp>

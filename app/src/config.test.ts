@@ -21,12 +21,16 @@ describe('parseConfig', () => {
     expect(config.backendUrl).toBe('https://api.example');
     expect(config.searchApiKey).toBe('k');
     expect(config.matomoSiteId).toBe('1');
+    expect(config.matomoDispatchSeconds).toBe(10);
+    expect(parseConfig({ matomoDispatchSeconds: 0.5 }, origin).matomoDispatchSeconds).toBe(0.5);
   });
 
   it.each([
     [[], 'not an object'],
     [{ backendUrl: 3 }, '"backendUrl"'],
     [{ firebase: 'x' }, '"firebase"'],
+    [{ matomoDispatchSeconds: '10' }, '"matomoDispatchSeconds"'],
+    [{ matomoDispatchSeconds: 0 }, '"matomoDispatchSeconds"'],
     [{ firebase: { apiKey: 1 } }, '"firebase.apiKey"'],
   ])('refuses %j naming the bad key', (raw, named) => {
     expect(() => parseConfig(raw, origin)).toThrow(ConfigError);

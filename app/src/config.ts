@@ -13,6 +13,8 @@ export interface AppConfig {
   /** Matomo server address and site id. */
   matomoUrl: string;
   matomoSiteId: string;
+  /** Seconds between two sends of the queued analytics hits (Matomo's own 10 unless set). */
+  matomoDispatchSeconds: number;
   /** Base address of the service's web site (magazine, terms, privacy). */
   siteUrl: string;
   /** Store page opened for a review where the in-app review is not available. */
@@ -51,6 +53,7 @@ export function defaultConfig(origin: string): AppConfig {
     searchApiKey: '',
     matomoUrl: `${origin}/matomo`,
     matomoSiteId: '1',
+    matomoDispatchSeconds: 10,
     siteUrl: `${origin}/site`,
     storeUrl: `${origin}/site/app`,
     oneSignalAppId: '',
@@ -70,6 +73,13 @@ export function parseConfig(raw: unknown, origin: string): AppConfig {
     if (value === undefined || value === null || value === '') continue;
     if (typeof value !== 'string') throw new ConfigError(`config.json: "${key}" must be a text`);
     config[key] = value.replace(/\/+$/, '');
+  }
+  const dispatch = values.matomoDispatchSeconds;
+  if (dispatch !== undefined && dispatch !== null) {
+    if (typeof dispatch !== 'number' || !Number.isFinite(dispatch) || dispatch <= 0) {
+      throw new ConfigError('config.json: "matomoDispatchSeconds" must be a positive number');
+    }
+    config.matomoDispatchSeconds = dispatch;
   }
   const firebase = values.firebase;
   if (firebase !== undefined && firebase !== null) {

@@ -4,6 +4,7 @@ import { Catalog } from './models/Catalog';
 import { User } from './models/User';
 import { brandJson, catalogJson, guestUserJson, userJson, webCatalogJson } from './test/factories';
 import type { NavigationContext } from './functions';
+import { opening } from './test/routerContext';
 
 const presentModal = vi.hoisted(() => vi.fn(() => () => undefined));
 const availability = vi.hoisted(() => ({ available: true }));
@@ -86,21 +87,26 @@ describe('navigation actions', () => {
     handleClickOnCatalog(context, registered(), pdf);
     handleClickOnCatalog(context, registered(), web);
     expect(context.push.mock.calls).toEqual([
-      ['/catalogs/41/viewer', 'forward'],
-      ['/catalogs/42', 'forward'],
+      [opening('/catalogs/41/viewer'), 'forward'],
+      [opening('/catalogs/42'), 'forward'],
     ]);
   });
 
   it('opens a brand’s page', () => {
     const context = router();
     handleClickOnBrand(Brand.fromJson(brandJson({ id: 7 })), context);
-    expect(context.push).toHaveBeenCalledWith('/shops/7', 'forward');
+    expect(context.push).toHaveBeenCalledWith(opening('/shops/7'), 'forward');
   });
 
-  it('does not push the screen already on top again', () => {
+  it('pushes a new screen under an address of its own at every opening, also of the address on top', () => {
     const context = router('/shops/7');
-    handleClickOnBrand(Brand.fromJson(brandJson({ id: 7 })), context);
-    expect(context.push).not.toHaveBeenCalled();
+    const brand = Brand.fromJson(brandJson({ id: 7 }));
+    handleClickOnBrand(brand, context);
+    handleClickOnBrand(brand, context);
+    const [first, second] = context.push.mock.calls.map(([path]) => path as string);
+    expect(first).toEqual(opening('/shops/7'));
+    expect(second).toEqual(opening('/shops/7'));
+    expect(second).not.toBe(first);
   });
 
   it('stays put, with a log line, while the target screen is missing', () => {

@@ -4,7 +4,7 @@ import { CatalogType, type Catalog } from './models/Catalog';
 import type { Brand } from './models/Brand';
 import type { Offer } from './models/Offer';
 import type { User } from './models/User';
-import { paths } from './paths';
+import { freshPath, paths } from './paths';
 import { providers } from './providers';
 import { isScreenAvailable, screenRow, type ScreenName } from './screenTable';
 import { translate } from './services/localization/AppLocalization';
@@ -65,9 +65,10 @@ export async function whenLogged(user: User | null, action: () => void | Promise
 }
 
 /**
- * Pushes `path` (by default the screen's own address) when its screen is in the app, after the
- * access guard for a screen reserved to registered users. Until the screen exists it logs a line
- * and stays put. Resolves to whether the screen was opened.
+ * Pushes a new screen at `path` (by default the screen's own address), starting from its beginning
+ * even when the same address is already in the stack, after the access guard for a screen reserved
+ * to registered users. Until the screen exists it logs a line and stays put. Resolves to whether
+ * the screen was opened.
  */
 export async function openScreen(
   context: NavigationContext,
@@ -81,10 +82,7 @@ export async function openScreen(
       console.log(`screen ${screen} is not in the app yet: ${path} not opened`);
       return;
     }
-    // The stack holds one screen per address: pushing the address on screen would only add a
-    // history entry that leads back to the same screen.
-    if (context.routeInfo?.pathname === path) return;
-    context.push(path, 'forward');
+    context.push(freshPath(path), 'forward');
     opened = true;
   };
   if (screenRow(screen).guarded) await whenLogged(user, open);

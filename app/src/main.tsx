@@ -4,6 +4,7 @@ import { loadConfig } from './config';
 import { MyApp } from './MyApp';
 import { initMatomo } from './services/AnalyticsService';
 import { installHistoryGuard } from './services/HistoryService';
+import { installServiceWorker } from './services/OfflineService';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   // The tracker starts in the background; page views made meanwhile wait in its queue.
   void initMatomo();
   root.render(<MyApp />);
+  void installServiceWorker();
 }
 
 void main();

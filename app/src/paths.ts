@@ -40,3 +40,23 @@ export const paths = {
 export function isAppPath(path: string): boolean {
   return path.startsWith('/') && !path.startsWith('//') && path !== paths.splash;
 }
+
+/** The segment that gives each opening of a screen an address of its own, and its route pattern. */
+const OPEN_SEGMENT = '/open/';
+export const OPEN_KEY_ROUTE = `${OPEN_SEGMENT}:openKey`;
+
+let opened = 0;
+
+/**
+ * The address of a new opening of `path`: the same screen under an address of its own, so that
+ * the navigation stack pushes a new screen that starts from its beginning rather than bringing
+ * back an earlier one still in the stack at the same address. Its query, if any, stays last.
+ */
+export function freshPath(path: string): string {
+  opened += 1;
+  const key = `${opened.toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const query = path.indexOf('?');
+  return query === -1
+    ? `${path}${OPEN_SEGMENT}${key}`
+    : `${path.slice(0, query)}${OPEN_SEGMENT}${key}${path.slice(query)}`;
+}

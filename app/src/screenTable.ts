@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 import { Routes } from './models/NavigationEntry';
 import { paths } from './paths';
 
@@ -109,3 +109,6 @@ export function screenRow(screen: ScreenName): ScreenRow {
 export function isScreenAvailable(screen: ScreenName): boolean {
   return screenTable[screen].load !== null;
 }
+
+/** The screen a view is drawn in (its row's name), set by the router around each screen. */
+export const CurrentScreen = createContext<ScreenName | null>(null);

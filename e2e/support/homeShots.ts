@@ -1,12 +1,25 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, visible } from './fixtures';
 
 /** Where the screenshots of the home page go: outside the repository. */
 const SHOTS = '/tmp/shots/home';
 
-/** Preference codes of the four languages. */
-const LANGUAGES = ['fr', 'en', 'lb', 'pt'] as const;
+/** Preference codes of the four languages, with the code of their translation file. */
+const LANGUAGES = [
+  ['fr', 'fr'],
+  ['en', 'en'],
+  ['lb', 'de_LB'],
+  ['pt', 'pt'],
+] as const;
+
+/** The text of `key` in the translation file of `file`, as a user of that language reads it. */
+function translated(file: string, key: string): string {
+  const url = new URL(`../../app/public/locale/i18n_${file}.json`, import.meta.url);
+  const text = (JSON.parse(readFileSync(url, 'utf8')) as Record<string, unknown>)[key];
+  if (typeof text !== 'string' || text === '') throw new Error(`no ${key} in i18n_${file}.json`);
+  return text;
+}
 
 /** Scrolls the shown home page to `fraction` of its length (0 the top, 1 the end). */
 async function scrollTo(page: Page, fraction: number): Promise<void> {
@@ -27,10 +40,12 @@ export async function homeShots(page: Page, device: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.goto('/home');
   await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
-  for (const language of LANGUAGES) {
+  for (const [language, file] of LANGUAGES) {
     await page.evaluate((code) => localStorage.setItem('CapacitorStorage.preferred_locale', code), language);
     await page.reload();
     await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
+    // A guest without a place is invited to choose one, in the language of the screen.
+    await expect(visible(page, '.home-title')).toHaveText(translated(file, 'home_location_unset'));
     for (const [place, fraction] of [
       ['top', 0],
       ['middle', 0.5],

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
+import { test, expect, storedToken, visible, screenUrl } from '../support/fixtures';
 
-const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
 /** A web catalog of the demo data set, of the brand "Brico Tilleul" (4), and a page catalog of the same brand. */
 const WEB_CATALOG = { id: 12, title: 'Outillage en ligne', brandId: 4 };
 
@@ -27,25 +26,6 @@ async function brandIsFavorite(service: Service, token: string, catalogId: numbe
   return catalog.brand.favorite;
 }
 
-/** Logs the demo account in through the service; the app starts with its token. */
-async function useDemoAccount(page: Page, service: Service): Promise<string> {
-  const response = await fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify(DEMO),
-  });
-  expect(response.status, 'demo login').toBe(200);
-  const token = ((await response.json()) as { user: { api_token: string } }).user.api_token;
-  // The web catalog's frame has no storage of its own to write to.
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.top === window) localStorage.setItem(key, value);
-    },
-    [TOKEN_STORAGE_KEY, token] as const,
-  );
-  return token;
-}
-
 async function sessionToken(page: Page): Promise<string> {
   const token = await storedToken(page);
   if (token === null) throw new Error('no session stored');
@@ -65,14 +45,27 @@ async function openCatalogMenu(page: Page) {
   return page.getByRole('menu');
 }
 
+/** Counts the tracking events named `event` that the page sends, from now on, as they leave it. */
+function sentEvents(page: Page, ...events: string[]): () => number {
+  let count = 0;
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (typeof payload === 'string' && events.some((event) => payload.includes(`"${event}"`))) count += 1;
+    }),
+  );
+  return () => count;
+}
+
 test.describe('web catalog page', () => {
   test('records the visit, then sends page 0 and the reading time every second with its id', async ({
     page,
     service,
   }) => {
+    await page.clock.install();
     await page.goto(`/catalogs/${WEB_CATALOG.id}`);
     await expect(catalogFrame(page)).toBeVisible();
     await expect(page.getByTestId('catalog-busy')).toHaveCount(0);
+    await page.clock.runFor(3000);
     await expect(page.frameLocator('[data-testid="web-catalog-frame"]').getByRole('heading', { level: 1 })).toHaveText(
       WEB_CATALOG.title,
     );
@@ -82,9 +75,7 @@ test.describe('web catalog page', () => {
     expect(await catalogFrame(page).getAttribute('sandbox')).not.toContain('allow-top-navigation');
 
     await expect
-      .poll(async () => (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length, {
-        timeout: 8000,
-      })
+      .poll(async () => (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length)
       .toBeGreaterThanOrEqual(3);
     const rows = await trackingRows(service);
     const pageRead = rows.find((row) => row.event === 'page_read');
@@ -96,21 +87,26 @@ test.describe('web catalog page', () => {
   });
 
   test('stops the reading time when the screen is left', async ({ page, service }) => {
+    const durations = sentEvents(page, 'visit_duration');
+    await page.clock.install();
     await page.goto(`/shops/${WEB_CATALOG.brandId}`);
     await visible(page, `[data-testid="shop-catalog-${WEB_CATALOG.id}"]`)
       .getByRole('button', { name: WEB_CATALOG.title })
       .click();
-    await expect(page).toHaveURL(new RegExp(`/catalogs/${WEB_CATALOG.id}$`));
+    await expect(page).toHaveURL(screenUrl(`/catalogs/${WEB_CATALOG.id}`));
+    await expect(page.getByTestId('catalog-busy')).toHaveCount(0);
+    await page.clock.runFor(2000);
     await expect
       .poll(async () => (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length)
       .toBeGreaterThanOrEqual(2);
     await visible(page, '.catalog-show-page').getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(new RegExp(`/shops/${WEB_CATALOG.brandId}$`));
-    // Let a tick that was already under way arrive, then nothing more may come.
-    await page.waitForTimeout(1200);
-    const settled = (await trackingRows(service)).filter((row) => row.event === 'visit_duration').length;
-    await page.waitForTimeout(2200);
-    expect((await trackingRows(service)).filter((row) => row.event === 'visit_duration')).toHaveLength(settled);
+    await expect(page).toHaveURL(screenUrl(`/shops/${WEB_CATALOG.brandId}`));
+    // Once the catalog page is gone, three more seconds on the shop page send not one more reading time.
+    await expect(page.locator('.catalog-show-page')).toHaveCount(0);
+    const settled = durations();
+    expect(settled).toBeGreaterThanOrEqual(2);
+    await page.clock.runFor(3000);
+    expect(durations()).toBe(settled);
   });
 
   test('a visit that cannot be recorded ends the busy state and sends nothing to the tracking server', async ({
@@ -120,10 +116,13 @@ test.describe('web catalog page', () => {
     await page.route('**/api/catalog-user/**', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server error."}' }),
     );
+    const reports = sentEvents(page, 'page_read', 'visit_duration');
+    await page.clock.install();
     await page.goto(`/catalogs/${WEB_CATALOG.id}`);
     await expect(catalogFrame(page)).toBeVisible();
     await expect(page.getByTestId('catalog-busy')).toHaveCount(0);
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(3000);
+    expect(reports()).toBe(0);
     expect(
       (await trackingRows(service)).filter((row) => row.event === 'page_read' || row.event === 'visit_duration'),
     ).toEqual([]);
@@ -132,8 +131,8 @@ test.describe('web catalog page', () => {
   test('a registered user adds the brand to the favorites and removes it, with a message each time', async ({
     page,
     service,
+    registered: token,
   }) => {
-    const token = await useDemoAccount(page, service);
     expect(await brandIsFavorite(service, token, WEB_CATALOG.id)).toBe(false);
     await page.goto(`/catalogs/${WEB_CATALOG.id}`);
     await expect(catalogFrame(page)).toBeVisible();
@@ -164,7 +163,7 @@ test.describe('web catalog page', () => {
     await page.goto(`/catalogs/${WEB_CATALOG.id}`);
     await expect(catalogFrame(page)).toBeVisible();
     await (await openCatalogMenu(page)).getByRole('menuitem', { name: 'Voir l’enseigne' }).click();
-    await expect(page).toHaveURL(new RegExp(`/shops/${WEB_CATALOG.brandId}$`));
+    await expect(page).toHaveURL(screenUrl(`/shops/${WEB_CATALOG.brandId}`));
   });
 
   test('an address that names no catalog says so', async ({ page }) => {
@@ -243,7 +242,7 @@ test.describe('offer cards and the offer popup', () => {
     await openShop(page);
     await firstCardOf(page, WEB_CATALOG.id).locator('.offer-card__open').click();
     await popup(page).getByRole('button', { name: 'Voir dans le catalogue' }).click();
-    await expect(page).toHaveURL(new RegExp(`/catalogs/${WEB_CATALOG.id}$`));
+    await expect(page).toHaveURL(screenUrl(`/catalogs/${WEB_CATALOG.id}`));
     await expect(popup(page)).toHaveCount(0);
     await expect(catalogFrame(page)).toBeVisible();
   });
@@ -257,7 +256,7 @@ test.describe('offer cards and the offer popup', () => {
     const catalogId = Number((await pageCatalog.getAttribute('data-testid'))?.replace('shop-catalog-', ''));
     await pageCatalog.locator('.offer-card__open').first().click();
     await popup(page).getByRole('button', { name: 'Voir dans le catalogue' }).click();
-    await expect(page).toHaveURL(new RegExp(`/catalogs/${catalogId}/viewer$`));
+    await expect(page).toHaveURL(screenUrl(`/catalogs/${catalogId}/viewer`));
     await expect(popup(page)).toHaveCount(0);
   });
 });

@@ -1,35 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storedToken, TOKEN_STORAGE_KEY } from '../support/fixtures';
-
-const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
-
-/** Logs the demo account in through the service and starts the app with its token, once. */
-async function startAsRegistered(page: Page, serviceUrl: string): Promise<string> {
-  const response = await fetch(`${serviceUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify(DEMO),
-  });
-  expect(response.status, 'demo login').toBe(200);
-  const token = ((await response.json()) as { user: { api_token: string } }).user.api_token;
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_STORAGE_KEY, token] as const,
-  );
-  await openHome(page);
-  return token;
-}
+import { test, expect, storedToken, screenUrl } from '../support/fixtures';
 
 const bottomNav = (page: Page) => page.getByTestId('bottom-nav').filter({ visible: true });
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(screenUrl('/home'));
   await expect(bottomNav(page)).toBeVisible();
 }
 
@@ -88,12 +64,12 @@ test.describe('drawer', () => {
     await expect(drawer.getByRole('button', { name: 'Cartes de fidélité' })).toBeEnabled();
 
     await drawer.getByRole('button', { name: 'Se connecter ou créer un compte' }).click();
-    await expect(page).toHaveURL(/\/register$/);
+    await expect(page).toHaveURL(screenUrl('/register'));
     await expect(pagesInStack(page)).toHaveCount(2);
   });
 
-  test('a registered user sees the same rows with logout last', async ({ page, service }) => {
-    await startAsRegistered(page, service.url);
+  test('a registered user sees the same rows with logout last', async ({ page, registered: _registered }) => {
+    await openHome(page);
     const drawer = await openDrawer(page);
     await expect(topRows(page).locator('.zanfo-drawer-title')).toHaveText([...COMMON_ROWS, 'Se déconnecter']);
     await expect(drawer.getByText('Se connecter ou créer un compte')).toHaveCount(0);
@@ -115,8 +91,8 @@ test.describe('drawer', () => {
     await expect(drawer.getByRole('button', { name: /^Mes badges/ })).toBeVisible();
   });
 
-  test('the unread-badge count is shown beside the account group and the badges entry', async ({ page, service }) => {
-    const token = await startAsRegistered(page, service.url);
+  test('the unread-badge count is shown beside the account group and the badges entry', async ({ page, service, registered: token }) => {
+    await openHome(page);
     const reply = await fetch(`${service.url}/api/badges-count-unread`, {
       headers: { Authorization: `Bearer ${token}` },
     });
@@ -156,7 +132,7 @@ test.describe('access guard', () => {
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Mes favoris' }).click();
     await expect(guestDialog(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     await expect(pagesInStack(page)).toHaveCount(1);
 
     // A tap beside the dialog closes it (the click waits for the dialog to have finished opening).
@@ -169,7 +145,7 @@ test.describe('access guard', () => {
     await openHome(page);
     await bottomNav(page).getByRole('button', { name: 'Cartes de fidélité' }).click();
     await expect(guestDialog(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     await expect(pagesInStack(page)).toHaveCount(1);
   });
 
@@ -177,13 +153,13 @@ test.describe('access guard', () => {
     await openHome(page);
     await bottomNav(page).getByRole('button', { name: 'Mes favoris' }).click();
     await guestDialog(page).getByRole('button', { name: 'Se connecter' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(screenUrl('/login'));
     await expect(pagesInStack(page)).toHaveCount(2);
     await expect(pagesInStack(page).first()).toHaveClass(/\bregister0-page\b/);
     await expect(guestDialog(page)).toHaveCount(0);
 
     await pagesInStack(page).filter({ visible: true }).locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/register$/);
+    await expect(page).toHaveURL(screenUrl('/register'));
     await expectAloneOnTop(page, 'register0-page');
   });
 
@@ -192,15 +168,15 @@ test.describe('access guard', () => {
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Cartes de fidélité' }).click();
     await guestDialog(page).getByRole('button', { name: 'Créer un compte' }).click();
-    await expect(page).toHaveURL(/\/register$/);
+    await expect(page).toHaveURL(screenUrl('/register'));
     await expect(pagesInStack(page)).toHaveCount(1);
     await expectAloneOnTop(page, 'register0-page');
   });
 });
 
 test.describe('logout', () => {
-  test('asks first, then removes the token and leaves the registration start alone', async ({ page, service }) => {
-    await startAsRegistered(page, service.url);
+  test('asks first, then removes the token and leaves the registration start alone', async ({ page, registered: _registered }) => {
+    await openHome(page);
     let drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Se déconnecter' }).click();
     const alert = page.locator('ion-alert');
@@ -213,7 +189,7 @@ test.describe('logout', () => {
     drawer = openDrawerLocator(page);
     await drawer.getByRole('button', { name: 'Se déconnecter' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).click();
-    await expect(page).toHaveURL(/\/register$/);
+    await expect(page).toHaveURL(screenUrl('/register'));
     await expect(pagesInStack(page)).toHaveCount(1);
     await expectAloneOnTop(page, 'register0-page');
     // No new guest session was started behind the user's back.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible } from '../support/fixtures';
+import { test, expect, storedToken, visible, screenUrl } from '../support/fixtures';
 import { homeShots } from '../support/homeShots';
 
 interface DataSet {
@@ -118,7 +118,7 @@ test.describe('home page', () => {
       .getByRole('navigation', { name: 'Enseignes près de chez vous' })
       .getByRole('button', { name: brand.name })
       .click();
-    await expect(page).toHaveURL(new RegExp(`/shops/${brand.id}$`));
+    await expect(page).toHaveURL(screenUrl(`/shops/${brand.id}`));
     await expect(page.getByRole('heading', { level: 1, name: brand.name })).toBeVisible();
   });
 
@@ -127,7 +127,7 @@ test.describe('home page', () => {
     const tile = home(page).getByRole('button', { name: 'Afficher tous les magasins' });
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
-    await expect(page).toHaveURL(/\/shops$/);
+    await expect(page).toHaveURL(screenUrl('/shops'));
   });
 
   test('advertisements open their brand, their catalog or their address', async ({ page, service }) => {
@@ -137,7 +137,7 @@ test.describe('home page', () => {
 
     const brandAd = ads.findIndex((ad) => ad.linkable_ad_type === 'App\\Models\\Brand');
     await adAt(brandAd).click();
-    await expect(page).toHaveURL(new RegExp(`/shops/${ads[brandAd]?.linkable_ad_id}$`));
+    await expect(page).toHaveURL(screenUrl(`/shops/${ads[brandAd]?.linkable_ad_id}`));
     await page.goBack();
     await expect(home(page)).toBeVisible();
 
@@ -147,7 +147,7 @@ test.describe('home page', () => {
     const isPageCatalog = catalogs.find((catalog) => catalog.id === catalogId)?.type === 0;
     const path = isPageCatalog ? `/catalogs/${catalogId}/viewer` : `/catalogs/${catalogId}`;
     await adAt(catalogAd).click();
-    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(page).toHaveURL(screenUrl(`${path}`));
     await page.goBack();
     await expect(home(page)).toBeVisible();
 
@@ -157,7 +157,7 @@ test.describe('home page', () => {
     const tab = await opened;
     await expect(tab).toHaveURL(ads[urlAd]?.raw_url ?? '');
     await tab.close();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
   });
 
   test('a post card reports its impression and its tap, and opens the magazine page', async ({ page, service }) => {
@@ -199,7 +199,7 @@ test.describe('home page', () => {
     // The place chooser opens from the title once it is in the app.
     if (await title.isEnabled()) {
       await title.click();
-      await expect(page).toHaveURL(/\/location$/);
+      await expect(page).toHaveURL(screenUrl('/location'));
     } else {
       await expect(title).toBeDisabled();
     }

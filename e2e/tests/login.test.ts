@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, storedToken } from '../support/fixtures';
+import { test, expect, storedToken, screenUrl } from '../support/fixtures';
 
 const DEMO_EMAIL = 'demo@zanfo.lu';
 const DEMO_PASSWORD = 'zanfo-demo-2026';
@@ -49,7 +49,7 @@ test.describe('login by e-mail and password', () => {
     const dataLoad = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v2/data');
     await loginButton(page).click();
 
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     const token = await storedToken(page);
     expect(token).toMatch(/^[0-9a-f]{64}$/);
     expect(token).not.toBe(guestToken);
@@ -68,7 +68,7 @@ test.describe('login by e-mail and password', () => {
     await passwordField(page).fill('not-the-password');
     await loginButton(page).click();
     await expect(page.getByText(WRONG_CREDENTIALS)).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(screenUrl('/login'));
     await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
     await expect(passwordField(page)).toHaveValue('not-the-password');
   });
@@ -112,7 +112,7 @@ test.describe('login by e-mail and password', () => {
     await expect(loginButton(page)).toHaveAttribute('aria-busy', 'true');
     await loginButton(page).click();
     release();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     expect(logins).toHaveLength(1);
   });
 });
@@ -134,7 +134,7 @@ test.describe('password reset', () => {
     await expect(
       page.getByText('C’est envoyé ! Consultez votre boîte e-mail pour choisir un nouveau mot de passe.'),
     ).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(screenUrl('/login'));
     expect(resets).toHaveLength(1);
     expect(resets[0]?.postDataJSON()).toEqual({ email: 'nobody@zanfo.lu' });
     await expect(loginButton(page)).toBeVisible();
@@ -149,7 +149,7 @@ test.describe('password reset', () => {
     await page.getByRole('textbox', { name: 'Adresse e-mail de votre compte' }).fill('someone@zanfo.lu');
     await page.getByRole('button', { name: 'Réinitialiser', exact: true }).click();
     await expect(page.getByText('• Cette adresse est refusée.')).toBeVisible();
-    await expect(page).toHaveURL(/\/reset-password$/);
+    await expect(page).toHaveURL(screenUrl('/reset-password'));
   });
 });
 
@@ -158,7 +158,7 @@ test.describe('welcome screen of the account area', () => {
     const guestToken = await openRegister0(page);
     const socialLogins = recordRequests(page, '/api/auth/social-login');
     await page.getByRole('button', { name: 'Continuer avec Facebook' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     await expect(page.getByTestId('home-content')).toBeVisible();
     expect(socialLogins).toHaveLength(1);
     expect(socialLogins[0]?.postDataJSON()).toMatchObject({ provider: 'facebook' });
@@ -174,7 +174,7 @@ test.describe('welcome screen of the account area', () => {
     await expect(
       page.getByText('La connexion avec Facebook n’est pas disponible ici.', { exact: false }),
     ).toBeVisible();
-    await expect(page).toHaveURL(/\/register$/);
+    await expect(page).toHaveURL(screenUrl('/register'));
     expect(socialLogins).toHaveLength(0);
   });
 
@@ -185,14 +185,14 @@ test.describe('welcome screen of the account area', () => {
     );
     await page.getByRole('button', { name: 'Continuer avec Facebook' }).click();
     await expect(page.getByText('Compte Facebook inconnu.')).toBeVisible();
-    await expect(page).toHaveURL(/\/register$/);
+    await expect(page).toHaveURL(screenUrl('/register'));
   });
 
   test('the back arrow with nothing below goes on as the same guest', async ({ page }) => {
     const guestToken = await openRegister0(page);
     await expect(stackPages(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     await expect(page.getByTestId('home-content')).toBeVisible();
     expect(await storedToken(page)).toBe(guestToken);
   });
@@ -202,7 +202,7 @@ test.describe('welcome screen of the account area', () => {
     await expect(page.getByRole('button', { name: 'Continuer avec Facebook' })).toBeVisible();
     expect(await storedToken(page)).toBeNull();
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     await expect(page.getByTestId('home-content')).toBeVisible();
     expect(await storedToken(page)).toMatch(/^[0-9a-f]{64}$/);
   });
@@ -210,7 +210,7 @@ test.describe('welcome screen of the account area', () => {
   test('the login screen’s back arrow returns to the welcome screen', async ({ page }) => {
     await openLogin(page);
     await page.locator('.login-page').getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/\/register$/);
+    await expect(page).toHaveURL(screenUrl('/register'));
     await expect(page.getByRole('button', { name: 'Continuer avec Facebook' })).toBeVisible();
   });
 });

@@ -82,7 +82,7 @@ test.describe('shopping list', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('textbox', { name: 'Article : Café en grains' })).toBeVisible();
     await expect(visible(page, '.shopping-list-page__others')).toContainText('(4 article(s))');
-    expect((await serviceItems(page, service)).map((item) => item.name)).toContain('Café en grains');
+    await expect.poll(async () => (await serviceItems(page, service)).map((item) => item.name)).toContain('Café en grains');
 
     const explanation = page.getByText(/Ajoutez ici ce qui ne figure/);
     await expect(explanation).toBeHidden();
@@ -137,6 +137,40 @@ test.describe('shopping list', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect.poll(async () => (await tuna())?.checked).toBe(true);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.shopping_list_pending_changes'))).toBeNull();
+  });
+
+  test('an item added while the service fails shows at once, is counted as waiting, survives a reload and is created once when it recovers', async ({
+    page,
+    service,
+  }) => {
+    await openList(page);
+    await service.control('fault', { method: 'POST', route: '/api/shopping-list-items', mode: 'fail' });
+    await page.getByRole('button', { name: 'Ajouter un article' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Nouvel article' });
+    await dialog.getByRole('textbox', { name: "Nom de l'article" }).fill('Café en grains');
+    await dialog.getByRole('button', { name: 'Ajouter', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const coffee = page.getByRole('textbox', { name: 'Article : Café en grains' });
+    await expect(coffee).toBeVisible();
+    const pending = visible(page, '[data-testid="shopping-list-pending"]');
+    await expect(pending).toHaveText("Modifications en attente d'envoi : 1. Elles partiront dès que la connexion reviendra.");
+    // A tick of the new item waits behind its creation.
+    await page.getByRole('checkbox', { name: 'Cocher Café en grains' }).check();
+    await expect(pending).toContainText(' : 2.');
+
+    await page.reload();
+    await expect(coffee).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Cocher Café en grains' })).toBeChecked();
+    expect((await serviceItems(page, service)).map((item) => item.name)).not.toContain('Café en grains');
+
+    await service.control('fault', { method: 'POST', route: '/api/shopping-list-items', mode: 'off' });
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(pending).toHaveCount(0);
+    const created = (await serviceItems(page, service)).filter((item) => item.name === 'Café en grains');
+    expect(created.map((item) => item.checked)).toEqual([true]);
+    await page.reload();
+    await expect(coffee).toBeVisible();
+    expect((await serviceItems(page, service)).filter((item) => item.name === 'Café en grains')).toHaveLength(1);
   });
 
   test('changes of one item held by a hanging service go out in order once it answers', async ({ page, service }) => {

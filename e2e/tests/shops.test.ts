@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, TOKEN_STORAGE_KEY } from '../support/fixtures';
-import type { Service } from '../support/service';
+import { test, expect, screenUrl } from '../support/fixtures';
 
 const FRENCH_DAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'];
 /** Brand 1 of the demo data set, whose catalogs print many offers. */
 const MARCHE_LUMIERE = 1;
-
-/** Starts the app with the demo account's session, as after a login. */
-async function openAsDemoUser(page: Page, service: Service): Promise<void> {
-  const response = await fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@zanfo.lu', password: 'zanfo-demo-2026' }),
-  });
-  const { user } = (await response.json()) as { user: { api_token: string } };
-  await page.addInitScript(
-    ([key, token]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, token);
-    },
-    [TOKEN_STORAGE_KEY, user.api_token] as const,
-  );
-}
 
 const shopHeading = (page: Page, name: string) => page.getByRole('heading', { level: 2, name });
 const favoriteToggle = (page: Page) =>
@@ -31,7 +14,7 @@ test.describe('brands and shop page', () => {
     await page.goto('/home');
     await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
     await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'Enseignes' }).click();
-    await expect(page).toHaveURL(/\/shops$/);
+    await expect(page).toHaveURL(screenUrl('/shops'));
     await expect(page.getByRole('heading', { level: 1, name: 'Enseignes' }).filter({ visible: true })).toBeVisible();
     const cells = page.getByTestId('brand-grid').filter({ visible: true }).getByRole('button');
     await expect(cells).toHaveCount(12);
@@ -42,7 +25,7 @@ test.describe('brands and shop page', () => {
       (request) => request.method() === 'POST' && request.url().endsWith(`/api/brand-user-visit/${MARCHE_LUMIERE}`),
     );
     await cells.filter({ hasText: 'Marché Lumière' }).click();
-    await expect(page).toHaveURL(new RegExp(`/shops/${MARCHE_LUMIERE}$`));
+    await expect(page).toHaveURL(screenUrl(`/shops/${MARCHE_LUMIERE}`));
     await expect(shopHeading(page, 'Marché Lumière')).toBeVisible();
     await visit;
     await expect(page.getByTestId('shop-distance').filter({ visible: true })).toHaveText('Distance : 1.3km');
@@ -84,8 +67,7 @@ test.describe('brands and shop page', () => {
     await expect(cards(second)).toHaveCount(4);
   });
 
-  test('a registered user adds the brand to the favourites and removes it again', async ({ page, service }) => {
-    await openAsDemoUser(page, service);
+  test('a registered user adds the brand to the favourites and removes it again', async ({ page, registered: _registered }) => {
     await page.goto(`/shops/${MARCHE_LUMIERE}`);
     await expect(shopHeading(page, 'Marché Lumière')).toBeVisible();
 
@@ -125,7 +107,7 @@ test.describe('brands and shop page', () => {
     await page.goto('/shops/12');
     await expect(shopHeading(page, 'Cave des Trois Vallées')).toBeVisible();
     await page.reload();
-    await expect(page).toHaveURL(/\/shops\/12$/);
+    await expect(page).toHaveURL(screenUrl('/shops/12'));
     await expect(shopHeading(page, 'Cave des Trois Vallées')).toBeVisible();
     // A brand without catalogs still lists its offers.
     await expect(page.getByTestId('shop-all-offers').filter({ visible: true }).locator('[data-testid^="offer-card-"]')).toHaveCount(8);
@@ -137,7 +119,7 @@ test.describe('brands and shop page', () => {
       const missing = page.getByRole('alert').filter({ hasText: 'Cette enseigne est introuvable.' });
       await expect(missing).toBeVisible();
       await missing.getByRole('button', { name: 'Voir toutes les enseignes' }).click();
-      await expect(page).toHaveURL(/\/shops$/);
+      await expect(page).toHaveURL(screenUrl('/shops'));
       await expect(page.getByTestId('brand-grid').filter({ visible: true })).toBeVisible();
     });
   }

@@ -1,10 +1,10 @@
-import { test, expect, storedToken, TOKEN_STORAGE_KEY } from '../support/fixtures';
+import { test, expect, storedToken, TOKEN_STORAGE_KEY, screenUrl } from '../support/fixtures';
 
 test.describe('start-up and session', () => {
   test('a first start creates a guest, stores its token and opens the home page with the data set', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-content')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     const token = await storedToken(page);
     expect(token).toMatch(/^[0-9a-f]{64,}$/);
     await expect(page.getByTestId('home-strip').first()).toBeVisible();
@@ -49,7 +49,7 @@ test.describe('start-up and session', () => {
     await page.goto('/');
     const overlay = page.getByRole('dialog', { name: 'Publicité' });
     await expect(overlay).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
     const close = overlay.getByRole('button', { name: /fermer/i });
     await expect(close).toBeVisible();
     await close.click();
@@ -60,6 +60,6 @@ test.describe('start-up and session', () => {
   test('a deep link opened without a session goes through the splash and lands where it pointed', async ({ page }) => {
     await page.goto('/home');
     await expect(page.getByTestId('home-content')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
   });
 });

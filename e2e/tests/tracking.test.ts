@@ -7,7 +7,7 @@ import { User } from '../../app/src/models/User';
 import { WebsocketProvider } from '../../app/src/providers/WebsocketProvider';
 import { CatalogRepository } from '../../app/src/repositories/CatalogRepository';
 import type { Service } from '../support/service';
-import { test, expect, storedToken } from '../support/fixtures';
+import { test, expect, storedToken, screenUrl } from '../support/fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ async function recorded(service: Service, kind: 'matomo' | 'tracking' | 'offer_s
 async function startApp(page: Page, service: Service): Promise<User> {
   await page.goto('/');
   // The splash screen hands over to the home page once the session is stored.
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(screenUrl('/home'));
   const token = await storedToken(page);
   if (token === null) throw new Error('no session stored');
   const reply = await fetch(`${service.url}/api/auth/user?api_token=${token}`);

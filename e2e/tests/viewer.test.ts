@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible } from '../support/fixtures';
+import { test, expect, storedToken, visible, screenUrl } from '../support/fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -38,9 +38,9 @@ async function serviceItems(page: Page, service: Service): Promise<ItemJson[]> {
 /** Leaves the viewer by its back arrow and opens the shopping-list screen from the bottom bar. */
 async function leaveForShoppingList(page: Page) {
   await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(screenUrl('/home'));
   await visible(page, '[data-testid="bottom-nav"]').getByRole('button', { name: 'Ma liste de courses' }).click();
-  await expect(page).toHaveURL(/\/shopping-list$/);
+  await expect(page).toHaveURL(screenUrl('/shopping-list'));
   await expect(visible(page, '[data-testid="shopping-list-total"]')).toBeVisible();
 }
 
@@ -52,11 +52,20 @@ async function openPanel(page: Page) {
   return group.locator('.fullscreen-catalog__panel');
 }
 
+/** The analytics tracker sends its queue every 10 seconds; here every half second. */
+async function shortenAnalyticsBatch(page: Page) {
+  await page.route('**/config.json', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), matomoDispatchSeconds: 0.5 } });
+  });
+}
+
 const skipDirectionInfo = () =>
   localStorage.setItem('capacitor-storage_modal_tutorial_catalog_viewer_mode_already_shown', 'true');
 
 test.describe('catalog viewer', () => {
   test('reads a page catalog top to bottom from its address', async ({ page, service }) => {
+    await page.clock.install();
     await openViewer(page, 'vertical');
     const counter = page.getByTestId('page-counter');
     await expect(counter).toHaveText(`1 / ${PAGES}`);
@@ -64,6 +73,7 @@ test.describe('catalog viewer', () => {
 
     // The explanation of the direction comes a second after the first layout.
     const sheet = page.getByTestId('direction-info');
+    await page.clock.runFor(1100);
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button').click();
     await expect(sheet).toBeHidden();
@@ -94,7 +104,7 @@ test.describe('catalog viewer', () => {
     // Once per installation: a second viewer shows no explanation.
     await page.reload();
     await expect(page.getByTestId('vertical-reader')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(sheet).toBeHidden();
   });
 
@@ -105,7 +115,7 @@ test.describe('catalog viewer', () => {
       .filter({ visible: true })
       .first()
       .click();
-    await expect(page).toHaveURL(new RegExp(`/catalogs/${CATALOG_ID}/viewer$`));
+    await expect(page).toHaveURL(screenUrl(`/catalogs/${CATALOG_ID}/viewer`));
     await expect(page.getByTestId('page-counter')).toHaveText(`1 / ${PAGES}`);
   });
 
@@ -142,13 +152,14 @@ test.describe('catalog viewer', () => {
     page,
     service,
   }) => {
+    await page.clock.install();
     await openViewer(page, 'horizontal');
     const select = page.getByRole('combobox');
     const labels = await select.locator('option').allTextContents();
     expect(labels).toEqual(Array.from({ length: PAGES + 1 }, (_, i) => `${i + 1} / ${PAGES + 1}`));
     await expect(select).toHaveValue(`1 / ${PAGES + 1}`);
     // No explanation of the top-to-bottom reading here.
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(page.getByTestId('direction-info')).toBeHidden();
 
     await select.selectOption(`4 / ${PAGES + 1}`);
@@ -172,24 +183,23 @@ test.describe('catalog viewer', () => {
     page,
     service,
   }) => {
-    test.setTimeout(60_000);
+    await shortenAnalyticsBatch(page);
     await openViewer(page, 'horizontal');
     await page.getByRole('button', { name: /dernière page|last page/i }).click();
     await page.getByTestId('recommended-catalogs').getByTestId('catalog-card').first().click();
-    await expect(page).toHaveURL(/\/catalogs\/(?!1\/)\d+\/viewer$/);
+    await expect(page).toHaveURL(/\/catalogs\/(?!1\/)\d+\/viewer(\/open\/[0-9a-z]+)?$/);
     // The viewer below stays in the document under the new one, which comes last.
     await page
       .getByRole('button', { name: /retour|back/i })
       .last()
       .click();
-    await expect(page).toHaveURL(/\/catalogs\/1\/viewer$/);
+    await expect(page).toHaveURL(screenUrl('/catalogs/1/viewer'));
 
-    // The analytics tracker sends its queue every 10 seconds.
     const views = async () =>
       ((await service.control('recorded', { kind: 'matomo' })) as { rows: Row[] }).rows.filter(
         (hit) => hit.action_name === 'Created widget ZanfoFullScreenCatalog' && String(hit.url).endsWith('/folders/1'),
       );
-    await expect.poll(async () => (await views()).length, { timeout: 25_000 }).toBe(2);
+    await expect.poll(async () => (await views()).length).toBe(2);
   });
 
   test('two fingers zoom instead of scrolling: the column up to 2.5 times, a page up to 3 times', async ({ page }) => {
@@ -237,7 +247,7 @@ test.describe('catalog viewer', () => {
     await page.goto('/catalogs/99999/viewer');
     await expect(page.getByText("Ce catalogue n'est plus disponible.")).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
   });
 
   test('the back arrow of a viewer opened by its address leads home', async ({ page }) => {
@@ -246,7 +256,7 @@ test.describe('catalog viewer', () => {
       .getByRole('button', { name: /retour|back/i })
       .first()
       .click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(screenUrl('/home'));
   });
 
   test('an offer added from the popup of an area shows in the panel and on the list screen, and is stored', async ({

@@ -1,4 +1,6 @@
 import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import { NoParams, NoQuery } from '@zanfo/wire';
@@ -8,6 +10,7 @@ import { extname, join } from 'node:path';
 import type { Db } from './db/database.js';
 import { FaultInjector } from './faults.js';
 import { LoginThrottle } from './loginThrottle.js';
+import { ClientLimits, tooManyRequests } from './rateLimits.js';
 import { apiRoutes } from './routes/api.js';
 import { authRoutes } from './routes/auth.js';
 import { badgeRoutes } from './routes/badges.js';
@@ -23,6 +26,7 @@ import { siteRoutes } from './routes/site.js';
 import { shoppingListRoutes } from './routes/shoppingLists.js';
 import { testControlRoutes } from './routes/testControl.js';
 import { initialState } from './runtimeState.js';
+import { contentSecurityPolicy } from './securityHeaders.js';
 import { loadSettings, type Settings } from './settings.js';
 
 export interface AppOptions {
@@ -91,6 +95,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.sendFile('index.html');
   });
 
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    frameguard: { action: 'sameorigin' },
+    // Pictures and pages of this service are loaded by the app from other origins too (a phone, a dev server).
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    crossOriginEmbedderPolicy: false,
+    // Only a service reached over https may ask browsers to keep to https.
+    strictTransportSecurity: settings.publicUrl.startsWith('https:'),
+  });
+  // Only the routes that say so are limited (login, password reset, guest creation, analytics).
+  const clientLimits = new ClientLimits();
+  await app.register(rateLimit, {
+    global: false,
+    keyGenerator: clientLimits.key,
+    errorResponseBuilder: (_request, context) => ({
+      statusCode: 429,
+      message: tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
+    }),
+  });
   await app.register(compress);
   await app.register(fastifyStatic, {
     root: settings.appDist,
@@ -103,9 +127,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/config.json', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) =>
     reply.header('Cache-Control', 'no-store').send(settings.appConfig),
   );
-  await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now });
+  await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now, limits: settings.rateLimits });
   const loginThrottle = new LoginThrottle();
-  await app.register(authRoutes, { db, facebookDemoToken: settings.facebookDemoToken, loginThrottle, now });
+  await app.register(authRoutes, {
+    db,
+    facebookDemoToken: settings.facebookDemoToken,
+    loginThrottle,
+    now,
+    limits: settings.rateLimits,
+  });
   await app.register(mediaRoutes, { db });
   await app.register(siteRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(badgeRoutes, { db, now });
@@ -114,11 +144,24 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(catalogRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(favoriteRoutes, { db, now });
   await app.register(shoppingListItemRoutes, { db, publicUrl: settings.publicUrl, now });
-  await app.register(matomoRoutes, { db, now });
+  await app.register(matomoRoutes, {
+    db,
+    now,
+    limit: settings.rateLimits.analytics,
+    bulkMax: settings.analyticsBulkMax,
+  });
   await app.register(shoppingListRoutes, { db, publicUrl: settings.publicUrl, now });
   if (settings.testControl) {
     const seed = { demoPassword: settings.demoPassword, bigCatalog: settings.bigCatalog };
-    await app.register(testControlRoutes, { db, state, defaults: initialState(settings), seed, loginThrottle, faults });
+    await app.register(testControlRoutes, {
+      db,
+      state,
+      defaults: initialState(settings),
+      seed,
+      loginThrottle,
+      clientLimits,
+      faults,
+    });
     await app.register(recordedRoutes, { db });
   }
 

@@ -17,6 +17,11 @@ import { fileURLToPath } from 'node:url';
  * | `ZANFO_DEMO_PASSWORD` | `zanfo-demo-2026` | password of the demo account `demo@zanfo.lu` written by the demo data set |
  * | `ZANFO_BIG_CATALOG` | `false` | `true` (or `1`) adds to the demo data set a page catalog of 200 pages, "Le grand catalogue" of the first brand, for the viewer's benchmark |
  * | `ZANFO_FACEBOOK_DEMO_TOKEN` | `zanfo-demo-facebook-access-token` | the Facebook access token that logs in the demo account (the app's browser stand-in sends the default) |
+ * | `ZANFO_RATE_LIMIT_LOGIN` | `30` | logins (e-mail or Facebook) a client address may send per minute |
+ * | `ZANFO_RATE_LIMIT_PASSWORD_RESET` | `10` | password-reset requests a client address may send per minute |
+ * | `ZANFO_RATE_LIMIT_GUEST` | `30` | guest accounts a client address may create per minute |
+ * | `ZANFO_RATE_LIMIT_ANALYTICS` | `300` | requests to the analytics stand-in a client address may send per minute |
+ * | `ZANFO_ANALYTICS_BULK_MAX` | `100` | hits one bulk request to the analytics stand-in may carry |
  * | `APP_BACKEND_URL` | the app's origin | `backendUrl` of `config.json` |
  * | `APP_TRACKING_URL` | the app's origin | `trackingUrl` of `config.json` |
  * | `APP_SEARCH_URL` | origin + `/search` | `searchUrl` of `config.json` |
@@ -46,9 +51,23 @@ export interface Settings {
   facebookDemoToken: string;
   /** The demo data set carries a catalog of 200 pages. */
   bigCatalog: boolean;
+  /** Requests per minute and client address; beyond them the service answers 429. */
+  rateLimits: RateLimits;
+  /** The most hits one bulk request to the analytics stand-in may carry. */
+  analyticsBulkMax: number;
   /** The keys of `config.json` that are set, by their app name. */
   appConfig: Partial<Record<AppConfigKey, string>>;
 }
+
+export interface RateLimits {
+  login: number;
+  passwordReset: number;
+  guest: number;
+  analytics: number;
+}
+
+export const DEFAULT_RATE_LIMITS: RateLimits = { login: 30, passwordReset: 10, guest: 30, analytics: 300 };
+export const DEFAULT_ANALYTICS_BULK_MAX = 100;
 
 export const DEFAULT_DEMO_PASSWORD = 'zanfo-demo-2026';
 export const DEFAULT_FACEBOOK_DEMO_TOKEN = 'zanfo-demo-facebook-access-token';
@@ -92,6 +111,13 @@ function port(env: Environment): number {
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || value > 65535) throw new SettingsError('PORT', 'an integer from 0 to 65535');
   return value;
+}
+
+function count(env: Environment, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  if (!/^[1-9][0-9]{0,8}$/.test(raw)) throw new SettingsError(name, 'a whole number from 1');
+  return Number(raw);
 }
 
 function boolean(env: Environment, name: string, fallback: boolean): boolean {
@@ -158,6 +184,13 @@ export function loadSettings(env: Environment = process.env): Settings {
     demoPassword: demoPassword(env),
     facebookDemoToken: text(env, 'ZANFO_FACEBOOK_DEMO_TOKEN') ?? DEFAULT_FACEBOOK_DEMO_TOKEN,
     bigCatalog: boolean(env, 'ZANFO_BIG_CATALOG', false),
+    rateLimits: {
+      login: count(env, 'ZANFO_RATE_LIMIT_LOGIN', DEFAULT_RATE_LIMITS.login),
+      passwordReset: count(env, 'ZANFO_RATE_LIMIT_PASSWORD_RESET', DEFAULT_RATE_LIMITS.passwordReset),
+      guest: count(env, 'ZANFO_RATE_LIMIT_GUEST', DEFAULT_RATE_LIMITS.guest),
+      analytics: count(env, 'ZANFO_RATE_LIMIT_ANALYTICS', DEFAULT_RATE_LIMITS.analytics),
+    },
+    analyticsBulkMax: count(env, 'ZANFO_ANALYTICS_BULK_MAX', DEFAULT_ANALYTICS_BULK_MAX),
     appConfig,
   };
 }

@@ -1,5 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
+import { OfferImpressionEvent, PageReadEvent, PostImpressionEvent, VisitDurationEvent } from '@zanfo/wire';
 import { Server } from 'socket.io';
+import { Compile } from 'typebox/compile';
 import type { Db } from './db/database.js';
 import { isVisitOf } from './repositories/catalogs.js';
 import { findUserByToken } from './repositories/users.js';
@@ -16,66 +18,57 @@ interface TrackedEvent {
   isClicked: boolean | null;
 }
 
-type Payload = Record<string, unknown>;
+const EVENTS = {
+  page_read: Compile(PageReadEvent),
+  visit_duration: Compile(VisitDurationEvent),
+  offer_impression: Compile(OfferImpressionEvent),
+  post_impression: Compile(PostImpressionEvent),
+};
+type EventName = keyof typeof EVENTS;
 
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}
-
-function isId(value: unknown): value is number {
-  return isCount(value) && value > 0;
-}
+const NONE = {
+  visitId: null,
+  pageNumber: null,
+  durationInSeconds: null,
+  offerId: null,
+  postSlug: null,
+  isClicked: null,
+};
 
 /**
- * Checks one event against the keys it must carry, and finds its user: the user of "api_token",
- * who must also be the one "user_id" names when the event has it, and whose visit "visit_id" names
- * when the event has one. Gives null for anything else.
+ * Checks one event against its wire schema, and finds its user: the user of "api_token", who must
+ * also be the one "user_id" names when the event has it, and whose visit "visit_id" names when the
+ * event has one. Gives null for anything else.
  */
-function checkEvent(db: Db, event: string, payload: unknown): TrackedEvent | null {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
-  const data = payload as Payload;
-  if (typeof data.api_token !== 'string') return null;
-  const base = {
-    event,
-    visitId: null,
-    pageNumber: null,
-    durationInSeconds: null,
-    offerId: null,
-    postSlug: null,
-    isClicked: null,
-  };
+function checkEvent(db: Db, event: EventName, payload: unknown): TrackedEvent | null {
   let checked: Omit<TrackedEvent, 'userId'>;
-  switch (event) {
-    case 'page_read':
-      if (!isId(data.visit_id) || !isCount(data.page_number)) return null;
-      checked = { ...base, visitId: data.visit_id, pageNumber: data.page_number };
-      break;
-    case 'visit_duration':
-      if (!isId(data.visit_id) || !isCount(data.duration_in_seconds)) return null;
-      checked = { ...base, visitId: data.visit_id, durationInSeconds: data.duration_in_seconds };
-      break;
-    case 'offer_impression':
-      if (!isId(data.user_id) || !isId(data.offer_id) || typeof data.is_clicked !== 'boolean') return null;
-      if (!db.prepare('SELECT 1 FROM offers WHERE id = ?').get(data.offer_id)) return null;
-      checked = { ...base, offerId: data.offer_id, isClicked: data.is_clicked };
-      break;
-    case 'post_impression':
-      if (!isId(data.user_id) || typeof data.post_slug !== 'string' || typeof data.is_clicked !== 'boolean')
-        return null;
-      if (!db.prepare('SELECT 1 FROM posts WHERE slug = ?').get(data.post_slug)) return null;
-      checked = { ...base, postSlug: data.post_slug, isClicked: data.is_clicked };
-      break;
-    default:
-      return null;
+  let token: string;
+  // Any event may name its user; when it does, that must be the user of the token.
+  const claimedUser: unknown =
+    typeof payload === 'object' && payload !== null && 'user_id' in payload ? payload.user_id : undefined;
+  if (event === 'page_read' && EVENTS.page_read.Check(payload)) {
+    checked = { ...NONE, event, visitId: payload.visit_id, pageNumber: payload.page_number };
+    token = payload.api_token;
+  } else if (event === 'visit_duration' && EVENTS.visit_duration.Check(payload)) {
+    checked = { ...NONE, event, visitId: payload.visit_id, durationInSeconds: payload.duration_in_seconds };
+    token = payload.api_token;
+  } else if (event === 'offer_impression' && EVENTS.offer_impression.Check(payload)) {
+    if (!db.prepare('SELECT 1 FROM offers WHERE id = ?').get(payload.offer_id)) return null;
+    checked = { ...NONE, event, offerId: payload.offer_id, isClicked: payload.is_clicked };
+    token = payload.api_token;
+  } else if (event === 'post_impression' && EVENTS.post_impression.Check(payload)) {
+    if (!db.prepare('SELECT 1 FROM posts WHERE slug = ?').get(payload.post_slug)) return null;
+    checked = { ...NONE, event, postSlug: payload.post_slug, isClicked: payload.is_clicked };
+    token = payload.api_token;
+  } else {
+    return null;
   }
-  const user = findUserByToken(db, data.api_token);
-  if (!user || ('user_id' in data && data.user_id !== user.id)) return null;
+  const user = findUserByToken(db, token);
+  if (!user || (claimedUser !== undefined && claimedUser !== user.id)) return null;
   // Reading events count only for a visit that the user's own app recorded.
   if (checked.visitId !== null && !isVisitOf(db, checked.visitId, user.id)) return null;
   return { ...checked, userId: user.id };
 }
-
-const TRACKED_EVENTS = ['page_read', 'visit_duration', 'offer_impression', 'post_impression'] as const;
 
 /**
  * The tracking server: a Socket.IO server (websocket transport only) on the given HTTP server that
@@ -88,7 +81,7 @@ export function attachTracking(httpServer: HttpServer, db: Db, now: () => Date =
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   io.on('connection', (socket) => {
-    for (const name of TRACKED_EVENTS) {
+    for (const name of Object.keys(EVENTS) as EventName[]) {
       socket.on(name, (payload: unknown) => {
         try {
           const event = checkEvent(db, name, payload);

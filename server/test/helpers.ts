@@ -10,11 +10,14 @@ export interface TestService {
   close(): Promise<void>;
 }
 
+// Tests send many requests from one address; those of the limits set their own.
+const UNLIMITED = { login: 100_000, passwordReset: 100_000, guest: 100_000, analytics: 100_000 };
+
 /** The app over a fresh in-memory database holding the demo data. */
 export async function startApp(settings: Partial<Settings> = {}): Promise<TestService> {
   const db = openDatabase(':memory:');
   resetDatabase(db, 'demo');
-  const app = await buildApp({ db, settings: { publicUrl: 'http://zanfo.test', ...settings } });
+  const app = await buildApp({ db, settings: { publicUrl: 'http://zanfo.test', rateLimits: UNLIMITED, ...settings } });
   return {
     app,
     db,

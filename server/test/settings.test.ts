@@ -18,6 +18,16 @@ describe('settings', () => {
     expect(settings.appDist).toMatch(/app\/dist$/);
   });
 
+  it('limits requests per client address, each limit a setting of its own', () => {
+    expect(loadSettings({})).toMatchObject({
+      rateLimits: { login: 30, passwordReset: 10, guest: 30, analytics: 300 },
+      analyticsBulkMax: 100,
+    });
+    const settings = loadSettings({ ZANFO_RATE_LIMIT_LOGIN: '5', ZANFO_ANALYTICS_BULK_MAX: '20' });
+    expect(settings.rateLimits).toMatchObject({ login: 5, guest: 30 });
+    expect(settings.analyticsBulkMax).toBe(20);
+  });
+
   it('adds the big catalog with ZANFO_BIG_CATALOG', () => {
     expect(loadSettings({ ZANFO_BIG_CATALOG: '1' }).bigCatalog).toBe(true);
     expect(() => loadSettings({ ZANFO_BIG_CATALOG: 'maybe' })).toThrow(SettingsError);
@@ -43,6 +53,10 @@ describe('settings', () => {
     ['PUBLIC_URL', 'ftp://example.test'],
     ['APP_BACKEND_URL', 'not an address'],
     ['ZANFO_DEMO_PASSWORD', 'short'],
+    ['ZANFO_RATE_LIMIT_LOGIN', '0'],
+    ['ZANFO_RATE_LIMIT_GUEST', 'lots'],
+    ['ZANFO_RATE_LIMIT_ANALYTICS', '1.5'],
+    ['ZANFO_ANALYTICS_BULK_MAX', '-1'],
   ])('rejects %s=%s, naming the variable', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => loadSettings({ [name]: value })).toThrow(name);

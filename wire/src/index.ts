@@ -17,4 +17,5 @@ export * from './questions';
 export * from './shoppingLists';
 export * from './shops';
 export * from './testControl';
+export * from './tracking';
 export * from './users';

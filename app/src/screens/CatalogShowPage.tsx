@@ -6,13 +6,13 @@ import { handleClickOnBrand } from '../functions';
 import type { Catalog } from '../models/Catalog';
 import { Routes } from '../models/NavigationEntry';
 import type { User } from '../models/User';
-import { providers, useAppProvider, useDataProvider } from '../providers';
+import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { catalogActions } from '../actions/catalogActions';
-import { PeriodicTimer } from '../services/PeriodicTimer';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls';
 import { ZanfoCatalogHeader } from '../widgets/catalog/ZanfoCatalogHeader';
+import { useCatalogVisit } from '../widgets/catalog/useCatalogVisit';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import { useFavoriteChange, type FavoriteTexts } from '../widgets/shop/ZanfoFavoriteToggle';
 import { useFavorites } from '../stores';
@@ -20,9 +20,6 @@ import { catalogIdOf, webCatalogAddress, webCatalogSandbox } from '../widgets/ca
 import './CatalogShowPage.css';
 
 const CATALOG_FAVORITE_TEXTS: FavoriteTexts = { added: 'shop_added', removed: 'shop_removed' };
-
-/** Seconds between two reports of the reading time. */
-const DURATION_PERIOD_MS = 1000;
 
 type Lookup = { state: 'searching' } | { state: 'found'; catalog: Catalog } | { state: 'missing' };
 
@@ -66,43 +63,7 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
   return { state: 'searching' };
 }
 
-/**
- * Records the visit of a web catalog once the page is shown; with the visit id, reports the first
- * page read and then, every second while the screen exists, the reading time. Gives whether the
- * visit is still being recorded. A visit that cannot be recorded reports nothing.
- */
-function useCatalogVisit(catalog: Catalog | null, user: User | null): boolean {
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    if (catalog === null || user === null) return;
-    let active = true;
-    let timer: PeriodicTimer | null = null;
-    setIsLoading(true);
-    catalogActions.recordVisit(catalog, user).then(
-      (visitId) => {
-        if (!active) return;
-        setIsLoading(false);
-        const websocket = providers.websocket;
-        websocket.handleEventPageRead(user.apiToken, visitId, 0);
-        timer = new PeriodicTimer(DURATION_PERIOD_MS, (seconds) =>
-          websocket.handleEventVisitDuration(user.apiToken, visitId, seconds),
-        );
-        timer.start();
-      },
-      (error: unknown) => {
-        console.log(`catalog visit not recorded: ${errorText(error)}`);
-        if (active) setIsLoading(false);
-      },
-    );
-    return () => {
-      active = false;
-      timer?.stop();
-    };
-  }, [catalog, user]);
-
-  return isLoading;
-}
+const firstPage = () => 0;
 
 /** The screen of a web catalog: the brand in the app bar, the catalog's header with its menu, and its web page. */
 export default function CatalogShowPage() {
@@ -115,14 +76,14 @@ export default function CatalogShowPage() {
   const lookup = useCatalogOfAddress(catalogIdOf(catalogSegment), user);
   const catalog = lookup.state === 'found' ? lookup.catalog : null;
   const address = catalog === null ? null : webCatalogAddress(catalog);
-  const isRecording = useCatalogVisit(address === null ? null : catalog, user);
+  // A web catalog's page is read from its start: its one page is page 0.
+  const { isRecording } = useCatalogVisit(address === null ? null : catalog, user, true, firstPage);
   const isLoading = lookup.state === 'searching' || (address !== null && isRecording);
   const brand = catalog?.brand ?? null;
 
   const openBrand = useCallback(() => {
     if (brand !== null) handleClickOnBrand(brand, router);
   }, [brand, router]);
-
 
   const title =
     brand === null ? null : (

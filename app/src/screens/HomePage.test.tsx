@@ -21,7 +21,7 @@ import {
   webCatalogJson,
   type HomeAdJson,
 } from '../test/factories';
-import { fakeRouter, InFrench } from '../test/routerContext';
+import { fakeRouter, InFrench, opening } from '../test/routerContext';
 
 vi.mock('../services/AnalyticsService', () => ({ recordPageView: vi.fn(), setScreenName: vi.fn() }));
 vi.mock('../repositories/BadgeRepository', () => ({
@@ -148,7 +148,7 @@ describe('home advertisements', () => {
     page(router);
     act(() => screen.getByTestId('home-ad').click());
     expect(browser.openUrl.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(router.push.mock.calls).toEqual(pushed === null ? [] : [[pushed, 'forward']]);
+    expect(router.push.mock.calls).toEqual(pushed === null ? [] : [[opening(pushed), 'forward']]);
   });
 });
 

@@ -5,7 +5,7 @@ import { Brand } from '../models/Brand';
 import { User } from '../models/User';
 import { providers } from '../providers';
 import { brandJson, userJson } from '../test/factories';
-import { fakeRouter, InFrench } from '../test/routerContext';
+import { fakeRouter, InFrench, opening } from '../test/routerContext';
 
 vi.mock('../services/AnalyticsService', () => ({ recordPageView: vi.fn(), setScreenName: vi.fn() }));
 vi.mock('../repositories/BadgeRepository', () => ({
@@ -41,7 +41,7 @@ describe('brand list', () => {
     const cells = screen.getAllByRole('button', { name: /Zéphyr|Abeille|Moulin/ });
     expect(cells.map((cell) => cell.textContent)).toEqual(['Zéphyr', 'Abeille', 'Moulin']);
     act(() => cells[1]?.click());
-    expect(router.push).toHaveBeenCalledWith('/shops/4', 'forward');
+    expect(router.push).toHaveBeenCalledWith(opening('/shops/4'), 'forward');
     expect(brands.all).toHaveBeenCalledTimes(1);
   });
 

@@ -33,6 +33,7 @@ function matomo(): MatomoClient {
     siteId: config.matomoSiteId,
     baseUrl: config.siteUrl,
     storage: deviceStorage,
+    dispatchIntervalMs: config.matomoDispatchSeconds * 1000,
   }));
 }
 

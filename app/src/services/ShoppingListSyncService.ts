@@ -133,12 +133,15 @@ function describe(change: ItemChange): string {
 }
 
 /**
- * The changes of shopping-list items on their way to the backend. The screens change the list
- * at once and hand the change here without waiting. Changes of one item go out one at a time in
- * the order they were made; different items go out side by side. A change that gets no answer
- * or a server fault stays in the queue, holding back the later changes of its item, which is kept in the preference store, and is tried
- * again when the connection returns, when another change gets through, after a growing wait, and
- * at the next start. A change the backend refuses is dropped and logged.
+ * The changes of shopping-list items on their way to the backend, new items included. The
+ * shopping-list store changes the list at once and hands each change here without waiting. Changes
+ * of one item go out one at a time in the order they were made (a new item's later changes wait for
+ * its creation and then carry the backend's id); different items go out side by side. A change
+ * that gets no answer or a server fault stays in the queue, which is kept in the preference store,
+ * holding back the later changes of its item, and is tried again when the connection returns, when
+ * another change gets through, after a growing wait, and at the next start. A change the backend
+ * refuses is dropped and logged. Only the changes of the user the queue works for go out, each
+ * under that user's own token.
  */
 export class ShoppingListSyncService {
   private queue: PendingChange[] = [];

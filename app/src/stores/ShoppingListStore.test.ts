@@ -113,13 +113,16 @@ describe('ShoppingListStore', () => {
     expect(requests.slice(2).map((request) => [request.user.id, request.change.itemId])).toEqual([[2, 9]]);
   });
 
-  it('removes a new line the backend refuses to create', async () => {
+  it('removes a new line the backend refuses to create, and says which', async () => {
     const { store, requests, load } = setup();
+    const refused = vi.fn();
+    store.onRefusedItem(refused);
     load();
     store.addFreeItem(alice, 'Café');
     await flush();
     requests[0]?.answer({ kind: 'refused', reason: 'status 422' });
     await flush();
     expect(store.list?.items).toEqual([]);
+    expect(refused).toHaveBeenCalledExactlyOnceWith('Café');
   });
 });

@@ -29,6 +29,7 @@ export const FLUSH_TIMEOUT_MS = 4000;
 export class ShoppingListStore extends Notifier {
   private adopted: ShoppingList | null = null;
   private current: ShoppingList | null = null;
+  private readonly refusalListeners = new Set<(name: string) => void>();
 
   constructor(
     private readonly data: DataProvider,
@@ -58,6 +59,12 @@ export class ShoppingListStore extends Notifier {
   get pendingCount(): number {
     const user = this.currentUser();
     return user === null ? 0 : this.sync.pending(user.id).length;
+  }
+
+  /** Hears the name of each new item the backend refused to create; gives the function that stops it. */
+  onRefusedItem(listener: (name: string) => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
   }
 
   /** Whether some item of the list comes from `offer`. */
@@ -181,8 +188,10 @@ export class ShoppingListStore extends Notifier {
         item.offer ??= event.item.offer;
       }
     } else if (event.kind === 'refused' && event.change.kind === 'add') {
-      // The backend will not create it: the line goes, as it exists nowhere else.
+      // The backend will not create it: the line goes, as it exists nowhere else, and the user hears why.
       this.removeFromList(event.change.itemId);
+      const { name } = event.change;
+      for (const listener of [...this.refusalListeners]) listener(name);
     }
     this.notifyListeners();
   }

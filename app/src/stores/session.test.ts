@@ -33,6 +33,9 @@ function setUp(current: User | null, { socket = {} as object | null } = {}) {
       resume: vi.fn((who: User) => steps.push(`resume ${who.id}`)),
     },
     markHistoryRoot: vi.fn(() => steps.push('root')),
+    forgetOfflineUserData: vi.fn(async () => {
+      steps.push('forget offline data');
+    }),
   };
   const router = { push: vi.fn((path: string, direction: string, action: string) => steps.push(`${path} ${direction} ${action}`)) };
   return { deps, router, steps, memory };
@@ -43,7 +46,16 @@ describe('startSession', () => {
     const { deps, router, steps, memory } = setUp(guest);
     await startSession(member, router, deps);
     expect(memory.texts.secure.get(storageKeys.authToken.name)).toBe('tok-42');
-    expect(steps).toEqual(['reset', 'hand over 7', 'user 42', 'load 42', 'resume 42', `${paths.home} root replace`, 'root']);
+    expect(steps).toEqual([
+      'reset',
+      'hand over 7',
+      'forget offline data',
+      'user 42',
+      'load 42',
+      'resume 42',
+      `${paths.home} root replace`,
+      'root',
+    ]);
   });
 
   it('keeps the data set when the same user comes back, and opens the tracking connection an account screen skipped', async () => {
@@ -65,7 +77,7 @@ describe('endSession', () => {
     const { deps, router, steps, memory } = setUp(member);
     await endSession(router, deps);
     expect(memory.texts.secure.has(storageKeys.authToken.name)).toBe(false);
-    expect(steps).toEqual(['reset', 'hand over 42', 'user none', `${paths.register0} root replace`, 'root']);
+    expect(steps).toEqual(['reset', 'hand over 42', 'forget offline data', 'user none', `${paths.register0} root replace`, 'root']);
   });
 
   it('stays logged in when the token cannot be removed', async () => {

@@ -8,6 +8,7 @@ import { AuthRepository } from '../repositories/AuthRepository';
 import { AuthService } from '../services/AuthService';
 import { deviceStorage, storageKeys, type DeviceStorage } from '../services/DeviceStorage';
 import { markHistoryRoot } from '../services/HistoryService';
+import { forgetOfflineUserData } from '../services/OfflineService';
 import type { ShoppingListStore } from './ShoppingListStore';
 import { stores } from '.';
 
@@ -23,6 +24,7 @@ export interface SessionDeps {
   websocket: Pick<WebsocketProvider, 'socket' | 'init'>;
   list: Pick<ShoppingListStore, 'handOver' | 'resume'>;
   markHistoryRoot(): void;
+  forgetOfflineUserData(): Promise<void>;
 }
 
 const defaultDeps = (): SessionDeps => ({
@@ -32,6 +34,7 @@ const defaultDeps = (): SessionDeps => ({
   websocket: providers.websocket,
   list: stores.shoppingList,
   markHistoryRoot,
+  forgetOfflineUserData,
 });
 
 /**
@@ -44,7 +47,7 @@ export async function changeUser(user: User | null, deps: SessionDeps = defaultD
   const previous = deps.app.user;
   if (previous !== null && previous.id !== user?.id) {
     deps.data.reset();
-    await deps.list.handOver(previous);
+    await Promise.all([deps.list.handOver(previous), deps.forgetOfflineUserData()]);
   }
   deps.app.user = user;
   if (user === null) return;

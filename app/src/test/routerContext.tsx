@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { AppLocalization, AppLocalizationContext } from '../services/localization/AppLocalization';
 import french from '../../public/locale/i18n_fr.json';
 
@@ -15,6 +15,9 @@ export function fakeRouter(canGoBack = false) {
     nativeBack: vi.fn(),
   } as unknown as IonRouterContextState & { push: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
 }
+
+/** Matches the address pushed for one opening of `path`: the path, then the opening's own key. */
+export const opening = (path: string) => expect.stringMatching(new RegExp(`^${path}/open/[0-9a-z]+$`));
 
 /** Draws `children` in French on the given navigation stack. */
 export function InFrench({ router, children }: { router: IonRouterContextState; children: ReactNode }) {

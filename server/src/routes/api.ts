@@ -17,17 +17,20 @@ import { HttpError, notFound } from '../errors.js';
 import { loadDataSet } from '../repositories/dataSet.js';
 import { activeSplashPub, recordSplashPubVisit } from '../repositories/splashPubs.js';
 import { createGuest, findUserByToken, userJson } from '../repositories/users.js';
+import { limitedTo } from '../rateLimits.js';
 import type { RuntimeState } from '../runtimeState.js';
+import type { RateLimits } from '../settings.js';
 import { urlsFor } from '../urls.js';
 import { replies, type RouteOptions } from './schemas.js';
 
 export interface ApiOptions extends RouteOptions {
   db: Db;
   state: RuntimeState;
+  limits: RateLimits;
 }
 
 /** The backend routes of the app's start-up and global data load. */
-export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { db, state, publicUrl, now }) => {
+export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { db, state, publicUrl, now, limits }) => {
   const authenticated = requireUser(db);
   const urls = () => urlsFor(db, publicUrl);
 
@@ -39,7 +42,10 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { db
 
   app.post(
     '/api/auth/register-app-guest',
-    { schema: { params: NoParams, querystring: NoQuery, body: NoBody, response: replies(UserReply) } },
+    {
+      ...limitedTo(limits.guest),
+      schema: { params: NoParams, querystring: NoQuery, body: NoBody, response: replies(UserReply) },
+    },
     async () => {
       const { user, token } = createGuest(db, now());
       return { success: true, user: userJson(user, token) } as const;

@@ -5,6 +5,7 @@ import {
   ForgotPasswordReply,
   LoginBody,
   LoginReply,
+  MessageReply,
   NoParams,
   NoQuery,
   SocialLoginBody,
@@ -13,9 +14,11 @@ import { Type } from 'typebox';
 import type { Db } from '../db/database.js';
 import type { LoginThrottle } from '../loginThrottle.js';
 import { verifyPassword } from '../passwords.js';
+import { limitedTo } from '../rateLimits.js';
 import { findAccountByEmail, normalizeEmail } from '../repositories/accounts.js';
 import { issueToken, userJson } from '../repositories/users.js';
 import { DEMO_USER } from '../seed/demoUser.js';
+import type { RateLimits } from '../settings.js';
 import { replies } from './schemas.js';
 
 export interface AuthOptions {
@@ -24,6 +27,7 @@ export interface AuthOptions {
   facebookDemoToken: string;
   loginThrottle: LoginThrottle;
   now: () => Date;
+  limits: RateLimits;
 }
 
 // The service speaks the app's default language to its users.
@@ -45,17 +49,19 @@ function sameText(a: string, b: string): boolean {
 /** Login by e-mail and password, the Facebook login and the forgotten-password call. */
 export const authRoutes: FastifyPluginAsyncTypebox<AuthOptions> = async (
   app,
-  { db, facebookDemoToken, loginThrottle, now },
+  { db, facebookDemoToken, loginThrottle, now, limits },
 ) => {
   app.post(
     '/api/auth/login',
     {
+      ...limitedTo(limits.login),
       schema: {
         params: NoParams,
         querystring: NoQuery,
         body: LoginBody,
-        // A hold is answered with the message as a JSON text: the app shows a refusal's body as its text form.
-        response: { ...replies(LoginReply), 429: Type.String() },
+        // An address's hold is answered with the message as a JSON text (the app shows a refusal's body as
+        // its text form); a client over the request limit gets the usual { "message": ... }.
+        response: { ...replies(LoginReply), 429: Type.Union([Type.String(), MessageReply]) },
       },
     },
     async (request, reply) => {
@@ -83,7 +89,10 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthOptions> = async (
 
   app.post(
     '/api/auth/social-login',
-    { schema: { params: NoParams, querystring: NoQuery, body: SocialLoginBody, response: replies(LoginReply) } },
+    {
+      ...limitedTo(limits.login),
+      schema: { params: NoParams, querystring: NoQuery, body: SocialLoginBody, response: replies(LoginReply) },
+    },
     async (request) => {
       // Without a way to ask Facebook, only the demo token is known: it opens the demo account.
       const account = sameText(request.body.token, facebookDemoToken)
@@ -97,6 +106,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthOptions> = async (
   app.post(
     '/api/auth/forgot-password',
     {
+      ...limitedTo(limits.passwordReset),
       schema: {
         params: NoParams,
         querystring: NoQuery,

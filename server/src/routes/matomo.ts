@@ -2,12 +2,26 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import type { Db } from '../db/database.js';
+import { HttpError } from '../errors.js';
+import { limitedTo } from '../rateLimits.js';
 import { recordMatomoHits, type MatomoHit } from '../repositories/usage.js';
 
 /** The transparent 1 × 1 GIF that the tracking API answers with unless told not to. */
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
 type Params = Readonly<Record<string, unknown>>;
+
+/** The largest body a request may carry: a bulk request of many hits stays far below it. */
+export const ANALYTICS_BODY_LIMIT = 128 * 1024;
+
+export interface MatomoOptions {
+  db: Db;
+  now: () => Date;
+  /** Requests per minute and client address. */
+  limit: number;
+  /** The most hits one bulk request may carry. */
+  bulkMax: number;
+}
 
 function textParam(params: Params, name: string): string | null {
   const value = params[name];
@@ -64,7 +78,7 @@ function answerHit(reply: FastifyReply, params: Params): FastifyReply {
  * views and pings it receives (one by GET or POST, or many in a bulk POST) and answers as the real
  * one does. A tracker must never notice trouble here, so bad hits are dropped without an error.
  */
-export const matomoRoutes: FastifyPluginAsyncTypebox<{ db: Db; now: () => Date }> = async (app, { db, now }) => {
+export const matomoRoutes: FastifyPluginAsyncTypebox<MatomoOptions> = async (app, { db, now, limit, bulkMax }) => {
   // Inside this plugin only: every body is read as text, so no body can make the route fail.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
@@ -82,15 +96,18 @@ export const matomoRoutes: FastifyPluginAsyncTypebox<{ db: Db; now: () => Date }
   // Any parameters at all: a repeated or unknown one must not turn a hit into an error.
   const anyQuery = Type.Record(Type.String(), Type.Unknown());
 
-  app.get('/matomo/matomo.php', { schema: { querystring: anyQuery } }, async (request, reply) => {
+  app.get('/matomo/matomo.php', { ...limitedTo(limit), schema: { querystring: anyQuery } }, async (request, reply) => {
     const params: Params = request.query;
     record([params]);
     return answerHit(reply, params);
   });
 
-  app.post('/matomo/matomo.php', { schema: { querystring: anyQuery } }, async (request, reply) => {
+  const posting = { ...limitedTo(limit), bodyLimit: ANALYTICS_BODY_LIMIT, schema: { querystring: anyQuery } };
+  app.post('/matomo/matomo.php', posting, async (request, reply) => {
     const query: Params = request.query;
     const { bulk, requests } = postedRequests(request.body);
+    // Refused whole rather than cut short, so that a sender that splits its batch loses nothing.
+    if (requests.length > bulkMax) throw new HttpError(413, `A bulk request carries at most ${bulkMax} hits.`);
     if (bulk) {
       const counts = record(requests);
       return reply.code(200).send({ status: 'success', ...counts });

@@ -84,7 +84,9 @@ export const siteRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: string; 
     },
   );
 
-  app.get('/site/app', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) => html(reply, storePage()));
+  app.get('/site/app', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) =>
+    html(reply, storePage()),
+  );
 
   const brandHue = db.prepare<[number], number>('SELECT hue FROM brands WHERE id = ?').pluck();
   app.get('/site/enseignes/:id', { schema: { params: IdParams, querystring: NoQuery } }, async (request, reply) => {

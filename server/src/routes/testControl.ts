@@ -3,6 +3,7 @@ import { FaultBody, NoParams, NoQuery, ResetBody, RuntimeStateBody } from '@zanf
 import type { Db } from '../db/database.js';
 import type { RuntimeState } from '../runtimeState.js';
 import type { LoginThrottle } from '../loginThrottle.js';
+import type { ClientLimits } from '../rateLimits.js';
 import type { FaultInjector } from '../faults.js';
 import { resetDatabase, type SeedOptions } from '../seed/index.js';
 
@@ -12,13 +13,14 @@ export interface TestControlOptions {
   defaults: RuntimeState;
   seed: SeedOptions;
   loginThrottle: LoginThrottle;
+  clientLimits: ClientLimits;
   faults: FaultInjector;
 }
 
 /** Routes that browser tests use to start from known data and switch the service's behaviour. */
 export const testControlRoutes: FastifyPluginAsyncTypebox<TestControlOptions> = async (
   app,
-  { db, state, defaults, seed, loginThrottle, faults },
+  { db, state, defaults, seed, loginThrottle, clientLimits, faults },
 ) => {
   app.post(
     '/__test/reset',
@@ -34,6 +36,7 @@ export const testControlRoutes: FastifyPluginAsyncTypebox<TestControlOptions> = 
       resetDatabase(db, scenario, new Date(), seed);
       Object.assign(state, defaults);
       loginThrottle.clear();
+      clientLimits.clear();
       faults.clear();
       return { success: true, scenario };
     },

@@ -17,8 +17,15 @@ function memoryStore(initial: Record<string, string> = {}) {
 
 let sendBulk: Mock<BulkSender>;
 
-function client(store = memoryStore()) {
-  return new MatomoClient({ trackerUrl: TRACKER, siteId: '3', baseUrl: 'https://site.test/', storage: store.storage, sendBulk });
+function client(store = memoryStore(), dispatchIntervalMs?: number) {
+  return new MatomoClient({
+    trackerUrl: TRACKER,
+    siteId: '3',
+    baseUrl: 'https://site.test/',
+    storage: store.storage,
+    sendBulk,
+    dispatchIntervalMs,
+  });
 }
 
 /** The hits of every bulk request sent so far, each as its parameters. */
@@ -45,6 +52,16 @@ afterEach(() => {
 });
 
 describe('queue and dispatch', () => {
+  it('sends at the period it is given', async () => {
+    const matomo = client(memoryStore(), 500);
+    await matomo.start();
+    matomo.trackPageView({ actionName: 'Created widget ZanfoScaffoldPage', path: '', pvId: 'Ab12Cd' });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(sendBulk).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sentBatches()).toHaveLength(1);
+  });
+
   it('sends the page views of 10 seconds together in one bulk request', async () => {
     const matomo = client();
     await matomo.start();

@@ -1,7 +1,7 @@
 import { storageKeys, type DeviceStorage } from '../DeviceStorage';
 
 /** Matomo's own defaults: queued hits go out every 10 s, the current page view is pinged every 30 s. */
-const DISPATCH_INTERVAL_MS = 10_000;
+export const DEFAULT_DISPATCH_INTERVAL_MS = 10_000;
 const PING_INTERVAL_MS = 30_000;
 
 /**
@@ -21,6 +21,8 @@ export interface MatomoClientOptions {
   baseUrl: string;
   storage: DeviceStorage;
   sendBulk?: BulkSender;
+  /** Milliseconds between two sends of the queued hits; Matomo's 10 s unless set. */
+  dispatchIntervalMs?: number;
   now?: () => number;
   randomBytes?: (count: number) => Uint8Array;
 }
@@ -95,7 +97,7 @@ export class MatomoClient {
   private async begin(): Promise<void> {
     this.visitor = await this.loadVisitor();
     // The timers live as long as the app: the tracker has no end of its own.
-    setInterval(() => void this.dispatch(), DISPATCH_INTERVAL_MS);
+    setInterval(() => void this.dispatch(), this.options.dispatchIntervalMs ?? DEFAULT_DISPATCH_INTERVAL_MS);
     setInterval(() => this.ping(), PING_INTERVAL_MS);
   }
 

@@ -7,6 +7,7 @@ import type { User } from '../../models/User';
 import { recordPageView, setScreenName } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { globalSearchField, scheduleStartupCheck } from './scaffoldPlugins';
+import { OfflineNote } from './OfflineNote';
 import { ZanfoBottomNav } from './ZanfoBottomNav';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
 import { ZanfoSplashPubOverlay, useSplashPubOverlay } from './ZanfoSplashPubOverlay';
@@ -151,6 +152,7 @@ export function ZanfoScaffoldPage({
         <div ref={searchSlot} className="zanfo-appbar__search" tabIndex={-1} data-testid="global-search-slot">
           {SearchField !== null && <SearchField defaultValue={searchDefaultValue} />}
         </div>
+        <OfflineNote />
       </IonHeader>
       <IonContent className="zanfo-scaffold__body">
         {body}

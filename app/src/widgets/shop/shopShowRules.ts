@@ -52,3 +52,10 @@ export function toggleExpandedCatalog(expandedId: number | null, catalogId: numb
 export function distanceLine(distance: number | null, label: string): string {
   return distance === null ? '' : `${label} : ${formatDistance(distance)}`;
 }
+
+/** The brand id of the address, or null when it is not one. */
+export function brandIdOf(text: string | undefined): number | null {
+  if (text === undefined || !/^[1-9][0-9]{0,15}$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import { errorText } from '../../api_functions';
 import { handleClickOnCatalog } from '../../functions';
 import type { Catalog } from '../../models/Catalog';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
@@ -9,15 +8,18 @@ import type { User } from '../../models/User';
 import { paths } from '../../paths';
 import { providers, useDataProvider } from '../../providers';
 import { LoadingState } from '../../providers/LoadingState';
-import { catalogActions } from '../../actions/catalogActions';
 import { useShoppingListStore } from '../../stores';
 import { recordPageView } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { PeriodicTimer } from '../../services/PeriodicTimer';
 import { effectiveViewerMode, recommendedCatalogs, verticalLayout, verticalPageWidth } from './viewerLayout';
 import { catalogCardValues } from '../catalog/catalogDisplay';
 import { ZanfoCircularProgressIndicator } from '../controls';
-import { CatalogDirectionSheet, showBottomSheetCatalogDirectionInfo } from '../catalog/showBottomSheetCatalogDirectionInfo';
+import { useScreenSize } from '../controls/useScreenSize';
+import { useCatalogVisit } from '../catalog/useCatalogVisit';
+import {
+  CatalogDirectionSheet,
+  showBottomSheetCatalogDirectionInfo,
+} from '../catalog/showBottomSheetCatalogDirectionInfo';
 import { ZanfoCatalog } from '../catalog/ZanfoCatalog';
 import { ZanfoCatalogControls, type PageController } from '../catalog/ZanfoCatalogControls';
 import { ShoppingListOnCatalog } from '../shoppingList/ShoppingListOnCatalog';
@@ -50,16 +52,6 @@ function useKeyboardInset(): number {
     return () => viewport.removeEventListener('resize', onResize);
   }, []);
   return inset;
-}
-
-function useScreenSize(): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
 }
 
 /** The page after the last one: other catalogs to read next, two per row. */
@@ -119,11 +111,9 @@ export function ZanfoFullScreenCatalog({
   // Read once: a change of the setting applies to the next viewer; a page without ratio forces left to right.
   const [mode] = useState(() => effectiveViewerMode(providers.app.catalogViewerMode, catalog.images));
   const [currentIndex, setCurrentIndex] = useState(Math.min(Math.max(initialIndex, 0), pageCount));
-  const [isLoading, setIsLoading] = useState(storeVisit);
   const [isShoppingListOpen, setIsShoppingListOpen] = useState(false);
   const [isDirectionInfoOpen, setIsDirectionInfoOpen] = useState(false);
   const currentIndexRef = useRef(currentIndex);
-  const visitId = useRef<number | null>(null);
   const pageController = useRef<PageController>(null);
   const hasEntered = useRef(false);
 
@@ -143,34 +133,12 @@ export function ZanfoFullScreenCatalog({
     hasEntered.current = true;
   });
 
-  useEffect(() => {
-    if (!storeVisit) return;
-    let isGone = false;
-    let timer: PeriodicTimer | null = null;
-    catalogActions.recordVisit(catalog, user).then(
-      (id) => {
-        if (isGone) return;
-        visitId.current = id;
-        setIsLoading(false);
-        providers.websocket.handleEventPageRead(user.apiToken, id, currentIndexRef.current);
-        timer = new PeriodicTimer(1000, (tick) =>
-          providers.websocket.handleEventVisitDuration(user.apiToken, id, tick),
-        );
-        timer.start();
-      },
-      (error: unknown) => {
-        if (isGone) return;
-        console.log(`catalog visit not recorded: ${errorText(error)}`);
-        setIsLoading(false);
-      },
-    );
-    return () => {
-      isGone = true;
-      timer?.stop();
-    };
-    // One visit per viewer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { isRecording: isLoading, reportPageRead } = useCatalogVisit(
+    catalog,
+    user,
+    storeVisit,
+    () => currentIndexRef.current,
+  );
 
   useLayoutEffect(() => {
     if (mode !== CatalogViewerMode.vertical || providers.app.modalTutorialCatalogViewerModeAlreadyShown) return;
@@ -186,10 +154,9 @@ export function ZanfoFullScreenCatalog({
       if (index === currentIndexRef.current) return;
       currentIndexRef.current = index;
       setCurrentIndex(index);
-      if (storeVisit && visitId.current !== null)
-        providers.websocket.handleEventPageRead(user.apiToken, visitId.current, index);
+      reportPageRead(index);
     },
-    [storeVisit, user],
+    [reportPageRead],
   );
 
   const releaseFocus = () => {

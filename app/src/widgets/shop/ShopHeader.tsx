@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { IonIcon, IonPopover } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import type { Brand } from '../../models/Brand';
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { ZanfoFitText } from '../controls/ZanfoFitText';
+import { todayHoursText, weekHoursLines } from './openingHours';
+import { distanceLine } from './shopShowRules';
+import { ZanfoFavoriteToggle } from './ZanfoFavoriteToggle';
+import './ShopHeader.css';
+
+/** The head of a shop page: logo, name and favourite toggle; the shop, its distance, today's hours and the week menu. */
+export function ShopHeader({ brand }: { brand: Brand }) {
+  const translate = useTranslate();
+  const [weekMenu, setWeekMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
+  const { shop } = brand;
+  const now = new Date();
+
+  return (
+    <header className="shop-header">
+      <div className="shop-header__row">
+        <img className="shop-header__logo" src={brand.imageUrl} alt="" width={30} height={30} />
+        <h2 className="shop-header__name">
+          <ZanfoFitText text={brand.name} fontSize={21} minFontSize={12} />
+        </h2>
+        <ZanfoFavoriteToggle brand={brand} />
+      </div>
+      {shop !== null && (
+        <div className="shop-header__shop">
+          <div className="shop-header__place">
+            <p className="shop-header__shop-name">{shop.name}</p>
+            <p className="shop-header__address">{shop.address.name}</p>
+          </div>
+          <div className="shop-header__facts">
+            <p className="shop-header__distance" data-testid="shop-distance">
+              {distanceLine(brand.distance, translate('distance'))}
+            </p>
+            <button
+              type="button"
+              className="shop-header__today"
+              aria-haspopup="dialog"
+              aria-expanded={weekMenu.open}
+              aria-label={`${todayHoursText(shop.openingTime, now)}. ${translate('shop_week_hours')}`}
+              onClick={(event) => setWeekMenu({ open: true, event: event.nativeEvent })}
+            >
+              <span className="shop-header__today-text">{todayHoursText(shop.openingTime, now)}</span>
+              <IonIcon icon={chevronDown} aria-hidden="true" />
+            </button>
+            <IonPopover
+              isOpen={weekMenu.open}
+              event={weekMenu.event}
+              side="bottom"
+              alignment="end"
+              className="shop-week-menu"
+              onDidDismiss={() => setWeekMenu({ open: false })}
+            >
+              <div className="shop-week" role="list" aria-label={translate('shop_week_hours')}>
+                {weekHoursLines(shop.openingTime, now).map((line) => (
+                  <div
+                    key={line.day}
+                    role="listitem"
+                    className={line.isToday ? 'shop-week__day shop-week__day--today' : 'shop-week__day'}
+                    aria-current={line.isToday ? 'date' : undefined}
+                  >
+                    <span className="shop-week__name">{line.day} : </span>
+                    <span className="shop-week__hours">{line.hours}</span>
+                    {line.isToday && <span className="shop-week__today">{translate('shop_today')}</span>}
+                  </div>
+                ))}
+              </div>
+            </IonPopover>
+          </div>
+        </div>
+      )}
+    </header>
+  );
+}
