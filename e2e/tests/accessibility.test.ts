@@ -252,3 +252,197 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+const drawer = (page: Page) => page.locator('.zanfo-drawer-layer--open .zanfo-drawer');
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true });
+
+test.describe('keyboard and focus', () => {
+  test('the open drawer leaves the page behind it out of reach; Escape closes it wherever the focus is', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toBeFocused();
+    const behind = visible(page, '.zanfo-scaffold').locator(
+      ':scope > ion-header, :scope > ion-content, :scope > ion-footer',
+    );
+    await expect(behind).toHaveCount(3);
+    expect(await behind.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).inert))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+    // With the focus nowhere in particular, Escape still closes it and the focus goes back to the menu button.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(menuButton(page)).toBeFocused();
+    expect(await behind.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).inert))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+
+    // From an entry inside the drawer too.
+    await page.keyboard.press('Enter');
+    await drawer(page).getByRole('button', { name: 'Enseignes' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(menuButton(page)).toBeFocused();
+  });
+
+  test('Escape on a dialog opened from the drawer closes the dialog only', async ({ page }) => {
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Mes favoris' }).click();
+    await expect(page.getByTestId('guest-dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('guest-dialog')).toHaveCount(0);
+    await expect(drawer(page)).toBeVisible();
+  });
+
+  const DIALOGS: {
+    name: string;
+    open(page: Page): Promise<void>;
+    opener(page: Page): ReturnType<Page['locator']>;
+    title: string | RegExp;
+    close(page: Page): Promise<void>;
+  }[] = [
+    {
+      name: 'the quantity dialog',
+      open: openList,
+      opener: (page) => page.getByRole('button', { name: 'Quantité : 2' }).filter({ visible: true }).first(),
+      title: 'Quantité',
+      close: (page) => page.getByRole('button', { name: 'Annuler' }).click(),
+    },
+    {
+      name: 'the new item dialog',
+      open: openList,
+      opener: (page) => page.getByRole('button', { name: 'Ajouter un article' }).filter({ visible: true }),
+      title: 'Nouvel article',
+      close: (page) => page.getByRole('button', { name: 'Annuler' }).click(),
+    },
+    {
+      name: 'the access guard',
+      open: openHome,
+      opener: (page) => visible(page, '[data-testid="bottom-nav"]').getByRole('button', { name: 'Mes favoris' }),
+      title: /réservée aux membres/,
+      close: (page) => page.keyboard.press('Escape'),
+    },
+    {
+      name: 'the offer popup',
+      open: openShop,
+      opener: (page) =>
+        visible(page, `[data-testid="shop-catalog-${WEB_CATALOG.id}"]`).locator('.offer-card__open').first(),
+      title: /./,
+      close: (page) => page.getByTestId('offer-popup').getByRole('button', { name: 'Retour' }).click(),
+    },
+  ];
+
+  for (const dialog of DIALOGS) {
+    test(`${dialog.name} is named by its title and gives the focus back to what opened it`, async ({ page }) => {
+      await dialog.open(page);
+      const opener = dialog.opener(page);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const shown = page.getByRole('dialog');
+      await expect(shown).toBeVisible();
+      const titleId = await shown.getAttribute('aria-labelledby');
+      expect(titleId, 'aria-labelledby').toBeTruthy();
+      await expect(shown.locator(`[id="${titleId}"]`)).toHaveText(dialog.title);
+      await expect(shown).toHaveAccessibleName(dialog.title);
+
+      await dialog.close(page);
+      await expect(shown).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+});
+
+/** Whether a tap at each point lands on the control (or on the label that ticks it). */
+async function tapsLanding(control: ReturnType<Page['locator']>, points: [number, number][]): Promise<boolean[]> {
+  return control.evaluate((element, offsets) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    return offsets.map(([dx, dy]) => {
+      const hit = document.elementFromPoint(x + dx, y + dy);
+      return hit !== null && (element.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === element));
+    });
+  }, points);
+}
+
+/** The corners and sides of a 44 × 44 square around a control's centre, a pixel inside. */
+const SQUARE_44: [number, number][] = [
+  [-21, -21],
+  [0, -21],
+  [21, -21],
+  [-21, 0],
+  [21, 0],
+  [-21, 21],
+  [0, 21],
+  [21, 21],
+];
+
+test.describe('touch targets', () => {
+  const TARGETS: { name: string; open(page: Page): Promise<void>; control(page: Page): ReturnType<Page['locator']> }[] =
+    [
+      {
+        name: 'the tick box of an offer row',
+        open: openList,
+        control: (page) => page.getByRole('checkbox', { name: 'Cocher Riz basmati 1 kg' }),
+      },
+      {
+        name: 'the tick box of a free item',
+        open: openList,
+        control: (page) => page.getByRole('checkbox', { name: 'Cocher Pain de mie' }),
+      },
+      {
+        name: 'the quantity button',
+        open: openList,
+        control: (page) => page.getByRole('button', { name: 'Quantité : 1' }).first(),
+      },
+      {
+        name: 'the delete button of an offer row',
+        open: openList,
+        control: (page) => page.getByRole('button', { name: 'Retirer Riz basmati 1 kg de la liste' }),
+      },
+      {
+        name: 'the delete button of a free item',
+        open: openList,
+        control: (page) => page.getByRole('button', { name: 'Retirer Pain de mie de la liste' }),
+      },
+      {
+        name: 'the add button of the list beside the pages',
+        async open(page) {
+          await openViewer(page, 'vertical');
+          await page.getByTestId('shopping-list-panel').getByRole('button', { name: 'Ma liste de courses' }).click();
+          await expect(page.getByTestId('shopping-list-panel')).toHaveClass(/--open/);
+          await page.waitForTimeout(400);
+        },
+        control: (page) => page.getByTestId('shopping-list-panel').getByRole('button', { name: 'Ajouter un article' }),
+      },
+      {
+        name: 'the back button of the offer popup',
+        async open(page) {
+          await openShop(page);
+          await visible(page, `[data-testid="shop-catalog-${WEB_CATALOG.id}"]`)
+            .locator('.offer-card__open')
+            .first()
+            .click();
+          await expect(page.getByTestId('offer-popup')).toBeVisible();
+          await page.waitForTimeout(400);
+        },
+        control: (page) => page.getByTestId('offer-popup').getByRole('button', { name: 'Retour' }),
+      },
+    ];
+
+  for (const target of TARGETS) {
+    test(`${target.name} takes taps over 44 × 44`, async ({ page }) => {
+      await target.open(page);
+      const control = target.control(page).filter({ visible: true });
+      await expect(control).toBeVisible();
+      expect(await tapsLanding(control, SQUARE_44)).toEqual(SQUARE_44.map(() => true));
+    });
+  }
+});

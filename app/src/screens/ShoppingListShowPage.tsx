@@ -106,7 +106,7 @@ export default function ShoppingListShowPage() {
           <button
             id={menuTrigger}
             type="button"
-            className="shopping-list-page__menu"
+            className="shopping-list-page__menu touch-target"
             aria-label={translate('shopping_list_menu')}
             disabled={shoppingList === null}
           >

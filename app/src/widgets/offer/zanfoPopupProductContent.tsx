@@ -66,7 +66,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
   return (
     <div className="offer-popup" data-testid="offer-popup">
       <div className="offer-popup__handle" aria-hidden="true" />
-      <button type="button" className="offer-popup__back" aria-label={translate('back')} onClick={dismiss}>
+      <button type="button" className="offer-popup__back touch-target" aria-label={translate('back')} onClick={dismiss}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
 

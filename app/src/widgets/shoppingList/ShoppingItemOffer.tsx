@@ -32,13 +32,15 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
       className={`shopping-item-offer${isDimmed ? ' shopping-item-offer--dimmed' : ''}`}
       data-testid={`shopping-item-${item.id}`}
     >
-      <input
-        type="checkbox"
-        className="shopping-item-offer__check"
-        checked={item.checked === true}
-        onChange={(event) => onToggle(event.target.checked)}
-        aria-label={translate('shopping_item_check', { name: product.name })}
-      />
+      <label className="touch-target touch-target--box">
+        <input
+          type="checkbox"
+          className="shopping-item-offer__check"
+          checked={item.checked === true}
+          onChange={(event) => onToggle(event.target.checked)}
+          aria-label={translate('shopping_item_check', { name: product.name })}
+        />
+      </label>
       {image !== undefined ? (
         <img
           className="shopping-item-offer__image"
@@ -54,7 +56,7 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
       )}
       <button
         type="button"
-        className="shopping-item-offer__quantity"
+        className="shopping-item-offer__quantity touch-target"
         onClick={onQuantityTap}
       >
         {/* "x2" is a value, not a label: the button is named by the hidden words. */}
@@ -87,7 +89,7 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
       </div>
       <button
         type="button"
-        className="shopping-item-offer__delete"
+        className="shopping-item-offer__delete touch-target"
         onClick={onDelete}
         aria-label={translate('shopping_item_delete', { name: product.name })}
       >
