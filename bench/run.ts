@@ -3,6 +3,7 @@ import { decode } from './decode';
 import { homeBuild } from './homeBuild';
 import { homeFirstPaint } from './homePaint';
 import { lighthouse } from './lighthouse';
+import { search } from './search';
 import { service } from './service';
 import { viewer } from './viewer';
 
@@ -12,5 +13,6 @@ await homeBuild();
 await coldStart();
 await homeFirstPaint();
 await viewer();
+await search();
 await service();
 await lighthouse();

@@ -12,10 +12,13 @@ import { AppUpdateBar } from './widgets/frame/AppUpdateBar';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
 import { ShoppingListNotices } from './widgets/shoppingList/ShoppingListNotices';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
+import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
+import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
 import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
 import { OPEN_KEY_ROUTE, paths } from './paths';
 
 registerOfferPopup();
+registerGlobalSearchField(ZanfoGlobalSearch);
 
 const FIELD_SELECTOR =
   'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';

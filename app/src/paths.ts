@@ -6,6 +6,9 @@ export const paths = {
   homeCategory: (categoryId: number) => `/home/category/${categoryId}`,
   homeCategoryRoute: '/home/category/:categoryId',
   location: '/location',
+  /** The results of a search for `term`. */
+  searchResults: (term: string) => `/results?term=${encodeURIComponent(term)}`,
+  searchResultsRoute: '/results',
   register0: '/register',
   register1: '/register/1',
   login: '/login',
@@ -29,10 +32,17 @@ export const paths = {
   projects: '/projects',
   participation: '/participation',
   badges: '/badges',
+  badge: (badgeId: number) => `/badges/${badgeId}`,
+  /** The route of `badge`, for the router. */
+  badgeRoute: '/badges/:badgeId',
   sticker: '/sticker',
   contact: '/contact',
+  /** The contact form with a back arrow, as the settings menu opens it. */
+  contactWithBack: '/contact?back=1',
   professional: '/contact-pro',
   faq: '/faq',
+  /** The questions with a back arrow, as the settings menu opens them. */
+  faqWithBack: '/faq?back=1',
   parameters: '/parameters',
 } as const;
 

@@ -50,7 +50,9 @@ export const screenTable = {
   /** The home page narrowed to one category of brands. */
   homeCategory: row({ path: paths.homeCategoryRoute, load: () => import('./screens/HomePage'), route: Routes.home }),
   /** The choice of the user's place, opened from the home page's title. */
-  location: row({ path: paths.location, load: null, route: null }),
+  location: row({ path: paths.location, load: () => import('./screens/LocationPage'), route: null }),
+  /** The results of a search from the app bar. */
+  searchResults: row({ path: paths.searchResultsRoute, load: () => import('./screens/SearchResultsPage'), route: Routes.home }),
   register0: row({
     path: paths.register0,
     load: () => import('./screens/register/Register0Page'),
@@ -66,7 +68,7 @@ export const screenTable = {
     route: null,
     ...sessionless,
   }),
-  categories: row({ path: paths.categories, load: null, route: Routes.categories }),
+  categories: row({ path: paths.categories, load: () => import('./screens/CategoriesPage'), route: Routes.categories }),
   shops: row({ path: paths.shops, load: () => import('./screens/ShopsPage'), route: Routes.shops }),
   /** A brand's page with its nearest shop. */
   shop: row({ path: paths.shopRoute, load: () => import('./screens/ShopShowPage'), route: Routes.shops }),
@@ -79,21 +81,36 @@ export const screenTable = {
     route: null,
     framed: false,
   }),
-  favorites: row({ path: paths.favorites, load: null, route: Routes.favorites, guarded: true }),
+  favorites: row({
+    path: paths.favorites,
+    load: () => import('./screens/FavoritesPage'),
+    route: Routes.favorites,
+    guarded: true,
+  }),
   shoppingList: row({
     path: paths.shoppingList,
     load: () => import('./screens/ShoppingListShowPage'),
     route: Routes.shoppingList,
   }),
   loyaltyCards: row({ path: paths.loyaltyCards, load: null, route: Routes.loyaltyCards, guarded: true }),
-  missions: row({ path: paths.missions, load: null, route: Routes.missions }),
-  projects: row({ path: paths.projects, load: null, route: Routes.projects }),
-  participation: row({ path: paths.participation, load: null, route: Routes.participation }),
-  badges: row({ path: paths.badges, load: null, route: Routes.badges }),
-  sticker: row({ path: paths.sticker, load: null, route: Routes.sticker }),
-  contact: row({ path: paths.contact, load: null, route: Routes.contact }),
-  professional: row({ path: paths.professional, load: null, route: Routes.professional }),
-  faq: row({ path: paths.faq, load: null, route: Routes.faq }),
+  missions: row({ path: paths.missions, load: () => import('./screens/MissionsPage'), route: Routes.missions }),
+  projects: row({ path: paths.projects, load: () => import('./screens/ProjectsPage'), route: Routes.projects }),
+  participation: row({
+    path: paths.participation,
+    load: () => import('./screens/ParticipationPage'),
+    route: Routes.participation,
+  }),
+  badges: row({ path: paths.badges, load: () => import('./screens/BadgesPage'), route: Routes.badges }),
+  /** One badge, opened from the badges screen. */
+  badge: row({ path: paths.badgeRoute, load: () => import('./screens/BadgePage'), route: null }),
+  sticker: row({ path: paths.sticker, load: () => import('./screens/StickerPage'), route: Routes.sticker }),
+  contact: row({ path: paths.contact, load: () => import('./screens/ContactPage'), route: Routes.contact }),
+  professional: row({
+    path: paths.professional,
+    load: () => import('./screens/ProfessionalPage'),
+    route: Routes.professional,
+  }),
+  faq: row({ path: paths.faq, load: () => import('./screens/FaqPage'), route: Routes.faq }),
   parameters: row({ path: paths.parameters, load: null, route: Routes.parameters }),
 } satisfies Record<string, ScreenRow>;
 

@@ -16,13 +16,22 @@ import { authRoutes } from './routes/auth.js';
 import { badgeRoutes } from './routes/badges.js';
 import { brandRoutes } from './routes/brands.js';
 import { catalogRoutes } from './routes/catalogs.js';
+import { contactRoutes } from './routes/contact.js';
+import { categoryRoutes } from './routes/categories.js';
 import { favoriteRoutes } from './routes/favorites.js';
+import { locationRoutes } from './routes/location.js';
+import { searchTermRoutes } from './routes/searchTerms.js';
 import { matomoRoutes } from './routes/matomo.js';
 import { mediaRoutes } from './routes/media.js';
 import { offerStatRoutes } from './routes/offerStats.js';
+import { participationRoutes } from './routes/participation.js';
+import { projectRoutes } from './routes/projects.js';
+import { questionRoutes } from './routes/questions.js';
 import { recordedRoutes } from './routes/recorded.js';
 import { shoppingListItemRoutes } from './routes/shoppingListItems.js';
+import { searchRoutes } from './routes/search.js';
 import { siteRoutes } from './routes/site.js';
+import { SearchStore } from './search/store.js';
 import { shoppingListRoutes } from './routes/shoppingLists.js';
 import { testControlRoutes } from './routes/testControl.js';
 import { initialState } from './runtimeState.js';
@@ -37,7 +46,7 @@ export interface AppOptions {
 }
 
 /** Paths that never fall back to the app's index page. */
-const SERVICE_PATHS = /^\/(api|media|site|matomo|__test|socket\.io)(\/|$)|^\/config\.json$/;
+const SERVICE_PATHS = /^\/(api|media|site|matomo|search|__test|socket\.io)(\/|$)|^\/config\.json$/;
 
 /**
  * The service as a Fastify instance that does not listen: the backend API, the generated media,
@@ -124,8 +133,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
+  // Without a search server of its own, the app searches the stand-in, with the stand-in's key.
+  const appConfig =
+    settings.appConfig.searchUrl === undefined && settings.appConfig.searchApiKey === undefined
+      ? { ...settings.appConfig, searchApiKey: settings.searchKey }
+      : settings.appConfig;
   app.get('/config.json', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) =>
-    reply.header('Cache-Control', 'no-store').send(settings.appConfig),
+    reply.header('Cache-Control', 'no-store').send(appConfig),
   );
   await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now, limits: settings.rateLimits });
   const loginThrottle = new LoginThrottle();
@@ -138,11 +152,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(mediaRoutes, { db });
   await app.register(siteRoutes, { db, publicUrl: settings.publicUrl, now });
-  await app.register(badgeRoutes, { db, now });
+  await app.register(badgeRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(offerStatRoutes, { db, now });
   await app.register(brandRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(catalogRoutes, { db, publicUrl: settings.publicUrl, now });
-  await app.register(favoriteRoutes, { db, now });
+  await app.register(favoriteRoutes, { db, publicUrl: settings.publicUrl, now });
+  await app.register(locationRoutes, { db });
+  await app.register(categoryRoutes, { db, publicUrl: settings.publicUrl });
+  await app.register(searchTermRoutes, { db, now });
   await app.register(shoppingListItemRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(matomoRoutes, {
     db,
@@ -150,7 +167,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     limit: settings.rateLimits.analytics,
     bulkMax: settings.analyticsBulkMax,
   });
+  await app.register(searchRoutes, { prefix: '/search', store: new SearchStore(db), key: settings.searchKey });
   await app.register(shoppingListRoutes, { db, publicUrl: settings.publicUrl, now });
+  await app.register(projectRoutes, { db, publicUrl: settings.publicUrl });
+  await app.register(participationRoutes, { db, publicUrl: settings.publicUrl, savings: settings.savings });
+  await app.register(contactRoutes, { db, now });
+  await app.register(questionRoutes, { db });
   if (settings.testControl) {
     const seed = { demoPassword: settings.demoPassword, bigCatalog: settings.bigCatalog };
     await app.register(testControlRoutes, {

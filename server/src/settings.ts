@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,6 +17,10 @@ import { fileURLToPath } from 'node:url';
  * | `ZANFO_TEST_CONTROL` | off | `1` enables the `/__test/...` routes (reset, run-time state) |
  * | `ZANFO_DEMO_PASSWORD` | `zanfo-demo-2026` | password of the demo account `demo@zanfo.lu` written by the demo data set |
  * | `ZANFO_BIG_CATALOG` | `false` | `true` (or `1`) adds to the demo data set a page catalog of 200 pages, "Le grand catalogue" of the first brand, for the viewer's benchmark |
+ * | `ZANFO_PAPER_PER_CATALOG` | `80` | grams of paper one catalog read in the app saves (the participation counters) |
+ * | `ZANFO_WATER_PER_CATALOG` | `2` | litres of water one catalog read saves |
+ * | `ZANFO_PAPER_PER_TREE` | `40000` | grams of paper that stand for one tree saved |
+ * | `ZANFO_SEARCH_KEY` | random at each start | the key the search stand-in at `/search` accepts (at least 16 characters); `config.json` carries it when `APP_SEARCH_URL` is unset |
  * | `ZANFO_FACEBOOK_DEMO_TOKEN` | `zanfo-demo-facebook-access-token` | the Facebook access token that logs in the demo account (the app's browser stand-in sends the default) |
  * | `ZANFO_RATE_LIMIT_LOGIN` | `30` | logins (e-mail or Facebook) a client address may send per minute |
  * | `ZANFO_RATE_LIMIT_PASSWORD_RESET` | `10` | password-reset requests a client address may send per minute |
@@ -49,8 +54,12 @@ export interface Settings {
   demoPassword: string;
   /** The Facebook access token that stands for the demo account; there is no real Facebook here. */
   facebookDemoToken: string;
+  /** The bearer key of the search stand-in. */
+  searchKey: string;
   /** The demo data set carries a catalog of 200 pages. */
   bigCatalog: boolean;
+  /** What one catalog read saves, and how much paper makes a tree: the factors of the participation counters. */
+  savings: Savings;
   /** Requests per minute and client address; beyond them the service answers 429. */
   rateLimits: RateLimits;
   /** The most hits one bulk request to the analytics stand-in may carry. */
@@ -59,6 +68,16 @@ export interface Settings {
   appConfig: Partial<Record<AppConfigKey, string>>;
 }
 
+export interface Savings {
+  /** Grams of paper saved per catalog read. */
+  paperPerCatalog: number;
+  /** Litres of water saved per catalog read. */
+  waterPerCatalog: number;
+  /** Grams of paper per tree saved. */
+  paperPerTree: number;
+}
+
+export const DEFAULT_SAVINGS: Savings = { paperPerCatalog: 80, waterPerCatalog: 2, paperPerTree: 40000 };
 export interface RateLimits {
   login: number;
   passwordReset: number;
@@ -139,10 +158,26 @@ function httpUrl(name: string, raw: string): string {
   return raw.replace(/\/+$/, '');
 }
 
+function positiveNumber(env: Environment, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!/^\d+(\.\d+)?$/.test(raw) || !(value > 0)) throw new SettingsError(name, 'a number above 0');
+  return value;
+}
+
 // The app sends no password shorter than 8 characters, so a shorter one could never be used.
 function demoPassword(env: Environment): string {
   const value = text(env, 'ZANFO_DEMO_PASSWORD') ?? DEFAULT_DEMO_PASSWORD;
   if (value.length < 8) throw new SettingsError('ZANFO_DEMO_PASSWORD', 'at least 8 characters');
+  return value;
+}
+
+// Never a built-in key: without one set, each start makes its own.
+function searchKey(env: Environment): string {
+  const value = text(env, 'ZANFO_SEARCH_KEY');
+  if (value === undefined) return randomBytes(32).toString('hex');
+  if (value.length < 16) throw new SettingsError('ZANFO_SEARCH_KEY', 'at least 16 characters');
   return value;
 }
 
@@ -184,6 +219,12 @@ export function loadSettings(env: Environment = process.env): Settings {
     demoPassword: demoPassword(env),
     facebookDemoToken: text(env, 'ZANFO_FACEBOOK_DEMO_TOKEN') ?? DEFAULT_FACEBOOK_DEMO_TOKEN,
     bigCatalog: boolean(env, 'ZANFO_BIG_CATALOG', false),
+    savings: {
+      paperPerCatalog: positiveNumber(env, 'ZANFO_PAPER_PER_CATALOG', DEFAULT_SAVINGS.paperPerCatalog),
+      waterPerCatalog: positiveNumber(env, 'ZANFO_WATER_PER_CATALOG', DEFAULT_SAVINGS.waterPerCatalog),
+      paperPerTree: positiveNumber(env, 'ZANFO_PAPER_PER_TREE', DEFAULT_SAVINGS.paperPerTree),
+    },
+    searchKey: searchKey(env),
     rateLimits: {
       login: count(env, 'ZANFO_RATE_LIMIT_LOGIN', DEFAULT_RATE_LIMITS.login),
       passwordReset: count(env, 'ZANFO_RATE_LIMIT_PASSWORD_RESET', DEFAULT_RATE_LIMITS.passwordReset),

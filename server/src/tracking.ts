@@ -5,6 +5,7 @@ import { Compile } from 'typebox/compile';
 import type { Db } from './db/database.js';
 import { isVisitOf } from './repositories/catalogs.js';
 import { findUserByToken } from './repositories/users.js';
+import { recordBadgeActivity } from './repositories/badges.js';
 
 /** A checked event, ready to be stored for its user. */
 interface TrackedEvent {
@@ -80,12 +81,17 @@ export function attachTracking(httpServer: HttpServer, db: Db, now: () => Date =
     `INSERT INTO tracking_events (user_id, event, visit_id, page_number, duration_in_seconds, offer_id, post_slug, is_clicked, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const pageReadBefore = db.prepare(
+    "SELECT 1 FROM tracking_events WHERE event = 'page_read' AND visit_id = ? AND page_number = ?",
+  );
   io.on('connection', (socket) => {
     for (const name of Object.keys(EVENTS) as EventName[]) {
       socket.on(name, (payload: unknown) => {
         try {
           const event = checkEvent(db, name, payload);
           if (!event) return;
+          // A page counts towards the badges once per visit, however often the reader comes back to it.
+          const isNewPage = event.event === 'page_read' && !pageReadBefore.get(event.visitId, event.pageNumber);
           insert.run(
             event.userId,
             event.event,
@@ -97,6 +103,7 @@ export function attachTracking(httpServer: HttpServer, db: Db, now: () => Date =
             event.isClicked === null ? null : event.isClicked ? 1 : 0,
             now().toISOString(),
           );
+          if (isNewPage) recordBadgeActivity(db, event.userId, 'page_read', now());
         } catch (error) {
           // A failed write loses one event; it must not take the server down.
           console.error(`tracking: storing "${name}" failed:`, error instanceof Error ? error.message : error);

@@ -412,11 +412,24 @@ describe('config.json and the built app', () => {
   });
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('holds only the app settings that are set', async () => {
-    const service = await startApp({ appConfig: { backendUrl: 'https://api.example.test', matomoSiteId: '7' } });
+  it('holds only the app settings that are set, and the search stand-in’s key while the app searches the stand-in', async () => {
+    const searchKey = 'k'.repeat(32);
+    const service = await startApp({
+      appConfig: { backendUrl: 'https://api.example.test', matomoSiteId: '7' },
+      searchKey,
+    });
     const response = await service.app.inject({ method: 'GET', url: '/config.json' });
-    expect(response.json()).toEqual({ backendUrl: 'https://api.example.test', matomoSiteId: '7' });
+    expect(response.json()).toEqual({
+      backendUrl: 'https://api.example.test',
+      matomoSiteId: '7',
+      searchApiKey: searchKey,
+    });
     await service.close();
+
+    const real = await startApp({ appConfig: { searchUrl: 'https://search.example.test' }, searchKey });
+    const config = await real.app.inject({ method: 'GET', url: '/config.json' });
+    expect(config.json()).toEqual({ searchUrl: 'https://search.example.test' });
+    await real.close();
   });
 
   it('asks for a build while there is none, then serves the app and falls back to it for app paths only', async () => {

@@ -1,17 +1,12 @@
-import { executeAPIFutureCall } from '../api_functions';
 import type { User } from '../models/User';
-import { BadgeRepository } from '../repositories/BadgeRepository';
+import { badgeStore } from '../stores/BadgeStore';
 
-// The badge reports change nothing on the screen: the wrapper logs a failure and nothing else follows.
-const reportNothing = (call: Promise<unknown>) => {
-  executeAPIFutureCall(call).catch(() => undefined);
-};
-
-/** The shared badge actions of the frame. */
+/** The shared badge actions of the frame; the badge store owns the count and every change to the badges. */
 export const badgeActions = {
-  countUnread: (user: User): Promise<number> => BadgeRepository.countUnread(user),
+  /** Asks the unread count again; the drawer shows it from the badge store. */
+  refreshUnreadCount: (user: User): void => void badgeStore().refreshUnreadCount(user),
   /** The application was shared through the share sheet. */
-  reportShare: (user: User): void => reportNothing(BadgeRepository.shareSocialNetwork(user)),
+  reportShare: (user: User): void => void badgeStore().shareSocialNetwork(user),
   /** The user was sent to the store review. */
-  reportReview: (user: User): void => reportNothing(BadgeRepository.unlockReviewBadge(user)),
+  reportReview: (user: User): void => void badgeStore().unlockReviewBadge(user),
 };

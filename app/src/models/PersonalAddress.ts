@@ -16,7 +16,8 @@ export class PersonalAddress {
     }
   }
 
+  /** "city - postal code"; the city alone where no postal code is known. */
   toString(): string {
-    return `${this.city} - ${this.postalCode}`;
+    return this.postalCode === '' ? this.city : `${this.city} - ${this.postalCode}`;
   }
 }

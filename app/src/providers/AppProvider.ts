@@ -23,6 +23,12 @@ export class AppProvider extends Notifier {
     void this.restore();
   }
 
+  /** The user has asked for the letter-box sticker: the sticker screen shows the already-requested view from now on. */
+  markStickerRequested(user: User): void {
+    user.alreadyRequestSticker = true;
+    this.notifyOnNextTurn();
+  }
+
   get hasPushNotificationWithRedirectionOnStarting(): boolean {
     return this.pushRedirection;
   }

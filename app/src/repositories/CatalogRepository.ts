@@ -1,4 +1,4 @@
-import { readHeaders, replyA, replyC, send, writeHeaders } from '../api_functions';
+import { readHeaders, replyA, replyC, send, sendAndForget, writeHeaders } from '../api_functions';
 import { Catalog } from '../models/Catalog';
 import { int, list, record } from '../models/reader';
 import type { Shop } from '../models/Shop';
@@ -41,4 +41,9 @@ async function addVisit(catalog: Catalog, user: User, isLongPress = false): Prom
   return replyC(response, (body) => int(body.id, 'id'));
 }
 
-export const CatalogRepository = { all, find, addVisit };
+/** Keeps a submitted search text in the user's history; the reply is not read. */
+function saveSearch(term: string, user: User): void {
+  sendAndForget({ method: 'POST', path: '/api/save-search', query: { search: term }, headers: writeHeaders(user) });
+}
+
+export const CatalogRepository = { all, find, addVisit, saveSearch };

@@ -1,5 +1,6 @@
 import { readHeaders, replyA, send } from '../api_functions';
-import type { Brand } from '../models/Brand';
+import { Brand } from '../models/Brand';
+import { list } from '../models/reader';
 import type { User } from '../models/User';
 
 /** Follows a brand. */
@@ -24,4 +25,10 @@ async function remove(user: User, brand: Brand): Promise<true> {
   return replyA(response, () => true);
 }
 
-export const FavoriteRepository = { add, remove };
+/** The brands the user follows, each with its current catalogs. */
+async function all(user: User): Promise<Brand[]> {
+  const response = await send({ path: '/api/favorites', headers: readHeaders(user) });
+  return replyA(response, (body) => list(body.brands, 'brands', Brand.fromJson));
+}
+
+export const FavoriteRepository = { all, add, remove };

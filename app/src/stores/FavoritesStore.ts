@@ -1,10 +1,13 @@
+import { errorText } from '../api_functions';
 import type { Brand } from '../models/Brand';
 import type { User } from '../models/User';
 import { Notifier } from '../providers/Notifier';
 import type { DataProvider } from '../providers/DataProvider';
+import { LoadingState } from '../providers/LoadingState';
 import { FavoriteRepository } from '../repositories/FavoriteRepository';
 
-type FavoriteCalls = Pick<typeof FavoriteRepository, 'add' | 'remove'>;
+type FavoriteCalls = Pick<typeof FavoriteRepository, 'add' | 'remove'> &
+  Partial<Pick<typeof FavoriteRepository, 'all'>>;
 
 /**
  * The brands the user follows. Filled from each data set the data holder loads, and changed only
@@ -17,6 +20,13 @@ export class FavoritesStore extends Notifier {
   // Brands whose change is on its way, with the value it sets.
   private readonly changing = new Map<number, boolean>();
   private seenBrands: readonly Brand[] | null = null;
+  private listGeneration = 0;
+
+  /** The followed brands with their catalogs, as the favorites screen lists them. */
+  listed: Brand[] = [];
+  listState: LoadingState = LoadingState.not_started;
+  /** The words of the last failed list load. */
+  listError: string | null = null;
 
   constructor(
     private readonly data: DataProvider,
@@ -47,9 +57,33 @@ export class FavoritesStore extends Notifier {
     return this.change(user, brand, true);
   }
 
-  /** Stops following the brand; fails as the backend call fails, with the store as it was. */
-  remove(user: User, brand: Brand): Promise<void> {
-    return this.change(user, brand, false);
+  /** Stops following the brand; fails as the backend call fails, with the store as it was. Once done it leaves the list too. */
+  async remove(user: User, brand: Brand): Promise<void> {
+    await this.change(user, brand, false);
+    if (!this.listed.some((known) => known.id === brand.id)) return;
+    this.listed = this.listed.filter((known) => known.id !== brand.id);
+    this.notifyListeners();
+  }
+
+  /** Asks the backend for the followed brands and their catalogs; a load overtaken by a newer one is dropped. */
+  async loadList(user: User): Promise<void> {
+    const generation = ++this.listGeneration;
+    this.listState = LoadingState.loading;
+    this.listError = null;
+    this.notifyListeners();
+    try {
+      const brands = await (this.calls.all ?? FavoriteRepository.all)(user);
+      if (generation !== this.listGeneration) return;
+      this.listed = brands;
+      this.refill();
+      for (const brand of brands) if (!this.changing.has(brand.id)) this.known.set(brand.id, true);
+      this.listState = LoadingState.loaded;
+    } catch (error) {
+      if (generation !== this.listGeneration) return;
+      this.listError = errorText(error);
+      this.listState = LoadingState.error;
+    }
+    this.notifyListeners();
   }
 
   private async change(user: User, brand: Brand, favorite: boolean): Promise<void> {

@@ -31,6 +31,10 @@ const EMBLEMS: Record<BadgeKind, string> = {
     `<path d="M100 88c-12-9-28-12-44-10v50c16-2 32 1 44 10 12-9 28-12 44-10V78c-16-2-32 1-44 10z" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linejoin="round"/>` +
     `<path d="M100 88v50" stroke="${WHITE}" stroke-width="6"/>` +
     `<path d="M100 36l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="${WHITE}"/>`,
+  page_turner:
+    `<rect x="64" y="56" width="56" height="74" rx="6" fill="none" stroke="${WHITE}" stroke-width="7"/>` +
+    `<path d="M120 62c14 4 20 14 20 28l-20 40" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linejoin="round"/>` +
+    `<path d="M76 78h32M76 94h32M76 110h20" stroke="${WHITE}" stroke-width="6" stroke-linecap="round"/>`,
 };
 
 /** A badge's picture: a round medal in its colour with its emblem, on two ribbon tails. */

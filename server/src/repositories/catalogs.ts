@@ -5,6 +5,7 @@ import { loadBrands } from './brands.js';
 import { loadOffers } from './offers.js';
 import { groupBy, statusAt, where, type Selection } from './shown.js';
 import { userPosition, type UserRow } from './users.js';
+import { recordBadgeActivity } from './badges.js';
 
 interface CatalogRow {
   id: number;
@@ -185,6 +186,7 @@ export function recordCatalogVisit(
   const result = db
     .prepare('INSERT INTO catalog_visits (user_id, catalog_id, long_press, created_at) VALUES (?, ?, ?, ?)')
     .run(userId, catalogId, longPress ? 1 : 0, now.toISOString());
+  recordBadgeActivity(db, userId, 'catalog_read', now);
   return Number(result.lastInsertRowid);
 }
 

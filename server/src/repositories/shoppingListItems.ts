@@ -3,6 +3,7 @@ import type { Db } from '../db/database.js';
 import type { Urls } from '../urls.js';
 import { loadOffers } from './offers.js';
 import { ownListId, ownsList } from './shoppingLists.js';
+import { recordBadgeActivity } from './badges.js';
 
 export interface NewItem {
   name: string;
@@ -66,6 +67,7 @@ export function storeShoppingListItem(
       'INSERT INTO shopping_list_items (shopping_list_id, name, checked, quantity, offer_id, created_at) VALUES (?, ?, ?, 1, ?, ?)',
     )
     .run(listId, item.name, item.checked ? 1 : 0, item.offerId, now.toISOString());
+  if (offer !== null) recordBadgeActivity(db, userId, 'offer_added', now);
   return { id: Number(result.lastInsertRowid), name: item.name, checked: item.checked, quantity: 1, offer };
 }
 

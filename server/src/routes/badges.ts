@@ -1,17 +1,61 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { MediaVersionQuery, NoBody, NoParams, NoQuery, Strict, SuccessReply, UnreadBadgesReply } from '@zanfo/wire';
+import {
+  BadgesReply,
+  LastBadgeReply,
+  LocaleHeaders,
+  MediaVersionQuery,
+  NoBody,
+  NoParams,
+  NoQuery,
+  ReadBadgeBody,
+  Strict,
+  SuccessReply,
+  UnreadBadgesReply,
+} from '@zanfo/wire';
 import { Type } from 'typebox';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
+import { localeOf } from '../locale.js';
 import { renderBadge } from '../media/badges.js';
-import { completeBadge, countUnreadBadges } from '../repositories/badges.js';
+import { completeBadge, countUnreadBadges, lastBadge, listBadges, markBadgeRead } from '../repositories/badges.js';
 import { BADGE_KINDS, badgeSeed } from '../seed/badges.js';
-import { replies } from './schemas.js';
+import { mediaVersion, Urls } from '../urls.js';
+import { replies, type RouteOptions } from './schemas.js';
 
-/** The badge count of the app's menu, the actions that unlock badges, and the badges' pictures. */
-export const badgeRoutes: FastifyPluginAsyncTypebox<{ db: Db; now: () => Date }> = async (app, { db, now }) => {
+/** The user's badges, the count of the app's menu, the actions that unlock badges, and the badges' pictures. */
+export const badgeRoutes: FastifyPluginAsyncTypebox<{ db: Db } & RouteOptions> = async (
+  app,
+  { db, publicUrl, now },
+) => {
   const authenticated = requireUser(db);
+  const urls = () => new Urls(publicUrl, mediaVersion(db));
+
+  app.get(
+    '/api/badges',
+    {
+      onRequest: authenticated,
+      schema: { params: NoParams, querystring: NoQuery, headers: LocaleHeaders, response: replies(BadgesReply) },
+    },
+    async (request) =>
+      ({
+        success: true,
+        badges: listBadges(db, sessionOf(request).user.id, localeOf(request.headers['zanfo-locale']), urls()),
+      }) as const,
+  );
+
+  app.get(
+    '/api/last-badge',
+    {
+      onRequest: authenticated,
+      schema: { params: NoParams, querystring: NoQuery, headers: LocaleHeaders, response: replies(LastBadgeReply) },
+    },
+    async (request) => {
+      const badge = lastBadge(db, sessionOf(request).user.id, localeOf(request.headers['zanfo-locale']), urls());
+      if (!badge) throw notFound('Badge');
+      return { success: true, badge } as const;
+    },
+  );
 
   app.get(
     '/api/badges-count-unread',
@@ -20,6 +64,18 @@ export const badgeRoutes: FastifyPluginAsyncTypebox<{ db: Db; now: () => Date }>
       schema: { params: NoParams, querystring: NoQuery, response: replies(UnreadBadgesReply) },
     },
     async (request) => ({ success: true, unread: countUnreadBadges(db, sessionOf(request).user.id) }) as const,
+  );
+
+  app.put(
+    '/api/read-badge',
+    {
+      onRequest: authenticated,
+      schema: { params: NoParams, querystring: NoQuery, body: ReadBadgeBody, response: replies(SuccessReply) },
+    },
+    async (request) => {
+      if (!markBadgeRead(db, sessionOf(request).user.id, request.body.badge_id)) throw notFound('Badge');
+      return { success: true } as const;
+    },
   );
 
   // Sharing and reviewing cannot be checked from here: the app reports them, and each unlocks its badge once.

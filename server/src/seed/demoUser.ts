@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import { seedPasswordHash } from '../passwords.js';
-import { addBadges } from '../repositories/badges.js';
+import { addBadges, recordBadgeActivity } from '../repositories/badges.js';
+import { recordCatalogVisit } from '../repositories/catalogs.js';
 import { addStarterContent } from '../repositories/users.js';
 
 /** The registered account of the demo data set; its password is a setting. */
@@ -46,5 +47,22 @@ export function seedDemoUser(db: Db, base: Date, password: string): number {
   );
   addStarterContent(db, id, base);
   addBadges(db, id, base);
+  addReadingHistory(db, id, base);
   return id;
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * What the demo account did before: catalogs read page by page over the last days, recorded as the app's
+ * visits, so its badges and participation stand at different stages. The pages read then count in its
+ * badge only: the tracking events of the data set stay those the tests send.
+ */
+function addReadingHistory(db: Db, userId: number, base: Date): void {
+  const catalogs = db.prepare<[], number>('SELECT id FROM catalogs ORDER BY id LIMIT 7').pluck().all();
+  catalogs.forEach((catalogId, index) => {
+    const at = new Date(base.getTime() - (catalogs.length - index) * DAY);
+    if (recordCatalogVisit(db, userId, catalogId, false, at) === null) return;
+    for (let page = 0; page < 9; page++) recordBadgeActivity(db, userId, 'page_read', at);
+  });
 }

@@ -2,6 +2,9 @@ import type { Db } from '../db/database.js';
 import { DEFAULT_DEMO_PASSWORD, type Scenario } from '../settings.js';
 import { seedDemo } from './demo.js';
 import { seedDemoUser } from './demoUser.js';
+import { seedEngagement } from './engagement.js';
+import { seedCategoryNames } from './categoryNames.js';
+import { seedLocalities } from './localities.js';
 import { generateLarge } from './large.js';
 
 export { generateLarge } from './large.js';
@@ -42,6 +45,9 @@ export function resetDatabase(db: Db, scenario: Scenario, now: Date = new Date()
       seedDemo(db, base, { bigCatalog: options.bigCatalog ?? false });
       seedDemoUser(db, base, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
     }
+    seedEngagement(db);
+    seedCategoryNames(db);
+    seedLocalities(db);
     const info = db.prepare('INSERT INTO dataset_info (key, value) VALUES (?, ?)');
     const day = `${base.getFullYear()}-${String(base.getMonth() + 1).padStart(2, '0')}-${String(base.getDate()).padStart(2, '0')}`;
     info.run('scenario', scenario);

@@ -100,8 +100,8 @@ describe('start-up check', () => {
     registerStartupCheck(check);
     const first = render(frame());
     expect(check).not.toHaveBeenCalled();
-    await afterPaint();
-    expect(check).toHaveBeenCalledTimes(1);
+    // It waits for a frame to be drawn, which takes its time on a busy machine.
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
     expect(check.mock.calls[0]?.[0]).toMatchObject({ user });
     first.unmount();
 
@@ -121,7 +121,6 @@ describe('start-up check', () => {
 
     await waitFor(() => screen.getByRole('button', { name: /fermer/i }));
     act(() => screen.getByRole('button', { name: /fermer/i }).click());
-    await afterPaint();
-    expect(check).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
   });
 });

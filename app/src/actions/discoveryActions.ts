@@ -1,0 +1,87 @@
+import type { Catalog } from '../models/Catalog';
+import type { Category } from '../models/Category';
+import type { Offer } from '../models/Offer';
+import type { User } from '../models/User';
+import { providers } from '../providers';
+import { CatalogRepository } from '../repositories/CatalogRepository';
+import { CategoryRepository } from '../repositories/CategoryRepository';
+import { MeilisearchRepository } from '../repositories/MeilisearchRepository';
+import { UserRepository } from '../repositories/UserRepository';
+import { changeUser } from '../stores/session';
+import { screenRow } from '../screenTable';
+import { mergeFacets, type BrandFacet } from '../widgets/search/searchRules';
+
+/**
+ * Puts the session's user in a new place. The returned user becomes the session's and the data set
+ * is loaded again, so that the home page, the shops and their distances follow the new place.
+ */
+async function moveTo(change: Promise<User>): Promise<User> {
+  const user = await change;
+  await changeUser(user);
+  return user;
+}
+
+export function updateLocationFromPostalCode(user: User, postalCode: string, country: string): Promise<User> {
+  return moveTo(UserRepository.updateLocationFromPostalCode(user, postalCode, country));
+}
+
+export function updateLocationFromCoordinates(user: User, latitude: number, longitude: number): Promise<User> {
+  return moveTo(UserRepository.updateLocationFromCoordinates(user, latitude, longitude));
+}
+
+export function loadCategories(user: User): Promise<Category[]> {
+  return CategoryRepository.all(user);
+}
+
+/** Gets what a search needs (the results screen's and the search client's code) while the user types. */
+export function prepareSearch(): void {
+  MeilisearchRepository.prepare();
+  screenRow('searchResults')
+    .load?.()
+    .catch(() => undefined);
+}
+
+/** Records a submitted term: first in the data set's history at once, then with the backend, whose outcome is not awaited. */
+export function recordSearch(term: string): void {
+  providers.data.searchTermsHistory.unshift(term);
+  const user = providers.app.user;
+  if (user !== null) CatalogRepository.saveSearch(term, user);
+}
+
+export interface SearchResults {
+  offers: Offer[];
+  catalogs: Catalog[];
+  facets: BrandFacet[];
+}
+
+// The search of a submitted term, started with the submission so that it runs while the results screen opens.
+let started: { term: string; results: Promise<SearchResults>; done: SearchResults | null } | null = null;
+
+/** Starts the search of a submitted term for the results screen that is opening. */
+export function startSearch(term: string): void {
+  const entry: NonNullable<typeof started> = { term, results: searchEverything(term), done: null };
+  // Its failure is the results screen's to show.
+  entry.results.then((results) => (entry.done = results)).catch(() => undefined);
+  started = entry;
+}
+
+/** The results of the search the submission started for `term`, when they have already arrived. */
+export function arrivedResultsFor(term: string): SearchResults | null {
+  return started !== null && started.term === term ? started.done : null;
+}
+
+/** The search the submission started for `term`, taken once; otherwise a new one. */
+export function searchResultsFor(term: string): Promise<SearchResults> {
+  const pending = started;
+  started = null;
+  return pending !== null && pending.term === term ? pending.results : searchEverything(term);
+}
+
+/** Searches the offers, then the catalogs, of the data set; one facet per brand over both. */
+export async function searchEverything(term: string): Promise<SearchResults> {
+  console.log('run load data ');
+  const data = providers.data;
+  const offers = await MeilisearchRepository.searchOffers(data.brands, data.offers, term);
+  const catalogs = await MeilisearchRepository.searchCatalogs(data.brands, data.catalogs, term);
+  return { offers: offers.offers, catalogs: catalogs.catalogs, facets: mergeFacets(offers.facets, catalogs.facets) };
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { useTranslate } from '../../services/localization/AppLocalization';
+import { ZanfoCircularProgressIndicator } from './ZanfoCircularProgressIndicator';
+import type { Loaded } from './useLoadOnEnter';
+import './ZanfoLoadedBlock.css';
+
+/**
+ * One block of a screen fed by a request: the indicator while it runs, the failure's text with a
+ * retry when it fails (the rest of the screen stays usable), else what `children` draws of the value.
+ */
+export function ZanfoLoadedBlock<T>({
+  loaded,
+  onRetry,
+  children,
+}: {
+  loaded: Loaded<T>;
+  onRetry: () => void;
+  children: (value: T) => ReactNode;
+}) {
+  const translate = useTranslate();
+  if (loaded.state === 'loading') {
+    return (
+      <div className="zanfo-loaded-block__status">
+        <ZanfoCircularProgressIndicator size={35} />
+      </div>
+    );
+  }
+  if (loaded.state === 'failed') {
+    return (
+      <div className="zanfo-loaded-block__status" role="alert">
+        <p className="zanfo-loaded-block__error">{loaded.text}</p>
+        <button type="button" className="zanfo-loaded-block__retry" onClick={onRetry}>
+          {translate('retry')}
+        </button>
+      </div>
+    );
+  }
+  return <>{children(loaded.value)}</>;
+}

@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import { test, expect, visible, screenUrl, TOKEN_STORAGE_KEY } from '../support/fixtures';
+import type { Service } from '../support/service';
+
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Produit, enseigne…' });
+
+/** The distances shown on the home page's catalog cards, in page order. */
+async function homeDistances(page: Page): Promise<string[]> {
+  const cards = visible(page, '[data-testid="home-content"] .zanfo-catalog__distance');
+  await expect(cards.first()).toBeVisible();
+  return cards.allTextContents();
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
+}
+
+async function searchFromAppBar(page: Page, term: string): Promise<void> {
+  await page.getByTestId('global-search-pill').filter({ visible: true }).click();
+  await field(page).fill(term);
+  await field(page).press('Enter');
+  await expect(page).toHaveURL(screenUrl(`/results?term=${encodeURIComponent(term)}`));
+}
+
+/** The prices of the offer cards of the results, as numbers. */
+async function resultPrices(page: Page): Promise<number[]> {
+  const prices = await visible(page, '[data-testid="search-offers"] .offer-card__price').allTextContents();
+  return prices.map((text) => Number(text.replace(/[^\d,.]/g, '').replace(',', '.')));
+}
+
+async function openAsDemoUser(page: Page, service: Service): Promise<string> {
+  const response = await fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@zanfo.lu', password: 'zanfo-demo-2026' }),
+  });
+  const { user } = (await response.json()) as { user: { api_token: string } };
+  await page.addInitScript(
+    ([key, token]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, token);
+    },
+    [TOKEN_STORAGE_KEY, user.api_token] as const,
+  );
+  return user.api_token;
+}
+
+test.describe('location', () => {
+  test('a postal code moves the user, and the home page follows with its distances', async ({ page }) => {
+    await openHome(page);
+    const before = await homeDistances(page);
+    await page
+      .getByRole('button', { name: /Choisir ma ville/ })
+      .filter({ visible: true })
+      .click();
+    await expect(page).toHaveURL(screenUrl('/location'));
+
+    // Nothing typed: nothing is sent.
+    await page.getByRole('button', { name: 'Valider le code postal' }).click();
+    await expect(page.getByText('Saisissez votre code postal.')).toBeVisible();
+
+    const boxes = visible(page, '.location-page__code input');
+    await expect(boxes).toHaveCount(4);
+    await page.getByRole('button', { name: /Choisissez un pays/ }).click();
+    await page.getByRole('option', { name: 'France' }).click();
+    await expect(boxes).toHaveCount(5);
+    await page.getByRole('button', { name: /Choisissez un pays/ }).click();
+    await page.getByRole('option', { name: 'Luxembourg' }).click();
+    await expect(boxes).toHaveCount(4);
+
+    await boxes.first().click();
+    await page.keyboard.type('9999');
+    await page.getByRole('button', { name: 'Valider le code postal' }).click();
+    await expect(page.getByText('Ce code postal est inconnu dans ce pays.')).toBeVisible();
+
+    await boxes.first().click();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+    await boxes.first().click();
+    await page.keyboard.type('4365');
+    await page.getByRole('button', { name: 'Valider le code postal' }).click();
+    await expect(page.getByText('Votre lieu a été enregistré.')).toBeVisible();
+    await expect(page).toHaveURL(screenUrl('/home'));
+    await expect(
+      page.getByRole('button', { name: /Esch-sur-Alzette - L-4365/ }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect.poll(() => homeDistances(page)).not.toEqual(before);
+  });
+
+  test('the device position moves the user to the nearest locality', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 49.497, longitude: 5.985 });
+    await openHome(page);
+    const before = await homeDistances(page);
+    await page.goto('/location');
+    await page.getByRole('button', { name: 'Utiliser ma position' }).click();
+    await expect(page.getByText('Votre lieu a été enregistré.')).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /Esch-sur-Alzette - L-4011/ }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect.poll(() => homeDistances(page)).not.toEqual(before);
+  });
+});
+
+test.describe('search', () => {
+  test('the app bar finds offers and catalogs; the brand filter and the price sort narrow and order them', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('global-search-pill').filter({ visible: true }).click();
+    // The history of the demo guest and the first brands are one tap away.
+    await expect(page.getByRole('heading', { name: 'Mon historique' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'chocolat', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/api/save-search?search=chocolat'),
+    );
+    await searchFromAppBar(page, 'chocolat');
+    await saved;
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Recherche chocolat' }).filter({ visible: true }),
+    ).toBeVisible();
+    const count = page.getByTestId('search-offer-count').filter({ visible: true });
+    await expect(count).toHaveText(/^\(\d+ articles\)$/);
+    const all = Number((await count.textContent())?.match(/\d+/)?.[0]);
+    expect(all).toBeGreaterThan(1);
+    await expect(visible(page, '[data-testid="search-catalogs"] [data-testid="catalog-card"]').first()).toBeVisible();
+    await expect(page.getByText('Catalogues correspondant à "chocolat"')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filtres' }).filter({ visible: true }).click();
+    const sheet = page.getByTestId('search-filter-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Filtrer la recherche' })).toBeVisible();
+    const facet = sheet.getByRole('button', { name: /\(\d+\)$/ }).first();
+    await facet.click();
+    await expect(count).not.toHaveText(`(${all} articles)`);
+
+    await page.getByRole('button', { name: 'Filtres' }).filter({ visible: true }).click();
+    await sheet.getByRole('button', { name: 'Prix croissant' }).click();
+    await expect
+      .poll(async () => {
+        const prices = await resultPrices(page);
+        return prices.join() === [...prices].sort((a, b) => a - b).join() && prices.length > 0;
+      })
+      .toBe(true);
+    await page.getByRole('button', { name: 'Filtres' }).filter({ visible: true }).click();
+    await sheet.getByRole('button', { name: 'Prix décroissant' }).click();
+    await expect
+      .poll(async () => {
+        const prices = await resultPrices(page);
+        return prices.join() === [...prices].sort((a, b) => b - a).join();
+      })
+      .toBe(true);
+
+    // The new term is first in the history.
+    await page.getByTestId('global-search-pill').filter({ visible: true }).click();
+    await expect(visible(page, '.zanfo-global-search__list').first().getByRole('button').first()).toHaveText(
+      'chocolat',
+    );
+  });
+
+  test('a failed search says so with a retry; a search that finds nothing says that', async ({ page }) => {
+    await openHome(page);
+    await page.route('**/search/indexes/**', (route) => route.abort('connectionrefused'));
+    await searchFromAppBar(page, 'lait');
+    const alert = page.getByRole('alert').filter({ hasText: 'La recherche n’a pas abouti' });
+    await expect(alert).toHaveText(/La recherche n’a pas abouti\. Vérifiez votre connexion et réessayez\./);
+    await page.unroute('**/search/indexes/**');
+    await alert.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByTestId('search-offer-count').filter({ visible: true })).toHaveText(/^\(\d+ articles\)$/);
+
+    await searchFromAppBar(page, 'xqzwv');
+    await expect(page.getByTestId('search-empty').filter({ visible: true })).toContainText(
+      'Aucun résultat pour « xqzwv »',
+    );
+    // The earlier results page kept its own term.
+    await page
+      .locator('.search-results-page')
+      .last()
+      .locator('.zanfo-appbar')
+      .getByRole('button', { name: 'Retour' })
+      .click();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Recherche lait' }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('search-offer-count').filter({ visible: true })).toHaveText(/^\(\d+ articles\)$/);
+  });
+});
+
+test.describe('categories and favorites', () => {
+  test('the categories open the home page of one category', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+    await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'Catégories' }).click();
+    await expect(page).toHaveURL(screenUrl('/categories'));
+    const grid = page.getByTestId('category-grid').filter({ visible: true });
+    await expect(grid.getByRole('button')).toHaveCount(12);
+    await grid.getByRole('button', { name: 'Alimentation' }).click();
+    await expect(page.getByText('Catégorie : Alimentation').filter({ visible: true })).toBeVisible();
+  });
+
+  test('a favorite brand is listed with its catalogs and can be removed', async ({ page, service }) => {
+    const token = await openAsDemoUser(page, service);
+    await fetch(`${service.url}/api/favorite`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ brand: 1 }),
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+    await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'Mes favoris' }).click();
+    await expect(page).toHaveURL(screenUrl('/favorites'));
+    const list = page.getByTestId('favorites-list').filter({ visible: true });
+    await expect(list.getByRole('listitem')).toHaveCount(1);
+    await expect(list.getByRole('button', { name: 'Marché Lumière', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Options de Marché Lumière' }).click();
+    await page.getByRole('menuitem', { name: 'Retirer des favoris' }).click();
+    await expect(page.getByText('L’enseigne a été retirée de vos favoris.')).toBeVisible();
+    await expect(page.getByTestId('favorites-empty').filter({ visible: true })).toHaveText(
+      'Vous n’avez pas encore d’enseigne favorite. Ajoutez-en depuis la page d’une enseigne.',
+    );
+  });
+});
