@@ -42,6 +42,13 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.locator('.zanfo-drawer-layer--open .zanfo-drawer')).toBeVisible();
 }
 
+/** A framed screen by its address, once its requests have been answered. */
+async function openFramed(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(visible(page, '[data-testid="bottom-nav"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
 async function openViewer(page: Page, direction: 'vertical' | 'horizontal'): Promise<void> {
   await page.addInitScript(skipDirectionInfo);
   if (direction === 'horizontal') {
@@ -196,6 +203,96 @@ const SCREENS: Screen[] = [
       await page.goto(`/catalogs/${WEB_CATALOG.id}`);
       await visible(page, '.catalog-show-page').getByRole('button', { name: 'Options du catalogue' }).click();
       await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['location', '/location', false],
+      ['search results', '/results?term=riz', false],
+      ['categories', '/categories', false],
+      ['favorites', '/favorites', true],
+      ['missions', '/missions', false],
+      ['projects', '/projects', false],
+      ['participation', '/participation', true],
+      ['badges', '/badges', true],
+      ['sticker request', '/sticker', false],
+      ['contact', '/contact', false],
+      ['professional contact', '/contact-pro', false],
+      ['questions', '/faq', false],
+    ] as const
+  ).map(([name, path, registered]): Screen => ({
+    name,
+    async open(page, service) {
+      if (registered) await signIn(page, service);
+      await openFramed(page, path);
+    },
+  })),
+  {
+    name: 'search field with the history',
+    async open(page) {
+      await openHome(page);
+      await page.getByTestId('global-search-pill').filter({ visible: true }).click();
+      await expect(page.getByRole('heading', { name: 'Mon historique' })).toBeVisible();
+    },
+  },
+  {
+    name: 'search results, filter sheet',
+    async open(page) {
+      await openFramed(page, '/results?term=chocolat');
+      await page.getByRole('button', { name: 'Filtres' }).filter({ visible: true }).click();
+      await expect(
+        page.getByTestId('search-filter-sheet').getByRole('heading', { name: 'Filtrer la recherche' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'badge page',
+    async open(page, service) {
+      await signIn(page, service);
+      await openFramed(page, '/badges');
+      await visible(page, '[data-testid="badge-grid"]').getByRole('button').first().click();
+      await expect(page).toHaveURL(/\/badges\/\d+/);
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'contact, errors shown',
+    async open(page) {
+      await openFramed(page, '/contact');
+      await visible(page, '.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Envoyer' }).click();
+      await expect(page.getByText('Veuillez saisir votre prénom').filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'questions, one open',
+    async open(page) {
+      await openFramed(page, '/faq');
+      await visible(page, '[data-testid="faq"] ion-accordion').first().click();
+      await expect(visible(page, '[data-testid="faq"] ion-accordion.accordion-expanded')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'drawer, language menu',
+    async open(page) {
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Langue : Français' }).click();
+      await expect(page.locator('ion-popover:not(.overlay-hidden)')).toBeVisible();
+    },
+  },
+  {
+    name: 'shopping list, menu',
+    async open(page) {
+      await openList(page);
+      await page.getByRole('button', { name: 'Vider la liste' }).filter({ visible: true }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'shop page, hours of the week',
+    async open(page) {
+      await openShop(page);
+      await visible(page, '.shop-header__today').click();
+      await expect(page.locator('ion-popover:not(.overlay-hidden)')).toBeVisible();
     },
   },
   {

@@ -112,7 +112,13 @@ export default function ShoppingListShowPage() {
           >
             <IonIcon icon={close} aria-hidden="true" />
           </button>
-          <IonPopover trigger={menuTrigger} dismissOnSelect className="shopping-list-page__popover">
+          <IonPopover
+            trigger={menuTrigger}
+            dismissOnSelect
+            className="shopping-list-page__popover"
+            role="dialog"
+            aria-label={translate('shopping_list_menu')}
+          >
             <div className="shopping-list-page__entries" role="menu">
               {BULK_ENTRIES.map((entry) => (
                 <button
