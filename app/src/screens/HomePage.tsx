@@ -144,24 +144,24 @@ function HomeAdsStrip({
       style={{ paddingLeft: padding, paddingRight: padding }}
     >
       {ads.map((ad, index) => (
-        <button
-          key={`${ad.imageUrl}-${index}`}
-          type="button"
-          role="listitem"
-          className="home-ads__ad"
-          data-testid="home-ad"
-          aria-label={nameOf(ad)}
-          onClick={() => onTap(ad)}
-        >
-          <img
-            src={ad.imageUrl}
-            alt=""
-            width={300}
-            height={100}
-            loading={index < 2 ? 'eager' : 'lazy'}
-            decoding="async"
-          />
-        </button>
+        <div key={`${ad.imageUrl}-${index}`} role="listitem" className="home-ads__item">
+          <button
+            type="button"
+            className="home-ads__ad"
+            data-testid="home-ad"
+            aria-label={nameOf(ad)}
+            onClick={() => onTap(ad)}
+          >
+            <img
+              src={ad.imageUrl}
+              alt=""
+              width={300}
+              height={100}
+              loading={index < 2 ? 'eager' : 'lazy'}
+              decoding="async"
+            />
+          </button>
+        </div>
       ))}
     </div>
   );
