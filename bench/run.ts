@@ -6,6 +6,7 @@ import { lighthouse } from './lighthouse';
 import { search } from './search';
 import { service } from './service';
 import { viewer } from './viewer';
+import { wallet } from './wallet';
 
 // Each benchmark prints its figures as `name: value unit`; none of them asserts anything.
 await decode();
@@ -13,6 +14,7 @@ await homeBuild();
 await coldStart();
 await homeFirstPaint();
 await viewer();
+await wallet();
 await search();
 await service();
 await lighthouse();

@@ -22,6 +22,8 @@ export default defineConfig({
     // Tests start without the offline worker, so that the replies they set up reach the app as they are;
     // the offline tests let it run.
     serviceWorkers: 'block',
+    // The browser allows notifications, so the welcome popup has nothing to ask; its tests take it back.
+    permissions: ['notifications'],
     launchOptions,
   },
   projects: [

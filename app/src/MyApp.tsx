@@ -12,12 +12,17 @@ import { AppUpdateBar } from './widgets/frame/AppUpdateBar';
 import { ZanfoModalHost } from './widgets/frame/ZanfoModalHost';
 import { ShoppingListNotices } from './widgets/shoppingList/ShoppingListNotices';
 import { registerOfferPopup } from './widgets/offer/offerPopup';
+import { registerWelcome } from './widgets/welcome/registerWelcome';
+import { PushTargetWatcher } from './widgets/frame/PushTargetWatcher';
+import { initOneSignal } from './services/oneSignal/oneSignal';
+import { setAnalyticsCollection } from './services/AnalyticsService';
 import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
 import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
 import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
 import { OPEN_KEY_ROUTE, paths } from './paths';
 
 registerOfferPopup();
+registerWelcome();
 registerGlobalSearchField(ZanfoGlobalSearch);
 
 const FIELD_SELECTOR =
@@ -65,6 +70,9 @@ export function MyApp() {
   const code = localeCode(localeProvider.locale);
 
   useEffect(() => {
+    // Firebase Analytics collects nothing until the welcome popup has turned it on.
+    setAnalyticsCollection(false);
+    initOneSignal();
     void applyOrientationRule();
     document.addEventListener('click', releaseFocusOnTapOutside);
     return () => document.removeEventListener('click', releaseFocusOnTapOutside);
@@ -84,6 +92,7 @@ export function MyApp() {
           <ZanfoModalHost />
           <ShoppingListNotices />
           <AppUpdateBar />
+          <PushTargetWatcher />
         </IonReactRouter>
       </LocalizationGate>
     </IonApp>

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiError,
+  NetworkError,
+  UnreadableReplyError,
   apiUrl,
+  decode,
   encodeBody,
   encodeQuery,
   errorText,
@@ -13,6 +16,7 @@ import {
   replyC,
   send,
   type Envelope,
+  type TimeLimit,
 } from './api_functions';
 import { defaultConfig, setAppConfig } from './config';
 import { ReaderError } from './models/reader';
@@ -117,8 +121,11 @@ describe('bodies', () => {
     await send({ method: 'PUT', path: '/api/items/3', headers: { A: 'b' }, body: { quantity: 2, note: undefined } });
     await send({ path: '/api/items', headers: { A: 'b' } });
     expect(fetchStub.mock.calls).toEqual([
-      ['https://backend.test/api/items/3', { method: 'PUT', headers: { A: 'b' }, body: '{"quantity":2,"note":null}' }],
-      ['https://backend.test/api/items', { method: 'GET', headers: { A: 'b' }, body: undefined }],
+      [
+        'https://backend.test/api/items/3',
+        { method: 'PUT', headers: { A: 'b' }, body: '{"quantity":2,"note":null}', signal: expect.any(AbortSignal) },
+      ],
+      ['https://backend.test/api/items', { method: 'GET', headers: { A: 'b' }, body: undefined, signal: expect.any(AbortSignal) }],
     ]);
     vi.unstubAllGlobals();
   });
@@ -137,16 +144,93 @@ describe('localized read headers', () => {
 });
 
 describe('errorText', () => {
+  const translate = (key: string) => `[${key}]`;
+
   it.each<[string, unknown, string]>([
-    ['a backend status failure', new ApiError('API Error'), 'API Error'],
+    ['a backend status failure', new ApiError('API Error'), '[error_occured]'],
     ['a backend message', new ApiError('Catalog not found'), 'Catalog not found'],
-    ['field errors', new ApiError({ email: ['Taken.'] }), '{"email":["Taken."]}'],
-    ['a missing explanation', new ApiError(null), 'null'],
-    ['a reader failure', new ReaderError('User', '.id', 'missing'), 'User.id: missing'],
-    ['a transport failure', new TypeError('Failed to fetch'), 'Failed to fetch'],
-    ['a plain text', 'Offline', 'Offline'],
+    ['a body with a message', new ApiError({ message: 'Server error.' }), 'Server error.'],
+    ['field errors', new ApiError({ email: ['Adresse inconnue.'], password: ['Trop court.', 'Vide.'] }), '• Adresse inconnue.\n• Trop court.'],
+    ['a body without message or fields', new ApiError({ code: 7 }), '[error_occured]'],
+    ['an empty form reply', new ApiError({}), '[error_occured]'],
+    ['a missing explanation', new ApiError(null), '[error_occured]'],
+    ['a blank message', new ApiError({ message: '  ' }), '[error_occured]'],
+    ['a reader failure', new ReaderError('User', '.id', 'missing'), '[error_occured]'],
+    ['no connection', new NetworkError('offline', 'Failed to fetch'), '[error_no_connection]'],
+    ['a time-out', new NetworkError('timeout', '15000 ms'), '[error_no_connection]'],
+    ['an HTML reply', new UnreadableReplyError("Unexpected token '<'"), '[error_occured]'],
+    ['a raw transport error', new TypeError('Failed to fetch'), '[error_occured]'],
+    ['a plain text', 'Offline', '[error_occured]'],
   ])('%s', (_case, error, expected) => {
-    expect(errorText(error)).toBe(expected);
+    expect(errorText(error, translate)).toBe(expected);
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setAppConfig({ ...defaultConfig('https://backend.test'), requestTimeoutMs: 1000, splashPubTimeoutMs: 300 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A fetch that never answers, but gives up as the browser does when its signal aborts. */
+  function hangingFetch() {
+    return vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+  }
+
+  it.each<[TimeLimit | undefined, number]>([
+    [undefined, 1000],
+    ['splashPub', 300],
+  ])('a call under the %s limit fails as a time-out after %d ms', async (timeLimit, limit) => {
+    vi.stubGlobal('fetch', hangingFetch());
+    const outcome = send({ path: '/api/v2/data', headers: {}, timeLimit }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(NetworkError);
+    expect((error as NetworkError).reason).toBe('timeout');
+  });
+
+  it('counts a body that stops coming against the same limit', async () => {
+    // As fetch does, the signal's abort breaks off the body being read.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"succ'));
+            init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+          },
+        });
+        return new Response(body, { status: 200 });
+      }),
+    );
+    const outcome = send({ path: '/api/v2/data', headers: {} }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(outcome).resolves.toBeInstanceOf(NetworkError);
+  });
+
+  it('turns a refused connection into a network failure', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    const error: unknown = await send({ path: '/api/x', headers: {} }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect((error as NetworkError).reason).toBe('offline');
+  });
+
+  it('reads an HTML reply as unreadable rather than passing on the parser\'s words', async () => {
+    await expect(decode(new Response('<html>Bad gateway</html>'))).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 });
 

@@ -10,6 +10,9 @@ export type HeaderSet = Readonly<Record<string, string>>;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** Which time limit of the settings a call runs under. */
+export type TimeLimit = 'ordinary' | 'search' | 'splashPub';
+
 export interface ApiRequest {
   method?: HttpMethod;
   /** Begins with "/api/". */
@@ -18,6 +21,8 @@ export interface ApiRequest {
   headers: HeaderSet;
   /** Sent as JSON; a value left undefined travels as null. */
   body?: Readonly<Record<string, unknown>>;
+  /** `ordinary` unless given. */
+  timeLimit?: TimeLimit;
 }
 
 /** The text form of a failure value or any decoded JSON value. */
@@ -36,19 +41,108 @@ export function isJsonObject(value: unknown): value is Envelope {
  */
 export class ApiError extends Error {
   readonly value: unknown;
+  /** The reply's status when it was not 200 (a refusal, or a fault of the server). */
+  readonly status: number | undefined;
 
-  constructor(value: unknown) {
+  constructor(value: unknown, status?: number) {
     super(valueText(value));
     this.name = 'ApiError';
     this.value = value;
+    this.status = status;
   }
 }
 
-/** The text a user is shown for any failure. */
-export function errorText(error: unknown): string {
+/** No reply came: no connection, a connection cut, or no answer within the call's time limit. */
+export class NetworkError extends Error {
+  readonly reason: 'offline' | 'timeout';
+
+  constructor(reason: 'offline' | 'timeout', detail: string) {
+    super(reason === 'timeout' ? `no reply within the time limit (${detail})` : `no connection (${detail})`);
+    this.name = 'NetworkError';
+    this.reason = reason;
+  }
+}
+
+/** A reply that is not JSON (an HTML error page, a cut body); its message is the decoding error's. */
+export class UnreadableReplyError extends SyntaxError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/** The text of a failure for the log: what the backend said, or what went wrong on the way. */
+export function failureText(error: unknown): string {
   // An ApiError's message is already the text form of its value.
   if (error instanceof Error) return error.message;
   return valueText(error);
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/**
+ * The lines of a form reply whose values are all lists of messages: "• " and the first message of
+ * each field, in order ("" for an object without entries); none for any other value.
+ */
+export function fieldErrorLines(value: unknown): string | null {
+  if (!isJsonObject(value)) return null;
+  const lists = Object.values(value);
+  if (!lists.every((list): list is unknown[] => Array.isArray(list))) return null;
+  // A field with an empty list has no message to show.
+  return lists
+    .filter((list) => list.length > 0)
+    .map((list) => `• ${valueText(list[0])}`)
+    .join('\n');
+}
+
+/** The failure of a form submission, turned into the text shown under the form. */
+export class ApiFormError {
+  /** The failure value: any decoded JSON value, validation errors being an object of message lists. */
+  readonly error: unknown;
+
+  constructor(error: unknown) {
+    this.error = error;
+  }
+
+  /** From what a failed submission threw: a backend failure keeps its value, anything else its text. */
+  static of(caught: unknown): ApiFormError {
+    if (caught instanceof ApiError) return new ApiFormError(caught.value);
+    return new ApiFormError(caught instanceof Error ? caught.message : caught);
+  }
+
+  /** One bullet line per field with the field's first message; any other value as its text form. */
+  print(): string {
+    return fieldErrorLines(this.error) ?? valueText(this.error);
+  }
+}
+
+/** The placeholder rule-A failures carry instead of an explanation. */
+export const API_ERROR = 'API Error';
+
+/**
+ * The words a user reads for any failure: the backend's own explanation when it gave one (its
+ * "message", or one line per field of a form reply), else a translated text that says what kind
+ * of trouble it was. Raw replies, decoding errors and transport messages never reach the screen.
+ */
+export function errorText(error: unknown, translate: (key: string) => string): string {
+  if (error instanceof NetworkError) return translate('error_no_connection');
+  if (error instanceof ApiError) {
+    const value = error.value;
+    const text = nonEmptyText(value);
+    if (text !== null) return text === API_ERROR ? translate('error_occured') : text;
+    if (isJsonObject(value)) {
+      const message = nonEmptyText(value.message);
+      if (message !== null) return message;
+      if (fieldErrorLines(value) !== null) {
+        const lines = new ApiFormError(value).print();
+        if (lines !== '') return lines;
+      }
+    }
+    return translate('error_occured');
+  }
+  return translate('error_occured');
 }
 
 /**
@@ -98,17 +192,53 @@ export const anonymousWithAcceptHeaders: HeaderSet = Object.freeze({ 'Content-Ty
 
 export const availabilityHeaders: HeaderSet = Object.freeze({ 'Content-Type': JSON_UTF8, Accept: 'application/json' });
 
-export function send(request: ApiRequest): Promise<Response> {
-  return fetch(apiUrl(request.path, request.query), {
-    method: request.method ?? 'GET',
-    headers: request.headers,
-    body: request.body === undefined ? undefined : encodeBody(request.body),
-  });
+/** The time limit of `limit` in the settings in force. */
+export function timeLimitMs(limit: TimeLimit): number {
+  const config = appConfig();
+  if (limit === 'search') return config.searchTimeoutMs;
+  if (limit === 'splashPub') return config.splashPubTimeoutMs;
+  return config.requestTimeoutMs;
+}
+
+/**
+ * Sends one request and reads its whole reply within the call's time limit. Past the limit the
+ * request is abandoned; that, like a connection that cannot be made or breaks off, fails with a
+ * `NetworkError`, so every caller treats a silent backend as one that cannot be reached.
+ */
+export async function send(request: ApiRequest): Promise<Response> {
+  const limit = timeLimitMs(request.timeLimit ?? 'ordinary');
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  try {
+    const response = await fetch(apiUrl(request.path, request.query), {
+      method: request.method ?? 'GET',
+      headers: request.headers,
+      body: request.body === undefined ? undefined : encodeBody(request.body),
+      signal: controller.signal,
+    });
+    // The body is part of the reply: a body that stops coming is caught by the same limit.
+    const text = await response.text();
+    return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers });
+  } catch (error) {
+    if (timedOut) throw new NetworkError('timeout', `${limit} ms`);
+    throw new NetworkError('offline', failureText(error));
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Decodes a reply body; a body that is not JSON fails with the decoding error. */
 export async function decode(response: Response): Promise<unknown> {
-  return JSON.parse(await response.text()) as unknown;
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new UnreadableReplyError(failureText(error));
+  }
 }
 
 // A "success" false without "message" still fails; null then stands for the missing explanation.
@@ -118,7 +248,7 @@ function envelopeFailure(body: unknown): ApiError {
 
 /** Rule A: any status but 200 fails with "API Error"; then the envelope decides. */
 export async function replyA<T>(response: Response, read: (body: Envelope) => T): Promise<T> {
-  if (response.status !== 200) throw new ApiError('API Error');
+  if (response.status !== 200) throw new ApiError(API_ERROR);
   const body = await decode(response);
   if (!isJsonObject(body) || body.success !== true) throw envelopeFailure(body);
   return read(body);
@@ -129,7 +259,7 @@ export async function replyB(response: Response): Promise<true>;
 export async function replyB<T>(response: Response, read: (body: Envelope) => T): Promise<T>;
 export async function replyB<T>(response: Response, read?: (body: Envelope) => T): Promise<T | true> {
   const body = await decode(response);
-  if (response.status !== 200) throw new ApiError(body);
+  if (response.status !== 200) throw new ApiError(body, response.status);
   if (!isJsonObject(body) || body.success !== true) throw envelopeFailure(body);
   return read === undefined ? true : read(body);
 }
@@ -140,7 +270,7 @@ export async function replyC<T>(response: Response, read: (body: Envelope) => T)
 export async function replyC<T>(response: Response, read?: (body: Envelope) => T): Promise<T | true> {
   if (response.status === 200 && read === undefined) return true;
   const body = await decode(response);
-  if (response.status !== 200 || !isJsonObject(body)) throw new ApiError(body);
+  if (response.status !== 200 || !isJsonObject(body)) throw new ApiError(body, response.status === 200 ? undefined : response.status);
   return read === undefined ? true : read(body);
 }
 
@@ -163,7 +293,7 @@ export async function executeAPIFutureCall<T>(
     const result = await call;
     onSuccess?.(result);
   } catch (error) {
-    const text = errorText(error);
+    const text = failureText(error);
     // A thrown non-Error has no stack of its own; the place it was caught is the next best.
     const stack = error instanceof Error ? error.stack : new Error(text).stack;
     console.error('error executeAPIFutureCall : ', text, stack);

@@ -25,7 +25,19 @@ describe('parseConfig', () => {
     expect(parseConfig({ matomoDispatchSeconds: 0.5 }, origin).matomoDispatchSeconds).toBe(0.5);
   });
 
+  it('gives every call a time limit, and takes the ones set', () => {
+    expect(parseConfig(null, origin)).toMatchObject({ requestTimeoutMs: 15000, searchTimeoutMs: 5000, splashPubTimeoutMs: 3000 });
+    expect(parseConfig({ requestTimeoutMs: 800, splashPubTimeoutMs: 200 }, origin)).toMatchObject({
+      requestTimeoutMs: 800,
+      searchTimeoutMs: 5000,
+      splashPubTimeoutMs: 200,
+    });
+  });
+
   it.each([
+    [{ requestTimeoutMs: '15000' }, '"requestTimeoutMs"'],
+    [{ searchTimeoutMs: 0 }, '"searchTimeoutMs"'],
+    [{ splashPubTimeoutMs: 2.5 }, '"splashPubTimeoutMs"'],
     [[], 'not an object'],
     [{ backendUrl: 3 }, '"backendUrl"'],
     [{ firebase: 'x' }, '"firebase"'],

@@ -23,6 +23,13 @@ export interface AppConfig {
   facebookAppId: string;
   /** Firebase web settings; none in a browser without Firebase. */
   firebase: Record<string, string> | null;
+  /** Time limits, in milliseconds, after which a call counts as failed for want of a connection. */
+  requestTimeoutMs: number;
+  searchTimeoutMs: number;
+  /** The start-up advertisement is optional: start-up goes on without it after this long. */
+  splashPubTimeoutMs: number;
+  /** The local service runs with its test routes: the app opens its test entries too (never in production). */
+  testControl: boolean;
 }
 
 const STRING_KEYS = [
@@ -37,6 +44,8 @@ const STRING_KEYS = [
   'oneSignalAppId',
   'facebookAppId',
 ] as const;
+
+const TIME_LIMIT_KEYS = ['requestTimeoutMs', 'searchTimeoutMs', 'splashPubTimeoutMs'] as const;
 
 export class ConfigError extends Error {
   constructor(message: string) {
@@ -59,6 +68,10 @@ export function defaultConfig(origin: string): AppConfig {
     oneSignalAppId: '',
     facebookAppId: '',
     firebase: null,
+    requestTimeoutMs: 15000,
+    searchTimeoutMs: 5000,
+    splashPubTimeoutMs: 3000,
+    testControl: false,
   };
 }
 
@@ -73,6 +86,14 @@ export function parseConfig(raw: unknown, origin: string): AppConfig {
     if (value === undefined || value === null || value === '') continue;
     if (typeof value !== 'string') throw new ConfigError(`config.json: "${key}" must be a text`);
     config[key] = value.replace(/\/+$/, '');
+  }
+  for (const key of TIME_LIMIT_KEYS) {
+    const value = values[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
+      throw new ConfigError(`config.json: "${key}" must be a whole number of milliseconds above 0`);
+    }
+    config[key] = value;
   }
   const dispatch = values.matomoDispatchSeconds;
   if (dispatch !== undefined && dispatch !== null) {
@@ -90,6 +111,11 @@ export function parseConfig(raw: unknown, origin: string): AppConfig {
       if (typeof value !== 'string') throw new ConfigError(`config.json: "firebase.${key}" must be a text`);
     }
     config.firebase = firebase as Record<string, string>;
+  }
+  const testControl = values.testControl;
+  if (testControl !== undefined && testControl !== null) {
+    if (typeof testControl !== 'boolean') throw new ConfigError('config.json: "testControl" must be true or false');
+    config.testControl = testControl;
   }
   return config;
 }

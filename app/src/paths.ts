@@ -11,6 +11,11 @@ export const paths = {
   searchResultsRoute: '/results',
   register0: '/register',
   register1: '/register/1',
+  register2: '/register/2',
+  register3: '/register/3',
+  register4: '/register/4',
+  /** The account step: the fifth and last, numbered 6. */
+  register6: '/register/6',
   login: '/login',
   resetPassword: '/reset-password',
   categories: '/categories',
@@ -44,6 +49,8 @@ export const paths = {
   /** The questions with a back arrow, as the settings menu opens them. */
   faqWithBack: '/faq?back=1',
   parameters: '/parameters',
+  parametersNotifications: '/parameters/notifications',
+  parametersReadingDirection: '/parameters/reading-direction',
 } as const;
 
 /** Where the splash screen sends the user once the session is ready. */

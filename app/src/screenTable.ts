@@ -60,7 +60,37 @@ export const screenTable = {
     ...sessionless,
   }),
   /** The first step of the registration, opened by the account area's welcome screen. */
-  register1: row({ path: paths.register1, load: null, route: null, ...sessionless }),
+  register1: row({
+    path: paths.register1,
+    load: () => import('./screens/register/Register1Page'),
+    route: null,
+    ...sessionless,
+  }),
+  register2: row({
+    path: paths.register2,
+    load: () => import('./screens/register/Register2Page'),
+    route: null,
+    ...sessionless,
+  }),
+  register3: row({
+    path: paths.register3,
+    load: () => import('./screens/register/Register3Page'),
+    route: null,
+    ...sessionless,
+  }),
+  register4: row({
+    path: paths.register4,
+    load: () => import('./screens/register/Register4Page'),
+    route: null,
+    ...sessionless,
+  }),
+  /** The account step, the last one. */
+  register6: row({
+    path: paths.register6,
+    load: () => import('./screens/register/Register6Page'),
+    route: null,
+    ...sessionless,
+  }),
   login: row({ path: paths.login, load: () => import('./screens/register/LoginPage'), route: null, ...sessionless }),
   resetPassword: row({
     path: paths.resetPassword,
@@ -92,7 +122,12 @@ export const screenTable = {
     load: () => import('./screens/ShoppingListShowPage'),
     route: Routes.shoppingList,
   }),
-  loyaltyCards: row({ path: paths.loyaltyCards, load: null, route: Routes.loyaltyCards, guarded: true }),
+  loyaltyCards: row({
+    path: paths.loyaltyCards,
+    load: () => import('./screens/LoyaltyCardsPage'),
+    route: Routes.loyaltyCards,
+    guarded: true,
+  }),
   missions: row({ path: paths.missions, load: () => import('./screens/MissionsPage'), route: Routes.missions }),
   projects: row({ path: paths.projects, load: () => import('./screens/ProjectsPage'), route: Routes.projects }),
   participation: row({
@@ -111,7 +146,21 @@ export const screenTable = {
     route: Routes.professional,
   }),
   faq: row({ path: paths.faq, load: () => import('./screens/FaqPage'), route: Routes.faq }),
-  parameters: row({ path: paths.parameters, load: null, route: Routes.parameters }),
+  parameters: row({
+    path: paths.parameters,
+    load: () => import('./screens/ParametersMenuPage'),
+    route: Routes.parameters,
+  }),
+  parametersNotifications: row({
+    path: paths.parametersNotifications,
+    load: () => import('./screens/ParametersNotificationsPage'),
+    route: Routes.parameters,
+  }),
+  parametersReadingDirection: row({
+    path: paths.parametersReadingDirection,
+    load: () => import('./screens/ParametersReadingDirectionPage'),
+    route: Routes.parameters,
+  }),
 } satisfies Record<string, ScreenRow>;
 
 export type ScreenName = keyof typeof screenTable;

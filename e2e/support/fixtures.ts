@@ -63,8 +63,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     const policyViolations = await watchContentSecurityPolicy(page);
     await service.control('reset', { scenario: 'demo' });
-    // Tests that want the start-up advertisement turn it on themselves.
-    await service.control('state', { available: true, splashPub: false });
+    // Tests that want the start-up advertisement or the welcome popup turn them on themselves.
+    await service.control('state', { available: true, splashPub: false, guestsAcceptTerms: true });
     await use(page);
     expect(errors, 'errors thrown in the page').toEqual([]);
     expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);

@@ -151,12 +151,13 @@ test.describe('web catalog page', () => {
     );
   });
 
-  test('a guest is stopped by the access guard on the favorite menu', async ({ page, service }) => {
+  test('a guest’s favorite goes to the backend like anyone’s, without the access guard', async ({ page, service }) => {
     await page.goto(`/catalogs/${WEB_CATALOG.id}`);
     await expect(catalogFrame(page)).toBeVisible();
     await (await openCatalogMenu(page)).getByRole('menuitem', { name: 'Ajouter l’enseigne à mes favoris' }).click();
-    await expect(page.getByTestId('guest-dialog')).toBeVisible();
-    expect(await brandIsFavorite(service, await sessionToken(page), WEB_CATALOG.id)).toBe(false);
+    await expect.poll(() => toastText(page)).toBe('Enseigne ajoutée à vos favoris');
+    await expect(page.getByTestId('guest-dialog')).toHaveCount(0);
+    expect(await brandIsFavorite(service, await sessionToken(page), WEB_CATALOG.id)).toBe(true);
   });
 
   test('the menu entry "brand" opens the brand’s page', async ({ page }) => {

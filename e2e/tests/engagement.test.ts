@@ -128,7 +128,7 @@ test.describe('projects and participation', () => {
     );
     await page.reload();
     await expect(topPage(page).getByTestId('last-badge')).toContainText('Mon dernier badge');
-    await expect(topPage(page).getByRole('alert')).toContainText('API Error');
+    await expect(topPage(page).getByRole('alert')).toHaveText('Une erreur est survenue. Veuillez réessayer.');
     failing = false;
     await topPage(page).getByRole('button', { name: 'Réessayer' }).click();
     const participation = topPage(page).getByTestId('participation');

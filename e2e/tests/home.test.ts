@@ -237,7 +237,7 @@ test.describe('home page', () => {
     );
   });
 
-  test('placeholders while the data set loads, and the error text when it fails', async ({ page, service }) => {
+  test('placeholders while the data set loads, the error text when it fails, and a retry that loads it', async ({ page, service }) => {
     await service.control('fault', { method: 'GET', route: '/api/v2/data', mode: 'hang' });
     await page.goto('/home');
     await expect(visible(page, '[data-testid="home-skeleton"]')).toBeVisible();
@@ -245,8 +245,12 @@ test.describe('home page', () => {
 
     await service.control('fault', { method: 'GET', route: '/api/v2/data', mode: 'fail' });
     await page.reload();
-    await expect(visible(page, '.home-message')).toHaveText('Une erreur est survenue. Veuillez réessayer.');
+    await expect(visible(page, '.zanfo-error-retry__text')).toHaveText('Une erreur est survenue. Veuillez réessayer.');
     await expect(visible(page, '.home-circles--message')).toHaveText('Une erreur est survenue. Veuillez réessayer.');
+
+    await service.control('fault', { method: 'GET', route: '/api/v2/data', mode: 'off' });
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
   });
 
   test('screenshots in the four languages', async ({ page }) => {

@@ -54,8 +54,9 @@ test.describe('session changes', () => {
       await expect(page).toHaveURL(/\/home$/);
       await page.getByRole('button', { name: 'Ma liste de courses' }).filter({ visible: true }).click();
       await expect(page).toHaveURL(screenUrl('/shopping-list'));
-      await expect(listHeading(page)).toContainText('(0 article(s))');
-      if (mode === 'fail') await expect(visible(page, '.shopping-list-page__status')).toHaveText('Une erreur est survenue. Veuillez réessayer.');
+      await expect(listHeading(page)).toHaveText('Ma liste de courses');
+      if (mode === 'fail')
+        await expect(visible(page, '.shopping-list-page .zanfo-error-retry__text')).toHaveText('Une erreur est survenue. Veuillez réessayer.');
       await expect(page.getByRole('textbox', { name: 'Article : Pain de mie' }).filter({ visible: true })).toHaveCount(0);
       await expect(page.getByRole('checkbox').filter({ visible: true })).toHaveCount(0);
       await service.control('fault', { method: 'GET', route: '/api/v2/data', mode: 'off' });

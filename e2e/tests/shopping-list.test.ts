@@ -38,20 +38,21 @@ test.describe('shopping list', () => {
   test('a new quantity shows at once, changes the total and reaches the service', async ({ page, service }) => {
     await openList(page);
     const total = visible(page, '[data-testid="shopping-list-total"]');
-    const before = Number((await total.textContent())?.match(/([\d.]+)€/)?.[1]);
+    // French amounts: "12,34 €".
+    const before = Number((await total.textContent())?.match(/([\d.,]+)\s€/)?.[1]?.replace('.', '').replace(',', '.'));
     await page.getByRole('button', { name: 'Quantité : 1' }).first().click();
     const dialog = page.getByRole('dialog', { name: 'Quantité' });
     const field = dialog.getByRole('textbox', { name: 'Quantité' });
     await expect(field).toHaveValue('1');
     await field.fill('');
     await dialog.getByRole('button', { name: 'Valider' }).click();
-    await expect(dialog.getByText('error', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('Saisissez une quantité', { exact: true })).toBeVisible();
     await field.fill('4');
     await dialog.getByRole('button', { name: 'Valider' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('button', { name: 'Quantité : 4' })).toBeVisible();
     // The first row is rice at 1.49 €: three more of them.
-    await expect(total).toContainText(`${(before + 3 * 1.49).toFixed(2)}€`);
+    await expect(total).toHaveText(new RegExp(`${(before + 3 * 1.49).toFixed(2).replace('.', ',')}\\s€$`));
     await expect.poll(async () => (await serviceItems(page, service)).find((item) => item.name === 'Riz basmati 1 kg')?.quantity).toBe(4);
   });
 
@@ -69,19 +70,24 @@ test.describe('shopping list', () => {
     await batteries.fill('   ');
     await batteries.press('Enter');
     await expect(batteries).toHaveCount(0);
-    await expect(visible(page, '.shopping-list-page__heading')).toContainText('(6 article(s))');
+    await expect(visible(page, '.shopping-list-page__heading')).toContainText('(6 articles)');
     await expect.poll(async () => (await serviceItems(page, service)).map((item) => item.name)).not.toContain('Piles AA');
   });
 
-  test('adding a free item shows it at once and stores it; the explanation goes with the last free item', async ({ page, service }) => {
+  test('adding a free item shows it at once and stores it trimmed; the explanation goes with the last free item', async ({ page, service }) => {
     await openList(page);
     await page.getByRole('button', { name: 'Ajouter un article' }).click();
     const dialog = page.getByRole('dialog', { name: 'Nouvel article' });
-    await dialog.getByRole('textbox', { name: "Nom de l'article" }).fill('Café en grains');
+    const name = dialog.getByRole('textbox', { name: "Nom de l'article" });
+    // A name of blanks would be an empty row: it is refused; the name is kept without its outer blanks.
+    await name.fill('   ');
+    await dialog.getByRole('button', { name: 'Ajouter', exact: true }).click();
+    await expect(dialog.getByText("Veuillez saisir le nom de l'article")).toBeVisible();
+    await name.fill('  Café en grains  ');
     await dialog.getByRole('button', { name: 'Ajouter', exact: true }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('textbox', { name: 'Article : Café en grains' })).toBeVisible();
-    await expect(visible(page, '.shopping-list-page__others')).toContainText('(4 article(s))');
+    await expect(visible(page, '.shopping-list-page__others')).toContainText('(4 articles)');
     await expect.poll(async () => (await serviceItems(page, service)).map((item) => item.name)).toContain('Café en grains');
 
     const explanation = page.getByText(/Ajoutez ici ce qui ne figure/);
@@ -102,20 +108,58 @@ test.describe('shopping list', () => {
       const expected = (await serviceItems(page, service)).filter(remains).map((item) => item.name);
       await page.getByRole('button', { name: 'Vider la liste' }).click();
       await page.getByRole('menuitem', { name: entry }).click();
-      await expect(visible(page, '.shopping-list-page__heading')).toContainText(`(${expected.length} article(s))`);
+      // Only emptying the whole list asks first.
+      const confirmation = page.getByRole('alertdialog', { name: 'Vider la liste ?' });
+      if (entry === 'Tout supprimer') {
+        await expect(confirmation).toContainText('Tous les articles de votre liste seront supprimés.');
+        await confirmation.getByRole('button', { name: 'Oui' }).click();
+      }
+      if (expected.length === 0) {
+        await expect(visible(page, '[data-testid="shopping-list-empty"]')).toContainText('Votre liste est vide');
+        await expect(visible(page, '.shopping-list-page__heading')).toHaveText('Ma liste de courses');
+        await expect(visible(page, '[data-testid="shopping-list-total"]')).toHaveCount(0);
+      } else {
+        await expect(confirmation).toHaveCount(0);
+        await expect(visible(page, '.shopping-list-page__heading')).toContainText(`(${expected.length} articles)`);
+      }
       expect((await serviceItems(page, service)).map((item) => item.name)).toEqual(expected);
-      if (expected.length === 0) await expect(visible(page, '[data-testid="shopping-list-total"]')).toContainText('0.00€');
     });
   }
+
+  for (const [language, count, total] of [
+    ['en', '(7 items)', /^Total amount:?\s*€\d+\.\d{2}$/],
+    ['lb', '(7 Artikelen)', /\s\d+,\d{2}\s€$/],
+    ['pt', '(7 artigos)', /\s\d+,\d{2}\s€$/],
+  ] as const) {
+    test(`counts and money are written in the interface's language: ${language}`, async ({ page }) => {
+      await openList(page);
+      await page.evaluate((code) => localStorage.setItem('CapacitorStorage.preferred_locale', code), language);
+      await page.reload();
+      await expect(visible(page, '.shopping-list-page__heading .shopping-list-page__count')).toHaveText(count);
+      await expect(visible(page, '[data-testid="shopping-list-total"]')).toHaveText(total);
+    });
+  }
+
+  test('"Non" keeps the whole list', async ({ page, service }) => {
+    await openList(page);
+    await page.getByRole('button', { name: 'Vider la liste' }).click();
+    await page.getByRole('menuitem', { name: 'Tout supprimer' }).click();
+    await page.getByRole('alertdialog', { name: 'Vider la liste ?' }).getByRole('button', { name: 'Non' }).click();
+    await expect(visible(page, '.shopping-list-page__heading')).toContainText('(7 articles)');
+    expect(await serviceItems(page, service)).toHaveLength(7);
+  });
 
   test('a failed bulk deletion ends the busy overlay, says why and leaves the list', async ({ page, service }) => {
     await openList(page);
     await service.control('fault', { method: 'DELETE', route: '/api/shopping-lists/delete/multiple', mode: 'fail' });
     await page.getByRole('button', { name: 'Vider la liste' }).click();
-    await page.getByRole('menuitem', { name: 'Tout supprimer' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Server error.');
+    await page.getByRole('menuitem', { name: 'Supprimer les articles cochés' }).click();
+    // The reply's message, never the reply itself.
+    await expect
+      .poll(() => page.evaluate(() => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message))
+      .toBe('Server error.');
     await expect(page.getByTestId('shopping-list-busy')).toHaveCount(0);
-    await expect(visible(page, '.shopping-list-page__heading')).toContainText('(7 article(s))');
+    await expect(visible(page, '.shopping-list-page__heading')).toContainText('(7 articles)');
   });
 
   test('a tick made while the service fails stays on screen, survives a reload and reaches the service once it recovers', async ({ page, service }) => {

@@ -75,7 +75,7 @@ test.describe('catalog viewer', () => {
     const sheet = page.getByTestId('direction-info');
     await page.clock.runFor(1100);
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button').click();
+    await sheet.getByRole('button', { name: "J'ai compris" }).click();
     await expect(sheet).toBeHidden();
 
     const reader = page.getByTestId('vertical-reader');
@@ -222,8 +222,10 @@ test.describe('catalog viewer', () => {
     await openViewer(page, 'vertical');
     const reader = page.getByTestId('vertical-reader');
     const firstPage = page.locator('[data-page-index="0"]');
+    // The gestures are taken once the first page is drawn.
+    await expect(firstPage.locator('img.page-image__img')).toBeVisible();
     await pinch(100);
-    expect((await firstPage.boundingBox())!.width).toBeCloseTo(390 * 2.5, 0);
+    await expect.poll(async () => (await firstPage.boundingBox())!.width).toBeCloseTo(390 * 2.5, 0);
     expect(await reader.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     const top = await reader.evaluate((element) => element.scrollTop);
     await pinch(60);

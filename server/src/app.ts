@@ -19,21 +19,25 @@ import { catalogRoutes } from './routes/catalogs.js';
 import { contactRoutes } from './routes/contact.js';
 import { categoryRoutes } from './routes/categories.js';
 import { favoriteRoutes } from './routes/favorites.js';
+import { loyaltyCardRoutes } from './routes/loyaltyCards.js';
 import { locationRoutes } from './routes/location.js';
 import { searchTermRoutes } from './routes/searchTerms.js';
 import { matomoRoutes } from './routes/matomo.js';
 import { mediaRoutes } from './routes/media.js';
 import { offerStatRoutes } from './routes/offerStats.js';
+import { pushTokenRoutes } from './routes/pushTokens.js';
 import { participationRoutes } from './routes/participation.js';
 import { projectRoutes } from './routes/projects.js';
 import { questionRoutes } from './routes/questions.js';
 import { recordedRoutes } from './routes/recorded.js';
+import { registrationRoutes } from './routes/registration.js';
 import { shoppingListItemRoutes } from './routes/shoppingListItems.js';
 import { searchRoutes } from './routes/search.js';
 import { siteRoutes } from './routes/site.js';
 import { SearchStore } from './search/store.js';
 import { shoppingListRoutes } from './routes/shoppingLists.js';
 import { testControlRoutes } from './routes/testControl.js';
+import { userRoutes } from './routes/user.js';
 import { initialState } from './runtimeState.js';
 import { contentSecurityPolicy } from './securityHeaders.js';
 import { loadSettings, type Settings } from './settings.js';
@@ -139,7 +143,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       ? { ...settings.appConfig, searchApiKey: settings.searchKey }
       : settings.appConfig;
   app.get('/config.json', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) =>
-    reply.header('Cache-Control', 'no-store').send(appConfig),
+    // With the test routes on, the app also opens its test entries (such as a tapped notification).
+    reply.header('Cache-Control', 'no-store').send(settings.testControl ? { ...appConfig, testControl: true } : appConfig),
   );
   await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now, limits: settings.rateLimits });
   const loginThrottle = new LoginThrottle();
@@ -160,6 +165,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(locationRoutes, { db });
   await app.register(categoryRoutes, { db, publicUrl: settings.publicUrl });
   await app.register(searchTermRoutes, { db, now });
+  await app.register(loyaltyCardRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(shoppingListItemRoutes, { db, publicUrl: settings.publicUrl, now });
   await app.register(matomoRoutes, {
     db,
@@ -169,6 +175,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(searchRoutes, { prefix: '/search', store: new SearchStore(db), key: settings.searchKey });
   await app.register(shoppingListRoutes, { db, publicUrl: settings.publicUrl, now });
+  await app.register(registrationRoutes, { db, now });
+  await app.register(userRoutes, { db });
+  await app.register(pushTokenRoutes, { db, now });
   await app.register(projectRoutes, { db, publicUrl: settings.publicUrl });
   await app.register(participationRoutes, { db, publicUrl: settings.publicUrl, savings: settings.savings });
   await app.register(contactRoutes, { db, now });

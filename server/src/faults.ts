@@ -1,7 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-/** `fail`: the route answers 500; `hang`: its requests wait, unanswered, until the fault is lifted. */
-export type FaultMode = 'fail' | 'hang';
+/**
+ * `fail`: the route answers 500 with a JSON message; `html`: it answers 200 with an HTML page (a
+ * proxy's or a portal's); `malformed`: 200 with JSON cut short; `reset`: the connection is dropped
+ * without a reply; `hang`: its requests wait, unanswered, until the fault is lifted.
+ */
+export const FAULT_MODES = ['fail', 'html', 'malformed', 'reset', 'hang'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
 
 interface Fault {
   mode: FaultMode;
@@ -46,8 +51,20 @@ export class FaultInjector {
     if (route === undefined) return undefined;
     const fault = this.faults.get(FaultInjector.key(request.method, route));
     if (!fault) return undefined;
-    if (fault.mode === 'fail') return reply.code(500).send({ message: 'Server error.' });
-    await new Promise<void>((resolve) => fault.held.push(resolve));
-    return undefined;
+    switch (fault.mode) {
+      case 'fail':
+        return reply.code(500).send({ message: 'Server error.' });
+      case 'html':
+        return reply.code(200).type('text/html; charset=utf-8').send('<!doctype html><html><body>Bad gateway</body></html>');
+      case 'malformed':
+        return reply.code(200).type('application/json; charset=utf-8').send('{"success":true,"user":{"id":');
+      case 'reset':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      case 'hang':
+        await new Promise<void>((resolve) => fault.held.push(resolve));
+        return undefined;
+    }
   };
 }

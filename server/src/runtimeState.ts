@@ -6,8 +6,10 @@ export interface RuntimeState {
   available: boolean;
   /** Whether the start-up advertisement is served. */
   splashPub: boolean;
+  /** New guests start with the terms of use accepted, so that no welcome popup covers the first screen. */
+  guestsAcceptTerms: boolean;
 }
 
 export function initialState(settings: Pick<Settings, 'available'>): RuntimeState {
-  return { available: settings.available, splashPub: true };
+  return { available: settings.available, splashPub: true, guestsAcceptTerms: false };
 }

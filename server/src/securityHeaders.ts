@@ -36,7 +36,9 @@ export function contentSecurityPolicy(settings: Pick<Settings, 'publicUrl' | 'ap
   const site = origin(config.siteUrl);
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // The wallet's camera scanner runs its barcode reader as WebAssembly, served by the app itself;
+    // 'wasm-unsafe-eval' lets it compile without allowing eval of JavaScript.
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': distinct(["'self'", 'data:', 'blob:', publicOrigin, backend]),
     'font-src': ["'self'", 'data:'],

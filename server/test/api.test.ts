@@ -392,6 +392,26 @@ describe('test control', () => {
     expect(wrong.json()).toEqual({ message: expect.any(String) });
   });
 
+  it.each<[string, number, string | null]>([
+    ['fail', 500, '{"message":"Server error."}'],
+    ['html', 200, '<!doctype html><html><body>Bad gateway</body></html>'],
+    ['malformed', 200, '{"success":true,"user":{"id":'],
+    ['off', 200, null],
+  ])('a fault in mode %s makes the route answer %d with %j', async (mode, status, body) => {
+    const { app } = service;
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { method: 'GET', route: '/api/check-availability', mode },
+    });
+    expect(set.statusCode).toBe(200);
+    const reply = await app.inject({ method: 'GET', url: '/api/check-availability' });
+    expect(reply.statusCode).toBe(status);
+    if (body === null) expect(reply.json()).toHaveProperty('available');
+    else expect(reply.body).toBe(body);
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { method: 'GET', route: '/api/check-availability', mode: 'off' } });
+  });
+
   it('resets to the scenario: accounts are gone and the switches are back to their defaults', async () => {
     const { app } = service;
     const { token } = await registerGuest(app);

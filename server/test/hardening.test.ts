@@ -35,7 +35,7 @@ describe('security headers', () => {
 describe('content security policy', () => {
   it('allows only this origin, data and blob pictures and https frames when no address is configured', () => {
     expect(contentSecurityPolicy({ publicUrl: 'http://localhost:8100', appConfig: {} })).toMatchObject({
-      'script-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
       'img-src': ["'self'", 'data:', 'blob:', 'http://localhost:8100'],
       'connect-src': ["'self'", 'http://localhost:8100'],
       'frame-src': ["'self'", 'http://localhost:8100', 'https:'],

@@ -1,4 +1,4 @@
-import { errorText } from '../api_functions';
+import { failureText } from '../api_functions';
 import type { Brand } from '../models/Brand';
 import type { User } from '../models/User';
 import { BrandRepository } from '../repositories/BrandRepository';
@@ -12,7 +12,7 @@ export const brandActions = {
   /** Records a visit of the brand's page; a failure only costs the statistic, so it is logged. */
   recordVisit(brand: Brand, user: User): void {
     BrandRepository.addVisit(brand, user).catch((error: unknown) =>
-      console.log(`brand visit not recorded: ${errorText(error)}`),
+      console.log(`brand visit not recorded: ${failureText(error)}`),
     );
   },
 };

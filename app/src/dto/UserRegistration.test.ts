@@ -33,7 +33,7 @@ describe('UserRegistration', () => {
     registration.email = 'ana@example.com';
     registration.gender = Genders.woman;
     registration.bithdate = new Date(1990, 2, 5);
-    registration.country = { name: 'Portugal', code: 'PT', dialCode: '+351' };
+    registration.country = { name: 'Portugal', code: 'PT' };
     registration.password = 'Secret-Pass-42';
     registration.cgu = true;
     const text = String(registration);
@@ -41,5 +41,39 @@ describe('UserRegistration', () => {
       'UserRegistration(firstName: Ana, email: ana@example.com, gender: Genders.woman, bithdate: 1990-03-05, country: PT, cgu: true)',
     );
     expect(text).not.toContain('Secret-Pass-42');
+  });
+});
+
+describe('UserRegistration.toRegisterBody', () => {
+  function registration(change: (record: UserRegistration) => void): UserRegistration {
+    const record = new UserRegistration();
+    record.firstName = 'Lena';
+    record.email = 'lena@example.lu';
+    record.password = 'secret-pass';
+    record.cgu = true;
+    change(record);
+    return record;
+  }
+
+  it.each<[string, (record: UserRegistration) => void, Record<string, unknown>]>([
+    ['a man', (r) => (r.gender = Genders.men), { gender: 1 }],
+    ['a woman', (r) => (r.gender = Genders.woman), { gender: 2 }],
+    ['not specified', (r) => (r.gender = Genders.no), { gender: 3 }],
+    ['no gender chosen', () => undefined, { gender: 3 }],
+    ['the default birth date', (r) => (r.bithdate = new Date(2000, 0, 1)), { birthDate: '2000-01-01' }],
+    ['a birth date late in the year', (r) => (r.bithdate = new Date(1985, 11, 25)), { birthDate: '1985-12-25' }],
+    ['no birth date', (r) => (r.bithdate = null), { birthDate: null }],
+    ['a nationality', (r) => (r.country = { name: 'Luxembourg', code: 'LU' }), { nationality: 'LU' }],
+    ['no nationality', (r) => (r.country = null), { nationality: null }],
+    ['no sponsorship code', () => undefined, { affiliationCode: null }],
+    ['a sponsorship code', (r) => (r.affiliationCode = 'ABCD2345'), { affiliationCode: 'ABCD2345' }],
+  ])('sends %s as the backend reads it', (_case, change, expected) => {
+    expect(registration(change).toRegisterBody()).toMatchObject(expected);
+  });
+
+  it('has exactly the keys of the registration call', () => {
+    expect(Object.keys(registration(() => undefined).toRegisterBody()).sort()).toEqual(
+      ['affiliationCode', 'birthDate', 'cgu', 'email', 'gender', 'name', 'nationality', 'password'].sort(),
+    );
   });
 });

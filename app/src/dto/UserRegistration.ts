@@ -1,12 +1,23 @@
-import { gendersToText, type Genders } from '../models/Genders';
+import { gendersToText, gendersToWire, type Genders } from '../models/Genders';
 
-/** A country of the registration's country picker. */
+/** A country of the registration's country chooser. */
 export interface Country {
+  /** The name in the interface's language. */
   name: string;
   /** ISO 3166 two-letter code. */
   code: string;
-  /** International dialling code, such as "+352". */
-  dialCode: string;
+}
+
+/** The JSON body of a registration, as the backend reads it. */
+export interface RegisterBody {
+  name: string;
+  email: string;
+  password: string;
+  affiliationCode: string | null;
+  gender: number;
+  birthDate: string | null;
+  nationality: string | null;
+  cgu: boolean;
 }
 
 function twoDigits(value: number): string {
@@ -32,6 +43,20 @@ export class UserRegistration {
     const date = this.bithdate;
     if (date === null) return null;
     return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  }
+
+  /** What `AuthRepository.createUser` sends: gender as 1, 2 or 3, dates as year-month-day, none as null. */
+  toRegisterBody(): RegisterBody {
+    return {
+      name: this.firstName,
+      email: this.email,
+      password: this.password,
+      affiliationCode: this.affiliationCode,
+      gender: gendersToWire(this.gender),
+      birthDate: this.getFormattedBirthDate(),
+      nationality: this.country?.code ?? null,
+      cgu: this.cgu,
+    };
   }
 
   /** For logs: every field but the password. */

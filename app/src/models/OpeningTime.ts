@@ -47,12 +47,12 @@ export class OpeningTime {
 
   /**
    * The opening hours of `date`'s weekday (local time): on Mondays the slots joined
-   * by " / ", on other days one slot per line, and "Fermé" for a day without slots.
+   * by " / ", on other days one slot per line, and `closedText` for a day without slots.
    */
-  getFormattedOfDay(date: Date): string {
+  getFormattedOfDay(date: Date, closedText = 'Fermé'): string {
     const weekday: Weekday = WEEKDAYS[date.getDay()] ?? 'sunday';
     const slots = this[weekday];
-    if (slots.length === 0) return 'Fermé';
+    if (slots.length === 0) return closedText;
     return slots.map((slot) => slot.text).join(weekday === 'monday' ? ' / ' : '\n');
   }
 }

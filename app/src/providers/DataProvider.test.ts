@@ -97,14 +97,22 @@ describe('DataProvider.init', () => {
     provider.subscribe(listener);
     provider.init(member);
     expect(provider.loadingState).toBe(LoadingState.loading);
-    load(1).reject(new ApiError('Maintenance'));
+    const failure = new ApiError('Maintenance');
+    load(1).reject(failure);
     await settle();
 
     expect(provider.loadingState).toBe(LoadingState.error);
+    expect(provider.loadError).toBe(failure);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(provider.searchTermsHistory).toEqual(['café']);
     expect(provider.catalogs).toBe(first.catalogs);
     expect(console.error).toHaveBeenCalledWith('error executeAPIFutureCall : ', 'Maintenance', expect.any(String));
+
+    // Trying again after the failure: the reason goes once the load gets through.
+    provider.init(member);
+    load(2).resolve(first);
+    await settle();
+    expect(provider.loadError).toBeNull();
   });
 
   // A load overtaken by a newer one (a login during the first load) belongs to the old session.

@@ -24,6 +24,8 @@ export class DataProvider extends Notifier {
   searchTermsHistory: string[] = [];
   shoppingList: ShoppingList | null = null;
   loadingState: LoadingState = LoadingState.not_started;
+  /** Why the last load failed, for the words of the error state; none once a load succeeds. */
+  loadError: unknown = null;
 
   // Counts the loads started, so that a load overtaken by a newer one leaves no trace.
   private generation = 0;
@@ -38,8 +40,13 @@ export class DataProvider extends Notifier {
     this.loadingState = LoadingState.loading;
     const generation = ++this.generation;
     // The wrapper logs a failure and the loading state reports it, so its final rejection is dropped.
+    const call = this.repository.load(user);
+    // Kept for the error state's words; the wrapper below only passes on a text.
+    call.catch((error: unknown) => {
+      if (generation === this.generation) this.loadError = error;
+    });
     executeAPIFutureCall(
-      this.repository.load(user),
+      call,
       (response) => {
         if (generation !== this.generation) return;
         this.catalogs = response.catalogs;
@@ -50,6 +57,7 @@ export class DataProvider extends Notifier {
         this.searchTermsHistory = response.searchTermsHistory;
         this.shoppingList = response.shoppingList;
         this.loadingState = LoadingState.loaded;
+        this.loadError = null;
         this.notifyOnNextTurn();
       },
       () => {

@@ -1,4 +1,5 @@
 import { anonymousHeaders, anonymousWithAcceptHeaders, isJsonObject, replyB, replyC, send } from '../api_functions';
+import type { UserRegistration } from '../dto/UserRegistration';
 import { User } from '../models/User';
 
 /** Creates a new guest account on the backend; nothing about the device is sent. */
@@ -72,4 +73,18 @@ async function resetPassword(email: string): Promise<true> {
   return replyC(response);
 }
 
-export const AuthRepository = { createGuestUser, getByApiToken, login, socialLogin, resetPassword };
+/**
+ * Creates the account that the registration steps collected. A refusal fails with the decoded reply
+ * body: for a form refusal, the texts per field.
+ */
+async function createUser(registration: UserRegistration): Promise<User> {
+  const response = await send({
+    method: 'POST',
+    path: '/api/auth/register',
+    headers: anonymousWithAcceptHeaders,
+    body: { ...registration.toRegisterBody() },
+  });
+  return replyC(response, (body) => User.fromJson(body.user));
+}
+
+export const AuthRepository = { createGuestUser, getByApiToken, login, socialLogin, resetPassword, createUser };

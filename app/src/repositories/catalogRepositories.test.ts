@@ -85,7 +85,7 @@ describe('CatalogRepository.find and addVisit', () => {
     });
     replyWith(404, { message: 'Catalog not found.' });
     await expect(CatalogRepository.addVisit(catalog, user)).rejects.toEqual(
-      new ApiError({ message: 'Catalog not found.' }),
+      new ApiError({ message: 'Catalog not found.' }, 404),
     );
   });
 });
@@ -128,7 +128,7 @@ describe('ShoppingListItemRepository.store', () => {
     const list = ShoppingList.fromJson(shoppingListJson({ id: 9 }));
     replyWith(422, { name: ['Le nom est obligatoire.'] });
     await expect(ShoppingListItemRepository.store('', user, list)).rejects.toEqual(
-      new ApiError({ name: ['Le nom est obligatoire.'] }),
+      new ApiError({ name: ['Le nom est obligatoire.'] }, 422),
     );
     expect(request().body).toEqual({ name: '', checked: false, shopping_list_id: 9, offer_id: null });
   });

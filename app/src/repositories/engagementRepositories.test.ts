@@ -137,7 +137,7 @@ describe('replies', () => {
   it('fails a refused form with the field messages, for the form to print', async () => {
     replyWith(422, { sticker: ['Déjà demandé.'] });
     await expect(ContactRepository.storeSticker({} as never, user)).rejects.toEqual(
-      new ApiError({ sticker: ['Déjà demandé.'] }),
+      new ApiError({ sticker: ['Déjà demandé.'] }, 422),
     );
   });
 

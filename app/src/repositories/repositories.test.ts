@@ -62,7 +62,7 @@ describe('requests', () => {
   ])('%s sends exactly its headers and no body', async (_operation, run, method, url, headers) => {
     await Promise.resolve(run()).catch(() => undefined);
     expect(fetchStub).toHaveBeenCalledTimes(1);
-    expect(fetchStub).toHaveBeenCalledWith(url, { method, headers, body: undefined });
+    expect(fetchStub).toHaveBeenCalledWith(url, { method, headers, body: undefined, signal: expect.any(AbortSignal) });
   });
 });
 

@@ -45,7 +45,7 @@ describe('requests', () => {
     ],
   ])('%s sends exactly its headers and no body', async (_operation, run, method, url, headers) => {
     await run();
-    expect(fetchStub).toHaveBeenCalledExactlyOnceWith(url, { method, headers, body: undefined });
+    expect(fetchStub).toHaveBeenCalledExactlyOnceWith(url, { method, headers, body: undefined, signal: expect.any(AbortSignal) });
   });
 });
 

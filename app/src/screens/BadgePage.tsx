@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import DOMPurify from 'dompurify';
-import { errorText } from '../api_functions';
+import { failureText } from '../api_functions';
 import type { Badge } from '../models/Badge';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
@@ -34,7 +34,7 @@ function BadgeContent({ badge }: { badge: Badge }) {
       .readBadge(badge, user)
       .then(
         () => redraw((count) => count + 1),
-        (error: unknown) => console.log(`badge not marked read: ${errorText(error)}`),
+        (error: unknown) => console.log(`badge not marked read: ${failureText(error)}`),
       );
   }, [badge, user]);
 

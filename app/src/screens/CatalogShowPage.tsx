@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { errorText } from '../api_functions';
+import { NetworkError, errorText, failureText } from '../api_functions';
 import { handleClickOnBrand } from '../functions';
-import type { Catalog } from '../models/Catalog';
+import { CatalogType, type Catalog } from '../models/Catalog';
 import { Routes } from '../models/NavigationEntry';
 import type { User } from '../models/User';
+import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { catalogActions } from '../actions/catalogActions';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoCircularProgressIndicator } from '../widgets/controls';
+import { ZanfoCircularProgressIndicator, ZanfoErrorRetry } from '../widgets/controls';
 import { ZanfoCatalogHeader } from '../widgets/catalog/ZanfoCatalogHeader';
 import { useCatalogVisit } from '../widgets/catalog/useCatalogVisit';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -21,7 +22,12 @@ import './CatalogShowPage.css';
 
 const CATALOG_FAVORITE_TEXTS: FavoriteTexts = { added: 'shop_added', removed: 'shop_removed' };
 
-type Lookup = { state: 'searching' } | { state: 'found'; catalog: Catalog } | { state: 'missing' };
+type Lookup =
+  | { state: 'searching' }
+  | { state: 'found'; catalog: Catalog }
+  | { state: 'missing' }
+  /** The backend could not be asked; `retry` asks again. */
+  | { state: 'failed'; error: unknown; retry: () => void };
 
 /**
  * The catalog of the address: the data set's own object when it holds it (so that a change of its
@@ -34,6 +40,8 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
   const dataSettled = data.loadingState === LoadingState.loaded || data.loadingState === LoadingState.error;
   const [catalog, setCatalog] = useState<Catalog | null>(known ?? null);
   const [isMissing, setIsMissing] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const mustFetch = catalog === null && known === undefined && dataSettled;
 
   useEffect(() => {
@@ -48,18 +56,30 @@ function useCatalogOfAddress(catalogId: number | null, user: User | null): Looku
         if (active) setCatalog(found);
       },
       (error: unknown) => {
-        console.log(`catalog ${catalogId} not found: ${errorText(error)}`);
-        if (active) setIsMissing(true);
+        console.log(`catalog ${catalogId} not found: ${failureText(error)}`);
+        if (!active) return;
+        // Without a connection nothing is known of the catalog yet: the user may try again.
+        if (error instanceof NetworkError) setFailure({ error });
+        else setIsMissing(true);
       },
     );
     return () => {
       active = false;
     };
-  }, [mustFetch, user, catalogId]);
+  }, [mustFetch, user, catalogId, attempt]);
 
   if (catalog !== null) return { state: 'found', catalog };
   if (known !== undefined) return { state: 'found', catalog: known };
   if (catalogId === null || user === null || isMissing) return { state: 'missing' };
+  if (failure !== null)
+    return {
+      state: 'failed',
+      error: failure.error,
+      retry: () => {
+        setFailure(null);
+        setAttempt((count) => count + 1);
+      },
+    };
   return { state: 'searching' };
 }
 
@@ -71,19 +91,27 @@ export default function CatalogShowPage() {
   const router = useIonRouter();
   const { user } = useAppProvider();
   const favorites = useFavorites();
-  const changeFavorite = useFavoriteChange(CATALOG_FAVORITE_TEXTS);
+  // Guests follow brands like anyone: this screen has no access guard.
+  const changeFavorite = useFavoriteChange(CATALOG_FAVORITE_TEXTS, { guarded: false });
   const catalogSegment = useParams().catalogId;
   const lookup = useCatalogOfAddress(catalogIdOf(catalogSegment), user);
   const catalog = lookup.state === 'found' ? lookup.catalog : null;
   const address = catalog === null ? null : webCatalogAddress(catalog);
+  const isPageCatalog = catalog !== null && catalog.type === CatalogType.PDF;
   // A web catalog's page is read from its start: its one page is page 0.
-  const { isRecording } = useCatalogVisit(address === null ? null : catalog, user, true, firstPage);
-  const isLoading = lookup.state === 'searching' || (address !== null && isRecording);
+  useCatalogVisit(address === null || isPageCatalog ? null : catalog, user, true, firstPage);
+  const isLoading = lookup.state === 'searching';
   const brand = catalog?.brand ?? null;
 
   const openBrand = useCallback(() => {
     if (brand !== null) handleClickOnBrand(brand, router);
   }, [brand, router]);
+
+  // A page catalog reached at this address is read in the viewer.
+  useEffect(() => {
+    if (isPageCatalog) router.push(paths.viewer(catalog.id), 'root', 'replace');
+  }, [isPageCatalog, catalog, router]);
+
 
   const title =
     brand === null ? null : (
@@ -115,7 +143,7 @@ export default function CatalogShowPage() {
             isFavorite={favorites.isFavorite(catalog.brand.id, catalog.brand.favorite)}
           />
         )}
-        {catalog !== null && address !== null && (
+        {catalog !== null && address !== null && !isPageCatalog && (
           <iframe
             className="catalog-show__frame"
             src={address}
@@ -124,22 +152,23 @@ export default function CatalogShowPage() {
             data-testid="web-catalog-frame"
           />
         )}
-        {catalog !== null && address === null && (
+        {catalog !== null && address === null && !isPageCatalog && (
           <p className="catalog-show__message" role="status">
             {translate('catalog_web_unavailable')}
           </p>
         )}
+        {lookup.state === 'failed' && <ZanfoErrorRetry text={errorText(lookup.error, translate)} onRetry={lookup.retry} />}
         {lookup.state === 'missing' && (
           <p className="catalog-show__message" role="status">
             {translate('catalog_not_found')}
           </p>
         )}
+        {isLoading && (
+          <div className="catalog-show__busy" aria-busy="true" data-testid="catalog-busy">
+            <ZanfoCircularProgressIndicator size={40} />
+          </div>
+        )}
       </div>
-      {isLoading && (
-        <div className="catalog-show__busy" aria-busy="true" data-testid="catalog-busy">
-          <ZanfoCircularProgressIndicator size={40} />
-        </div>
-      )}
     </ZanfoScaffoldPage>
   );
 }

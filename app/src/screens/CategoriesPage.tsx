@@ -33,7 +33,7 @@ export default function CategoriesPage() {
     setOutcome({ state: 'loading' });
     loadCategories(user).then(
       (categories) => alive && setOutcome({ state: 'loaded', categories }),
-      (error: unknown) => alive && setOutcome({ state: 'failed', error: errorText(error) }),
+      (error: unknown) => alive && setOutcome({ state: 'failed', error: errorText(error, translate) }),
     );
     return () => {
       alive = false;

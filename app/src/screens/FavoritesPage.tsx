@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
+import { errorText } from '../api_functions';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { stores, useFavorites } from '../stores';
-import { ZanfoButton, ZanfoCircularProgressIndicator } from '../widgets/controls';
+import { ZanfoCircularProgressIndicator, ZanfoErrorRetry } from '../widgets/controls';
 import { useScreenSize } from '../widgets/controls/useScreenSize';
 import { ZanfoListFavorites } from '../widgets/favorites/ZanfoListFavorites';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -34,14 +35,10 @@ export default function FavoritesPage() {
     );
   else if (store.listState === LoadingState.error)
     body = (
-      <div className="favorites-page__center" role="alert">
-        <p>{store.listError}</p>
-        <ZanfoButton
-          text={translate('retry')}
-          horizontalPadding={28}
-          onPressed={() => void stores.favorites.loadList(user)}
-        />
-      </div>
+      <ZanfoErrorRetry
+        text={errorText(store.listError, translate)}
+        onRetry={() => void stores.favorites.loadList(user)}
+      />
     );
   else body = <ZanfoListFavorites user={user} brands={store.listed} />;
 

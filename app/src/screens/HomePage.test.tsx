@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes as RouterRoutes } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkError } from '../api_functions';
 import { defaultConfig, setAppConfig } from '../config';
 import { Brand } from '../models/Brand';
 import { Catalog } from '../models/Catalog';
@@ -110,7 +111,7 @@ describe('home page', () => {
   ])('a %s data set: the circle row and the content say so', (_case, state, messages) => {
     providers.data.loadingState = state;
     const { container } = page();
-    const texts = [...container.querySelectorAll('.home-circles--message, .home-message')].map(
+    const texts = [...container.querySelectorAll('.home-circles--message, .home-message, .zanfo-error-retry__text')].map(
       (node) => node.textContent,
     );
     expect(texts).toEqual(messages);
@@ -118,6 +119,18 @@ describe('home page', () => {
       state === LoadingState.loading ? 10 : 0,
     );
     expect(screen.queryByTestId('home-skeleton') !== null).toBe(state === LoadingState.loading);
+  });
+
+  it('after a failed load says why and loads the data set again on “Réessayer”', () => {
+    providers.data.loadingState = LoadingState.error;
+    providers.data.loadError = new NetworkError('timeout', '15000 ms');
+    const init = vi.spyOn(providers.data, 'init').mockImplementation(() => undefined);
+    page();
+    expect(screen.getByRole('alert').textContent).toBe('Pas de connexion au service. Vérifiez votre réseau et réessayez.');
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(init).toHaveBeenCalledWith(providers.app.user);
+    init.mockRestore();
+    providers.data.loadError = null;
   });
 
   it('titles the page with the user’s place, or an invitation to choose one', () => {

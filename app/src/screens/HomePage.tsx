@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { IonSkeletonText, useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
+import { errorText } from '../api_functions';
 import { handleClickOnBrand, handleClickOnCatalog, openScreen } from '../functions';
 import { homeAdName, homeAdTarget } from '../widgets/home/homeAdTarget';
 import { buildHomeContent, findCategory, type HomeContent, type HomeSectionBrand } from '../widgets/home/homeContent';
@@ -23,6 +24,7 @@ import { LazyBlock, LazyRoot } from '../widgets/controls/LazyBlock';
 import { useScreenSize } from '../widgets/controls/useScreenSize';
 import { ZanfoBrandCard } from '../widgets/shop/ZanfoBrandCard';
 import { ZanfoBrandCircle } from '../widgets/home/ZanfoBrandCircle';
+import { ZanfoErrorRetry } from '../widgets/controls/ZanfoErrorRetry';
 import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
 import { ZanfoPostCard } from '../widgets/home/ZanfoPostCard';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -351,6 +353,10 @@ export default function HomePage() {
     [router],
   );
 
+  const retry = () => {
+    if (app.user !== null) providers.data.init(app.user);
+  };
+
   const layout = homeLayout(width, height);
   const title =
     category === null ? (
@@ -362,7 +368,7 @@ export default function HomePage() {
   let body;
   if (isPending(loadingState)) body = <HomeSkeleton layout={layout} />;
   else if (loadingState === LoadingState.error || content === null)
-    body = <p className="home-message">{translate('error_occured')}</p>;
+    body = <ZanfoErrorRetry text={errorText(data.loadError, translate)} onRetry={retry} />;
   else if (content.slices[0].length === 0)
     body = (
       <p className="home-message" data-testid="home-empty">

@@ -131,14 +131,8 @@ export default function LocationPage() {
     void openScreen(router, 'home');
   };
 
-  const failed = (error: unknown) => {
-    const body = (error as { value?: unknown }).value;
-    const message =
-      typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string'
-        ? (body as { message: string }).message
-        : errorText(error);
-    showSnackBar(message);
-  };
+  // The backend's own words when it gave some, else what kind of trouble it was.
+  const failed = (error: unknown) => showSnackBar(errorText(error, translate));
 
   const handleLocate = async () => {
     if (user === null) return;

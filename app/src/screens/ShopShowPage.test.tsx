@@ -98,7 +98,7 @@ describe('loading', () => {
     brands.find.mockRejectedValue(new ApiError('API Error'));
     page('/shops/999');
     await settle();
-    await waitFor(() => expect(toastText()).toBe('API Error'));
+    await waitFor(() => expect(toastText()).toBe('Une erreur est survenue. Veuillez réessayer.'));
     expect(screen.getByRole('alert').textContent).toContain('Cette enseigne est introuvable.');
   });
 
@@ -113,17 +113,16 @@ describe('loading', () => {
 describe('favourite toggle', () => {
   it('adds the brand, then removes it, with their messages, in the favorites store every view asks', async () => {
     page();
-    await settle();
+    // The brand is read first; on a busy machine that takes more than one turn.
+    await waitFor(() => expect(toggle()).not.toBeNull());
     act(() => toggle().click());
-    await settle();
-    expect(favorites.add).toHaveBeenCalledWith(providers.app.user, expect.objectContaining({ id: 7 }));
+    await waitFor(() => expect(favorites.add).toHaveBeenCalledWith(providers.app.user, expect.objectContaining({ id: 7 })));
     await waitFor(() => expect(toastText()).toBe('L’enseigne a été ajoutée à vos favoris.'));
     expect(toggleIcon()).toContain('favoris_plein.svg');
     expect(stores.favorites.isFavorite(7)).toBe(true);
 
     act(() => toggle().click());
-    await settle();
-    expect(favorites.remove).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(favorites.remove).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(toastText()).toBe('L’enseigne a été retirée de vos favoris.'));
     expect(stores.favorites.isFavorite(7)).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { errorText } from '../api_functions';
+import { NetworkError, errorText } from '../api_functions';
 import { useSharedActions } from '../functions';
 import type { Brand } from '../models/Brand';
 import { Routes } from '../models/NavigationEntry';
@@ -10,7 +10,7 @@ import { useAppProvider, useDataProvider } from '../providers';
 import { brandActions } from '../actions/brandActions';
 import { setScreenName } from '../services/AnalyticsService';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoButton, ZanfoCircularProgressIndicator } from '../widgets/controls';
+import { ZanfoButton, ZanfoCircularProgressIndicator, ZanfoErrorRetry } from '../widgets/controls';
 import { presentMessageBar } from '../widgets/controls/messageBar';
 import { useScreenSize } from '../widgets/controls/useScreenSize';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -23,6 +23,11 @@ import './ShopShowPage.css';
  * The page of one brand and its nearest shop: the header with the favourite toggle and the
  * opening hours, the good deals, one block per current catalog and every offer of the brand.
  */
+/** Whether a failed load is worth another try: the connection failed, or the data set knows the brand. */
+function canRetry(failure: unknown, known: Brand | undefined): boolean {
+  return failure !== null && (known !== undefined || failure instanceof NetworkError);
+}
+
 export default function ShopShowPage() {
   const translate = useTranslate();
   const { user } = useAppProvider();
@@ -38,6 +43,7 @@ export default function ShopShowPage() {
   const [loadedBrand, setLoadedBrand] = useState<Brand | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [hasFailed, setHasFailed] = useState(brandId === null);
+  const [failure, setFailure] = useState<unknown>(null);
   const [expandedCatalog, setExpandedCatalog] = useState<number | null>(null);
 
   const name = loadedBrand?.name ?? brand?.name ?? null;
@@ -51,6 +57,8 @@ export default function ShopShowPage() {
     if (user === null || brandId === null) return () => undefined;
     let isShown = true;
     setIsLoading(true);
+    setHasFailed(false);
+    setFailure(null);
     brandActions
       .find(user, String(brandId))
       .then(
@@ -62,7 +70,9 @@ export default function ShopShowPage() {
         (error: unknown) => {
           if (!isShown) return;
           setHasFailed(true);
-          presentMessageBar(errorText(error));
+          setFailure(error);
+          // The page says it in place when it can offer another try; a brand it cannot find gets a message.
+          if (!canRetry(error, brand)) presentMessageBar(errorText(error, translate));
         },
       )
       .finally(() => isShown && setIsLoading(false));
@@ -98,7 +108,10 @@ export default function ShopShowPage() {
             />
           </>
         )}
-        {loadedBrand === null && hasFailed && brand === undefined && (
+        {loadedBrand === null && hasFailed && canRetry(failure, brand) && (
+          <ZanfoErrorRetry text={errorText(failure, translate)} onRetry={() => void loadData()} />
+        )}
+        {loadedBrand === null && hasFailed && !canRetry(failure, brand) && (
           <div className="shop-page__missing" role="alert">
             <img src="assets/images/magasin-introuvable.svg" alt="" width={120} height={120} />
             <p className="shop-page__missing-title">{translate('shop_not_found')}</p>

@@ -4,12 +4,12 @@ import { close, cloudUploadOutline } from 'ionicons/icons';
 import { errorText } from '../api_functions';
 import { Routes } from '../models/NavigationEntry';
 import { ShoppingListDeleteMultipleType } from '../models/ShoppingListDeleteMultipleType';
-import { useAppProvider, useDataProvider } from '../providers';
+import { providers, useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
-import { useTranslate } from '../services/localization/AppLocalization';
+import { useFormatMoney, useItemCount, useTranslate } from '../services/localization/AppLocalization';
 import { useShoppingListStore } from '../stores';
-import { formatTotal, groupShoppingList, rowsKey } from '../widgets/shoppingList/shoppingListRules';
-import { ZanfoCircularProgressIndicator, useZanfoSnackBar } from '../widgets/controls';
+import { groupShoppingList, rowsKey } from '../widgets/shoppingList/shoppingListRules';
+import { ZanfoCircularProgressIndicator, ZanfoErrorRetry, useZanfoAlertConfirm, useZanfoSnackBar } from '../widgets/controls';
 import {
   ShoppingListFreeItems,
   ShoppingListOfferGroups,
@@ -28,6 +28,9 @@ const BULK_ENTRIES: readonly { type: ShoppingListDeleteMultipleType; key: string
 /** The user's shopping list: offer items by brand with their total, then the free items, all editable in place. */
 export default function ShoppingListShowPage() {
   const translate = useTranslate();
+  const money = useFormatMoney();
+  const itemCount = useItemCount();
+  const confirm = useZanfoAlertConfirm();
   const { user } = useAppProvider();
   const data = useDataProvider();
   const store = useShoppingListStore();
@@ -41,13 +44,29 @@ export default function ShoppingListShowPage() {
   const items = shoppingList?.items ?? [];
   const { groups, freeItems, total } = groupShoppingList(items, data.brands);
 
+  // Emptying the whole list cannot be taken back, so it is asked first; the other two keep what matters.
+  const chooseBulkDelete = (type: ShoppingListDeleteMultipleType) => {
+    if (type !== ShoppingListDeleteMultipleType.all) {
+      void bulkDelete(type);
+      return;
+    }
+    confirm(
+      (dismiss) => {
+        void dismiss();
+        void bulkDelete(type);
+      },
+      translate('delete_all_confirm_text'),
+      translate('delete_all_confirm_title'),
+    );
+  };
+
   const bulkDelete = async (type: ShoppingListDeleteMultipleType) => {
     if (isLoading || user === null) return;
     setIsLoading(true);
     try {
       await store.bulkDelete(user, type);
     } catch (error) {
-      showSnackBar(errorText(error));
+      showSnackBar(errorText(error, translate));
     } finally {
       setIsLoading(false);
     }
@@ -56,12 +75,26 @@ export default function ShoppingListShowPage() {
   const listBody = () => {
     if (shoppingList === null) {
       return data.loadingState === LoadingState.error ? (
-        <p className="shopping-list-page__status" role="alert">
-          {translate('error_occured')}
-        </p>
+        <ZanfoErrorRetry
+          text={errorText(data.loadError, translate)}
+          onRetry={() => user !== null && providers.data.init(user)}
+        />
       ) : (
         <div className="shopping-list-page__status">
           <ZanfoCircularProgressIndicator size={35} />
+        </div>
+      );
+    }
+    if (items.length === 0) {
+      return (
+        <div className="shopping-list-page__empty" data-testid="shopping-list-empty">
+          <ZanfoIcon src="assets/images/shopping-list.svg" width={56} />
+          <p className="shopping-list-page__empty-title">{translate('shopping_list_empty_title')}</p>
+          <p className="shopping-list-page__empty-text">{translate('shopping_list_empty_text')}</p>
+          <button type="button" className="shopping-list-page__add" onClick={() => void actions.addFreeItem()}>
+            <ZanfoIcon src="assets/images/add-item.svg" width={26} />
+            <span>{translate('add_product')}</span>
+          </button>
         </div>
       );
     }
@@ -69,10 +102,10 @@ export default function ShoppingListShowPage() {
       <>
         <ShoppingListOfferGroups groups={groups} actions={actions} />
         <p className="shopping-list-page__total" data-testid="shopping-list-total">
-          <strong>{translate('total_amount')}</strong> <span>{formatTotal(total)}</span>
+          <strong>{translate('total_amount')}</strong> <span>{money(total)}</span>
         </p>
         <h3 className="shopping-list-page__others">
-          {translate('others_items')} <span className="shopping-list-page__count">({freeItems.length} article(s))</span>
+          {translate('others_items')} <span className="shopping-list-page__count">{itemCount(freeItems.length)}</span>
         </h3>
         {freeItems.length === 0 && <p className="shopping-list-page__explain">{translate('explaining_text_add_product')}</p>}
         <button type="button" className="shopping-list-page__add" onClick={() => void actions.addFreeItem()}>
@@ -101,7 +134,8 @@ export default function ShoppingListShowPage() {
       <div className="shopping-list-page__body" aria-busy={isLoading}>
         <div className="shopping-list-page__header">
           <h2 className="shopping-list-page__heading">
-            {translate('my_shopping_list')} <span className="shopping-list-page__count">({items.length} article(s))</span>
+            {translate('my_shopping_list')}{' '}
+            {items.length > 0 && <span className="shopping-list-page__count">{itemCount(items.length)}</span>}
           </h2>
           <button
             id={menuTrigger}
@@ -126,7 +160,7 @@ export default function ShoppingListShowPage() {
                   type="button"
                   role="menuitem"
                   className={`shopping-list-page__entry${entry.danger ? ' shopping-list-page__entry--danger' : ''}`}
-                  onClick={() => void bulkDelete(entry.type)}
+                  onClick={() => chooseBulkDelete(entry.type)}
                 >
                   {translate(entry.key)}
                 </button>

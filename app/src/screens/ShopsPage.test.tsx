@@ -53,7 +53,7 @@ describe('brand list', () => {
       </InFrench>,
     );
     await settle();
-    expect(screen.getByRole('alert').textContent).toBe('API Error');
+    expect(screen.getByRole('alert').textContent).toBe('Une erreur est survenue. Veuillez réessayer.');
     expect(screen.queryByTestId('brand-grid')).toBeNull();
   });
 });

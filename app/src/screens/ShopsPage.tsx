@@ -6,11 +6,11 @@ import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
 import { brandActions } from '../actions/brandActions';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoCircularProgressIndicator } from '../widgets/controls';
+import { ZanfoCircularProgressIndicator, ZanfoErrorRetry } from '../widgets/controls';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import './ShopsPage.css';
 
-type BrandList = { state: 'loading' } | { state: 'loaded'; brands: Brand[] } | { state: 'failed'; text: string };
+type BrandList = { state: 'loading' } | { state: 'loaded'; brands: Brand[] } | { state: 'failed'; error: unknown };
 
 /** The list of every brand, as the backend orders it; a tap opens the brand's page. */
 export default function ShopsPage() {
@@ -19,19 +19,21 @@ export default function ShopsPage() {
   const { handleClickOnBrand } = useSharedActions();
   const [futureBrands, setFutureBrands] = useState<BrandList>({ state: 'loading' });
 
-  // Asked once for the life of the screen: the list is not refreshed while it is shown.
+  // Asked once for the life of the screen (and again on the user's word after a failure).
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (user === null) return;
     let isShown = true;
+    setFutureBrands({ state: 'loading' });
     brandActions.all(user).then(
       (brands) => isShown && setFutureBrands({ state: 'loaded', brands }),
-      (error: unknown) => isShown && setFutureBrands({ state: 'failed', text: errorText(error) }),
+      (error: unknown) => isShown && setFutureBrands({ state: 'failed', error }),
     );
     return () => {
       isShown = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   return (
     <ZanfoScaffoldPage
@@ -51,9 +53,7 @@ export default function ShopsPage() {
           </div>
         )}
         {futureBrands.state === 'failed' && (
-          <p className="shops-page__status shops-page__error" role="alert">
-            {futureBrands.text}
-          </p>
+          <ZanfoErrorRetry text={errorText(futureBrands.error, translate)} onRetry={() => setAttempt(attempt + 1)} />
         )}
         {futureBrands.state === 'loaded' && futureBrands.brands.length === 0 && (
           <p className="shops-page__status">{translate('shops_empty')}</p>

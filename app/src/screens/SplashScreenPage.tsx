@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import { initOneSignalForNotificationHandler } from '../services/oneSignal/oneSignal';
 import { startApp } from '../services/StartupService';
 import { markHistoryRoot } from '../services/HistoryService';
 import { useTranslate } from '../services/localization/AppLocalization';
@@ -19,7 +20,7 @@ export default function SplashScreenPage() {
   const next = (location.state as { next?: string } | null)?.next;
 
   const load = useCallback(async () => {
-    const outcome = await startApp();
+    const outcome = await startApp((user) => initOneSignalForNotificationHandler(user, router));
     if (!mounted.current) return;
     if (outcome.kind === 'unavailable') {
       setAvailable(false);

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
-import { errorText } from '../api_functions';
+import { NetworkError, errorText } from '../api_functions';
 import { CatalogType, type Catalog } from '../models/Catalog';
 import { paths } from '../paths';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { catalogActions } from '../actions/catalogActions';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { ZanfoCircularProgressIndicator } from '../widgets/controls';
+import { ZanfoCircularProgressIndicator, ZanfoErrorRetry } from '../widgets/controls';
 import { ZanfoFullScreenCatalog } from '../widgets/viewer/ZanfoFullScreenCatalog';
 import './ZanfoFullScreenCatalogPage.css';
 
@@ -18,7 +18,7 @@ export function initialPageOf(search: string): number {
   return Number.isInteger(value) && value >= 0 ? value : 0;
 }
 
-type Found = { catalog: Catalog } | { error: string } | null;
+type Found = { catalog: Catalog } | { error: unknown } | null;
 
 /**
  * The viewer's screen at its address: the catalog is taken from the data set, or asked from the
@@ -41,7 +41,7 @@ export default function ZanfoFullScreenCatalogPage() {
     let isGone = false;
     catalogActions.find(user, catalogId).then(
       (catalog) => !isGone && setFound({ catalog }),
-      (error: unknown) => !isGone && setFound({ error: errorText(error) }),
+      (error: unknown) => !isGone && setFound({ error }),
     );
     return () => {
       isGone = true;
@@ -66,7 +66,7 @@ export default function ZanfoFullScreenCatalogPage() {
       />
     );
   }
-  const failure = found !== null && 'error' in found ? found.error : null;
+  const failure = found !== null && 'error' in found ? { error: found.error } : null;
   return (
     <IonPage className="viewer-waiting">
       <div className="viewer-waiting__body">
@@ -74,8 +74,15 @@ export default function ZanfoFullScreenCatalogPage() {
           <ZanfoCircularProgressIndicator size={35} />
         ) : (
           <>
-            <p>{translate('viewer_catalog_not_found')}</p>
-            <p className="viewer-waiting__detail">{failure}</p>
+            <ZanfoErrorRetry
+              className="viewer-waiting__error"
+              text={
+                failure.error instanceof NetworkError
+                  ? errorText(failure.error, translate)
+                  : translate('viewer_catalog_not_found')
+              }
+              onRetry={() => setFound(null)}
+            />
             <button
               type="button"
               className="viewer-waiting__home"

@@ -84,3 +84,17 @@ export function setScreenName(screenName: string | null): void {
     .then((screens) => screens.setCurrentScreen(screenName))
     .catch((error: unknown) => console.log(`analytics screen not set: ${String(error)}`));
 }
+
+/**
+ * Turns Firebase Analytics collection on or off. On a phone it stays off from the start of each
+ * run until the welcome popup turns it on; a browser without Firebase only logs the change.
+ */
+export function setAnalyticsCollection(enabled: boolean): void {
+  if (!Capacitor.isNativePlatform() && appConfig().firebase === null) {
+    console.log(`analytics collection ${enabled ? 'on' : 'off'}`);
+    return;
+  }
+  void import('@capacitor-firebase/analytics')
+    .then(({ FirebaseAnalytics }) => FirebaseAnalytics.setEnabled({ enabled }))
+    .catch((error: unknown) => console.log(`analytics collection not changed: ${String(error)}`));
+}

@@ -12,6 +12,16 @@ export const DeviceService = {
     }
   },
 
+  /** The Android SDK level of the device; none on any other system. */
+  async androidSdkLevel(): Promise<number | null> {
+    try {
+      const info = await Device.getInfo();
+      return info.platform === 'android' && typeof info.androidSDKVersion === 'number' ? info.androidSDKVersion : null;
+    } catch {
+      return null;
+    }
+  },
+
   /** A country code from the device's locale: "US" for en_US; "LU" when the locale names no country this way. */
   async defaultLocale(): Promise<string> {
     return countryOfLocale(await DeviceService.localeName());

@@ -72,6 +72,12 @@ export const storageKeys = {
    * its own checks so that a damaged value is reported rather than silently dropped.
    */
   shoppingListPendingChanges: text('preferences', 'shopping_list_pending_changes'),
+  /** When the user last declined the notifications at the welcome popup (ISO 8601 local date-time). */
+  lastOnesignalPromptDate: text('preferences', 'last_onesignal_prompt_date'),
+  /** When the user last declined the tracking at the welcome popup (ISO 8601 local date-time). */
+  lastTrackingPromptDate: text('preferences', 'last_tracking_prompt_date'),
+  /** The device id of the push stand-in in a browser, where the push service's SDK cannot run. */
+  pushBrowserDeviceId: text('preferences', 'push_browser_device_id'),
   /** Matomo's visitor id, kept across runs. */
   matomoVisitorId: text('preferences', 'matomo_visitor_id'),
   /** Matomo's first visit, in seconds since 1970; none until the first run. */
@@ -85,6 +91,11 @@ export const storageKeys = {
     },
     (value) => (value === null ? null : String(value)),
   ),
+  /**
+   * The last wallet the backend gave, as JSON with its user's id, so that it opens at the till
+   * without a connection; secure, as the codes are personal. Read with the wallet's own checks.
+   */
+  loyaltyCardsKept: text('secure', 'loyalty_cards_kept'),
 } as const;
 
 /** Typed reads and writes of the values of `storageKeys`. */
@@ -114,4 +125,7 @@ export function createDeviceStorage(stores: Readonly<Record<StoreName, TextStore
 }
 
 /** The device's own stores. */
-export const deviceStorage: DeviceStorage = createDeviceStorage({ secure: secureTextStore, preferences: preferenceTextStore });
+export const deviceStorage: DeviceStorage = createDeviceStorage({
+  secure: secureTextStore,
+  preferences: preferenceTextStore,
+});

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { errorText } from '../api_functions';
+import { failureText } from '../api_functions';
 import { appConfig } from '../config';
 
 export type FacebookLoginResult =
@@ -52,7 +52,7 @@ async function nativeLogin(environment: FacebookLoginEnvironment): Promise<Faceb
     const token = result.accessToken?.token;
     return token ? { status: 'success', accessToken: token } : { status: 'cancelled' };
   } catch (error) {
-    console.log('facebook login failed:', errorText(error));
+    console.log('facebook login failed:', failureText(error));
     return { status: 'failed' };
   }
 }

@@ -324,9 +324,26 @@ describe('sendChange', () => {
     ['too many requests', async () => new Response('{"message":"Slow down."}', { status: 429 }), 'retry'],
     ['an unknown item', async () => new Response('{"message":"Item not found."}', { status: 404 }), 'refused'],
     ['a refusal with status 200', async () => new Response('{"success":false,"message":"No."}', { status: 200 }), 'refused'],
+    ['an HTML page with status 200', async () => new Response('<html>Portal</html>', { status: 200 }), 'retry'],
+    ['JSON cut short', async () => new Response('{"success":tr', { status: 200 }), 'retry'],
   ])('sorts %s', async (_case, reply, kind) => {
     fetchStub.mockImplementation(reply);
     expect((await sendChange(tick(3), user)).kind).toBe(kind);
+  });
+
+  it('gives up on a request past its time limit and keeps the change to send again', async () => {
+    vi.useFakeTimers();
+    setAppConfig({ ...defaultConfig('https://backend.test'), requestTimeoutMs: 500 });
+    fetchStub.mockImplementation(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    const outcome = sendChange(tick(3), user);
+    await vi.advanceTimersByTimeAsync(500);
+    expect((await outcome).kind).toBe('retry');
+    vi.useRealTimers();
   });
 
   it('sends the update and the deletion as the backend expects them', async () => {

@@ -1,4 +1,4 @@
-import { errorText, replyB, send, type ApiRequest } from '../api_functions';
+import { UnreadableReplyError, failureText, replyB, send, type ApiRequest } from '../api_functions';
 import { record } from '../models/reader';
 import { ShoppingListItem } from '../models/ShoppingListItem';
 import type { User } from '../models/User';
@@ -74,7 +74,7 @@ export async function sendChange(change: ItemChange, user: User): Promise<SendOu
   try {
     response = await send(changeRequest(change, user));
   } catch (error) {
-    return { kind: 'retry', reason: `no answer (${errorText(error)})` };
+    return { kind: 'retry', reason: `no answer (${failureText(error)})` };
   }
   if (response.status >= 500 || TRANSIENT_STATUSES.has(response.status)) {
     return { kind: 'retry', reason: `status ${response.status}` };
@@ -89,7 +89,9 @@ export async function sendChange(change: ItemChange, user: User): Promise<SendOu
     );
     return { kind: 'sent', created };
   } catch (error) {
-    return { kind: 'refused', reason: `status ${response.status}: ${errorText(error)}` };
+    // A page that is not the backend's JSON (a proxy's, a cut reply) says nothing about the change.
+    if (error instanceof UnreadableReplyError) return { kind: 'retry', reason: `unreadable reply (${failureText(error)})` };
+    return { kind: 'refused', reason: `status ${response.status}: ${failureText(error)}` };
   }
 }
 
@@ -177,7 +179,7 @@ export class ShoppingListSyncService {
     this.loaded ??= this.deps.storage
       .read(storageKeys.shoppingListPendingChanges)
       .catch((error: unknown) => {
-        this.deps.log(`shopping list: pending changes could not be read (${errorText(error)})`);
+        this.deps.log(`shopping list: pending changes could not be read (${failureText(error)})`);
         return null;
       })
       .then((text) => {
@@ -268,7 +270,7 @@ export class ShoppingListSyncService {
     this.inFlight.add(change.itemId);
     this.deps
       .send(change, user)
-      .catch((error: unknown): SendOutcome => ({ kind: 'retry', reason: errorText(error) }))
+      .catch((error: unknown): SendOutcome => ({ kind: 'retry', reason: failureText(error) }))
       .then((outcome) => {
         this.inFlight.delete(change.itemId);
         if (outcome.kind === 'retry') {
@@ -321,7 +323,7 @@ export class ShoppingListSyncService {
           this.queue.length === 0 ? null : JSON.stringify(this.queue),
         ),
       )
-      .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${errorText(error)})`));
+      .catch((error: unknown) => this.deps.log(`shopping list: pending changes could not be saved (${failureText(error)})`));
   }
 
   /** Resolves once every store write asked for so far is done (tests, and a clean shutdown). */

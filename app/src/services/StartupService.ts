@@ -1,5 +1,5 @@
 import { SPLASH_PUB_DELAY_MS } from '../constants';
-import { errorText } from '../api_functions';
+import { failureText } from '../api_functions';
 import type { User } from '../models/User';
 import type { SplashPub } from '../models/SplashPub';
 import type { AppProvider } from '../providers/AppProvider';
@@ -38,7 +38,7 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
   try {
     available = await deps.checkAvailability();
   } catch (error) {
-    console.log('availability check failed:', errorText(error));
+    console.log('availability check failed:', failureText(error));
     available = false;
   }
   if (!available) return { kind: 'unavailable' };
@@ -51,7 +51,7 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
     const token = await deps.storage.read(storageKeys.authToken);
     user = await deps.loadUserFromTokenOrRaw(token);
   } catch (error) {
-    console.log('session not restored:', errorText(error));
+    console.log('session not restored:', failureText(error));
     return { kind: 'unavailable' };
   }
   await deps.beginSession(user);
@@ -63,14 +63,17 @@ export async function runLoadSequence(deps: StartupDeps): Promise<StartupOutcome
       deps.app.splashPub = splashPub;
     }
   } catch (error) {
-    console.log('err splashPub :', errorText(error));
+    console.log('err splashPub :', failureText(error));
   }
 
   return { kind: 'ready', user, openHome: deps.app.hasPushNotificationWithRedirectionOnStarting !== true };
 }
 
-/** The load sequence of the run, with the app's own services. */
-export function startApp(): Promise<StartupOutcome> {
+/**
+ * The load sequence of the run, with the app's own services. `sessionReady` hears of the session
+ * as soon as it is current (a tapped notification that started the app opens its screen then).
+ */
+export function startApp(sessionReady?: (user: User) => void): Promise<StartupOutcome> {
   return runLoadSequence({
     checkAvailability: () => AppRepository.checkAvailability(),
     loadUserFromTokenOrRaw: (token) => AuthService.loadUserFromTokenOrRaw(token),
@@ -79,6 +82,9 @@ export function startApp(): Promise<StartupOutcome> {
     app: providers.app,
     websocket: providers.websocket,
     wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-    beginSession: (user) => changeUser(user),
+    beginSession: async (user) => {
+      await changeUser(user);
+      sessionReady?.(user);
+    },
   });
 }

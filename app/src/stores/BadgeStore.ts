@@ -1,4 +1,4 @@
-import { errorText } from '../api_functions';
+import { failureText } from '../api_functions';
 import type { Badge } from '../models/Badge';
 import type { LastBadge } from '../models/LastBadge';
 import type { User } from '../models/User';
@@ -32,7 +32,7 @@ export class BadgeStore extends Notifier {
       this.unreadCount = unread;
       this.notifyListeners();
     } catch (error) {
-      console.log(`unread badges not counted: ${errorText(error)}`);
+      console.log(`unread badges not counted: ${failureText(error)}`);
     }
   }
 
@@ -78,7 +78,7 @@ export class BadgeStore extends Notifier {
       await call;
       void this.refreshUnreadCount(user);
     } catch (error) {
-      console.log(`badge action not recorded: ${errorText(error)}`);
+      console.log(`badge action not recorded: ${failureText(error)}`);
     }
   }
 }

@@ -10,7 +10,10 @@ const user = User.fromJson(userJson({ id: 3 }));
 const brand = (id: number, favorite: boolean) => Brand.fromJson(brandJson({ id, favorite }));
 
 function deferred() {
-  let settle: { resolve: () => void; reject: (error: unknown) => void } = { resolve: () => undefined, reject: () => undefined };
+  let settle: { resolve: () => void; reject: (error: unknown) => void } = {
+    resolve: () => undefined,
+    reject: () => undefined,
+  };
   const promise = new Promise<true>((resolve, reject) => {
     settle = { resolve: () => resolve(true), reject };
   });
@@ -52,14 +55,17 @@ describe('FavoritesStore', () => {
     expect([store.isFavorite(1), store.isChanging(1)]).toEqual([true, false]);
   });
 
-  it.each(['add', 'remove'] as const)('puts itself back when the backend refuses a %s, and fails with the reason', async (kind) => {
-    const before = kind === 'remove';
-    const { calls, store } = setup([brand(1, before)]);
-    const refusal = new ApiError('Brand not found.');
-    calls[kind].mockRejectedValue(refusal);
-    await expect(store[kind](user, brand(1, before))).rejects.toBe(refusal);
-    expect([store.isFavorite(1), store.isChanging(1)]).toEqual([before, false]);
-  });
+  it.each(['add', 'remove'] as const)(
+    'puts itself back when the backend refuses a %s, and fails with the reason',
+    async (kind) => {
+      const before = kind === 'remove';
+      const { calls, store } = setup([brand(1, before)]);
+      const refusal = new ApiError('Brand not found.');
+      calls[kind].mockRejectedValue(refusal);
+      await expect(store[kind](user, brand(1, before))).rejects.toBe(refusal);
+      expect([store.isFavorite(1), store.isChanging(1)]).toEqual([before, false]);
+    },
+  );
 
   it('forgets every flag when the data set is emptied for another user', () => {
     const { data, store } = setup([brand(1, true)]);

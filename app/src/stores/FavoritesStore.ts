@@ -1,4 +1,3 @@
-import { errorText } from '../api_functions';
 import type { Brand } from '../models/Brand';
 import type { User } from '../models/User';
 import { Notifier } from '../providers/Notifier';
@@ -26,7 +25,7 @@ export class FavoritesStore extends Notifier {
   listed: Brand[] = [];
   listState: LoadingState = LoadingState.not_started;
   /** The words of the last failed list load. */
-  listError: string | null = null;
+  listError: unknown = null;
 
   constructor(
     private readonly data: DataProvider,
@@ -80,7 +79,7 @@ export class FavoritesStore extends Notifier {
       this.listState = LoadingState.loaded;
     } catch (error) {
       if (generation !== this.listGeneration) return;
-      this.listError = errorText(error);
+      this.listError = error;
       this.listState = LoadingState.error;
     }
     this.notifyListeners();

@@ -60,7 +60,10 @@ describe('ShoppingListStore', () => {
 
     await vi.advanceTimersByTimeAsync(2000);
     expect(requests.map((request) => request.change.kind)).toEqual(['add', 'add']);
-    requests[1]?.answer({ kind: 'sent', created: ShoppingListItem.fromJson(shoppingListItemJson({ id: 77, offer: offerJson({ id: 40 }) })) });
+    requests[1]?.answer({
+      kind: 'sent',
+      created: ShoppingListItem.fromJson(shoppingListItemJson({ id: 77, offer: offerJson({ id: 40 }) })),
+    });
     await flush();
     expect(store.list?.items.map((line) => line.id)).toEqual([77]);
     expect(store.pendingCount).toBe(0);

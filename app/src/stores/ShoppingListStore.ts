@@ -174,7 +174,8 @@ export class ShoppingListStore extends Notifier {
 
   private layPendingChanges(): void {
     const user = this.currentUser();
-    if (this.current !== null && user !== null) applyPendingChanges(this.current, this.sync.pending(user.id), this.data.offers);
+    if (this.current !== null && user !== null)
+      applyPendingChanges(this.current, this.sync.pending(user.id), this.data.offers);
   }
 
   private onQueueEvent(event: QueueEvent): void {

@@ -30,7 +30,7 @@ describe('the list of followed brands', () => {
     expect(store.isFavorite(1)).toBe(false);
   });
 
-  it('keeps the failure’s words for the screen', async () => {
+  it('keeps the failure for the screen to put into words', async () => {
     const store = new FavoritesStore(new DataProvider(), {
       all: async () => Promise.reject(new ApiError('API Error')),
       add: vi.fn(),
@@ -38,6 +38,6 @@ describe('the list of followed brands', () => {
     });
     await store.loadList(user);
     expect(store.listState).toBe(LoadingState.error);
-    expect(store.listError).toBe('API Error');
+    expect(store.listError).toEqual(new ApiError('API Error'));
   });
 });

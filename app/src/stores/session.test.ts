@@ -36,8 +36,13 @@ function setUp(current: User | null, { socket = {} as object | null } = {}) {
     forgetOfflineUserData: vi.fn(async () => {
       steps.push('forget offline data');
     }),
+    forgetLoyaltyCards: vi.fn(async () => {
+      steps.push('forget loyalty cards');
+    }),
   };
-  const router = { push: vi.fn((path: string, direction: string, action: string) => steps.push(`${path} ${direction} ${action}`)) };
+  const router = {
+    push: vi.fn((path: string, direction: string, action: string) => steps.push(`${path} ${direction} ${action}`)),
+  };
   return { deps, router, steps, memory };
 }
 
@@ -50,6 +55,7 @@ describe('startSession', () => {
       'reset',
       'hand over 7',
       'forget offline data',
+      'forget loyalty cards',
       'user 42',
       'load 42',
       'resume 42',
@@ -77,7 +83,15 @@ describe('endSession', () => {
     const { deps, router, steps, memory } = setUp(member);
     await endSession(router, deps);
     expect(memory.texts.secure.has(storageKeys.authToken.name)).toBe(false);
-    expect(steps).toEqual(['reset', 'hand over 42', 'forget offline data', 'user none', `${paths.register0} root replace`, 'root']);
+    expect(steps).toEqual([
+      'reset',
+      'hand over 42',
+      'forget offline data',
+      'forget loyalty cards',
+      'user none',
+      `${paths.register0} root replace`,
+      'root',
+    ]);
   });
 
   it('stays logged in when the token cannot be removed', async () => {

@@ -8,6 +8,10 @@ import { AuthRepository } from '../repositories/AuthRepository';
 import { AuthService } from '../services/AuthService';
 import { deviceStorage, storageKeys, type DeviceStorage } from '../services/DeviceStorage';
 import { markHistoryRoot } from '../services/HistoryService';
+import type { UserRegistration } from '../dto/UserRegistration';
+import { UserRepository } from '../repositories/UserRepository';
+import { guestItemsOf, keepGuestItems } from './guestList';
+import { registrationFlow } from './registrationFlow';
 import { forgetOfflineUserData } from '../services/OfflineService';
 import type { ShoppingListStore } from './ShoppingListStore';
 import { stores } from '.';
@@ -25,6 +29,8 @@ export interface SessionDeps {
   list: Pick<ShoppingListStore, 'handOver' | 'resume'>;
   markHistoryRoot(): void;
   forgetOfflineUserData(): Promise<void>;
+  /** The wallet and its copy on the device. */
+  forgetLoyaltyCards(): Promise<void>;
 }
 
 const defaultDeps = (): SessionDeps => ({
@@ -35,6 +41,7 @@ const defaultDeps = (): SessionDeps => ({
   list: stores.shoppingList,
   markHistoryRoot,
   forgetOfflineUserData,
+  forgetLoyaltyCards: () => stores.loyaltyCards.forget(),
 });
 
 /**
@@ -47,7 +54,7 @@ export async function changeUser(user: User | null, deps: SessionDeps = defaultD
   const previous = deps.app.user;
   if (previous !== null && previous.id !== user?.id) {
     deps.data.reset();
-    await Promise.all([deps.list.handOver(previous), deps.forgetOfflineUserData()]);
+    await Promise.all([deps.list.handOver(previous), deps.forgetOfflineUserData(), deps.forgetLoyaltyCards()]);
   }
   deps.app.user = user;
   if (user === null) return;
@@ -66,7 +73,11 @@ function replaceHistory(navigator: RootNavigator, path: string, deps: SessionDep
  * the user becomes current and the home page the only screen, with no way back to the account
  * screens.
  */
-export async function startSession(user: User, navigator: RootNavigator, deps: SessionDeps = defaultDeps()): Promise<void> {
+export async function startSession(
+  user: User,
+  navigator: RootNavigator,
+  deps: SessionDeps = defaultDeps(),
+): Promise<void> {
   await deps.storage.write(storageKeys.authToken, user.apiToken);
   await changeUser(user, deps);
   // An account screen opened from its address has skipped the splash and its tracking connection.
@@ -85,15 +96,47 @@ export async function endSession(navigator: RootNavigator, deps: SessionDeps = d
   replaceHistory(navigator, paths.register0, deps);
 }
 
+/** A new session of a known account; `kept` gives how many items of the guest's list came along. */
+export interface SignedIn {
+  kept: Promise<number>;
+}
+
+/**
+ * Starts the session of an account that was logged into or just created. The guest's list that
+ * was on screen is taken before the session changes, and its items the account lacks are added
+ * once the account's data set is in.
+ */
+async function signIn(user: User, navigator: RootNavigator): Promise<SignedIn> {
+  const guestItems = guestItemsOf(providers.app.user, stores.shoppingList);
+  await startSession(user, navigator);
+  registrationFlow.end();
+  return { kept: keepGuestItems(guestItems, user, providers.data, stores.shoppingList) };
+}
+
 /** The account actions of the account screens; each ends in a new session or fails as its call fails. */
 export const sessionActions = {
-  async loginWithEmail(email: string, password: string, navigator: RootNavigator): Promise<void> {
-    await startSession(await AuthRepository.login(email, password), navigator);
+  async loginWithEmail(email: string, password: string, navigator: RootNavigator): Promise<SignedIn> {
+    return signIn(await AuthRepository.login(email, password), navigator);
   },
 
   /** Logs in with the access token the Facebook login gave. */
-  async loginWithFacebook(accessToken: string, navigator: RootNavigator): Promise<void> {
-    await startSession(await AuthRepository.socialLogin(accessToken), navigator);
+  async loginWithFacebook(accessToken: string, navigator: RootNavigator): Promise<SignedIn> {
+    return signIn(await AuthRepository.socialLogin(accessToken), navigator);
+  },
+
+  /** Creates the account the registration steps collected and starts its session. */
+  async register(registration: UserRegistration, navigator: RootNavigator): Promise<SignedIn> {
+    return signIn(await AuthRepository.createUser(registration), navigator);
+  },
+
+  /**
+   * Deletes the account on the backend, then ends the session like a logout; `beforeLeaving` runs
+   * just before (closing the confirmation dialog). A refusal fails this and changes nothing here.
+   */
+  async deleteAccount(user: User, navigator: RootNavigator, beforeLeaving?: () => Promise<void>): Promise<void> {
+    await UserRepository.deleteAccount(user);
+    await beforeLeaving?.();
+    await endSession(navigator);
   },
 
   /** Goes on with the stored session, or a new guest when there is none. */

@@ -114,7 +114,7 @@ export function userJson(user: UserRow, token: string): UserJson {
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-function affiliationCode(): string {
+export function affiliationCode(): string {
   return Array.from({ length: 8 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
 }
 
@@ -133,14 +133,14 @@ export function issueToken(db: Db, userId: number, now: Date): string {
  * A new guest (no name, e-mail or address) with its token and a shopping list already holding a few
  * current offers and free items, a short search history and its badges, so that every screen has something to show.
  */
-export function createGuest(db: Db, now: Date): { user: UserRow; token: string } {
+export function createGuest(db: Db, now: Date, termsAccepted = false): { user: UserRow; token: string } {
   return db.transaction(() => {
     const insert = db.prepare(
-      'INSERT INTO users (affiliation_code, created_at) VALUES (?, ?) ON CONFLICT (affiliation_code) DO NOTHING',
+      'INSERT INTO users (affiliation_code, cgu_accepted, created_at) VALUES (?, ?, ?) ON CONFLICT (affiliation_code) DO NOTHING',
     );
     let userId: number | undefined;
     while (userId === undefined) {
-      const result = insert.run(affiliationCode(), now.toISOString());
+      const result = insert.run(affiliationCode(), termsAccepted ? 1 : 0, now.toISOString());
       if (result.changes === 1) userId = Number(result.lastInsertRowid);
     }
     const token = issueToken(db, userId, now);

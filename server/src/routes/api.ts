@@ -47,7 +47,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { db
       schema: { params: NoParams, querystring: NoQuery, body: NoBody, response: replies(UserReply) },
     },
     async () => {
-      const { user, token } = createGuest(db, now());
+      const { user, token } = createGuest(db, now(), state.guestsAcceptTerms);
       return { success: true, user: userJson(user, token) } as const;
     },
   );

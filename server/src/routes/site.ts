@@ -8,6 +8,7 @@ import { loadBrands } from '../repositories/brands.js';
 import { loadOffers } from '../repositories/offers.js';
 import { DEFAULT_POSITION } from '../geo.js';
 import { brandPage, catalogPage, notFoundPage, postPage, storePage } from '../site/pages.js';
+import { legalPage, siteLanguage, SITE_LANGUAGES, type LegalPageKind } from '../site/legal.js';
 import { urlsFor } from '../urls.js';
 
 function html(reply: FastifyReply, page: string, status = 200): FastifyReply {
@@ -103,4 +104,19 @@ export const siteRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: string; 
       brandPage({ name: brand.name, logo: brand.image_url, color: hsl(hue, 62, 40), shop: brand.shop ?? null, offers }),
     );
   });
+
+  /** The terms of use, the privacy policy and the help page, at the addresses the app opens. */
+  const legalPages: Record<string, LegalPageKind> = {
+    '/site/conditions-generales-d-utilisation.html': 'terms',
+    '/site/protection-des-donnes-personnelles.html': 'privacy',
+    '/site/aide.html': 'help',
+  };
+  const languageQuery = Strict({ lang: Type.Optional(Type.Union(SITE_LANGUAGES.map((code) => Type.Literal(code)))) });
+  for (const [path, kind] of Object.entries(legalPages)) {
+    app.get(path, { schema: { params: NoParams, querystring: languageQuery } }, async (request, reply) => {
+      const { lang } = request.query;
+      const language = siteLanguage(lang, request.headers['accept-language']);
+      return html(reply.header('Vary', 'Accept-Language'), legalPage(kind, language, path.slice('/site/'.length)));
+    });
+  }
 };

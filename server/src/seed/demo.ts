@@ -46,7 +46,7 @@ const BRANDS: readonly DemoBrand[] = [
     categories: ['Bio & Nature', 'Alimentation'],
     place: 1,
     opening: 1,
-    loyaltyCard: false,
+    loyaltyCard: true,
     catalogs: [
       { title: 'Le bio à prix doux', window: 'endsIn3Days', pages: 8 },
       { title: 'Printemps au naturel', window: 'new', pages: 6 },
@@ -83,7 +83,7 @@ const BRANDS: readonly DemoBrand[] = [
     categories: ['Sport', 'Mode'],
     place: 4,
     opening: 2,
-    loyaltyCard: false,
+    loyaltyCard: true,
     catalogs: [
       { title: 'Bougez malin', window: 'new', pages: 10 },
       { title: 'Rentrée sportive', window: 'endsToday', pages: 6 },
@@ -95,7 +95,7 @@ const BRANDS: readonly DemoBrand[] = [
     categories: ['Jardin'],
     place: 5,
     opening: 1,
-    loyaltyCard: false,
+    loyaltyCard: true,
     catalogs: [
       { title: 'Le jardin en fête', window: 'endsIn20Days', pages: 12 },
       { title: 'Balcons fleuris', window: 'expired', pages: 6 },
@@ -132,7 +132,7 @@ const BRANDS: readonly DemoBrand[] = [
     categories: ['Mode'],
     place: 8,
     opening: 2,
-    loyaltyCard: false,
+    loyaltyCard: true,
     catalogs: [
       { title: 'Nouvelle collection', window: 'new', pages: 8 },
       { title: 'Les essentiels mode', window: 'endsIn20Days', web: true },
@@ -157,7 +157,7 @@ const BRANDS: readonly DemoBrand[] = [
     categories: ['Enfants'],
     place: 10,
     opening: 2,
-    loyaltyCard: false,
+    loyaltyCard: true,
     catalogs: [
       { title: 'Le monde des petits', window: 'endsIn3Days', pages: 10, sponsored: true },
       { title: 'Jouets et éveil', window: 'endsIn20Days', pages: 6 },
@@ -169,7 +169,7 @@ const BRANDS: readonly DemoBrand[] = [
     categories: ['Boissons'],
     place: 11,
     opening: 3,
-    loyaltyCard: false,
+    loyaltyCard: true,
     catalogs: [],
     looseOffers: 8,
   },

@@ -47,8 +47,33 @@ export function seedDemoUser(db: Db, base: Date, password: string): number {
   );
   addStarterContent(db, id, base);
   addBadges(db, id, base);
+  seedDemoLoyaltyCards(db, id, base);
   addReadingHistory(db, id, base);
   return id;
+}
+
+/** The demo account's wallet: a barcode card and a QR-code card of two brands, and a card of no brand. */
+export const DEMO_LOYALTY_CARDS = [
+  { brand: 'Marché Lumière', code: '2900123456789', type: 1, label: null },
+  { brand: 'Fournil Doré', code: 'FD-CLUB-0042-7781', type: 2, label: 'Carte famille' },
+  { brand: null, code: 'BIB-0047-2291', type: 1, label: 'Médiathèque' },
+] as const;
+
+function seedDemoLoyaltyCards(db: Db, userId: number, base: Date): void {
+  const brandId = db.prepare<[string], number>('SELECT id FROM brands WHERE name = ?').pluck();
+  const insert = db.prepare(
+    'INSERT INTO loyalty_cards (user_id, code, type, label, brand_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const card of DEMO_LOYALTY_CARDS) {
+    insert.run(
+      userId,
+      card.code,
+      card.type,
+      card.label,
+      card.brand === null ? null : (brandId.get(card.brand) ?? null),
+      base.toISOString(),
+    );
+  }
 }
 
 const DAY = 24 * 60 * 60 * 1000;

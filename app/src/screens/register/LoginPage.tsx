@@ -4,7 +4,8 @@ import { errorText } from '../../api_functions';
 import { paths } from '../../paths';
 import { isValidEmail, isValidPassword } from '../../services/AccountRules';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { sessionActions } from '../../stores/session';
+import { keptMessageKey } from '../../stores/guestList';
+import { sessionActions, type SignedIn } from '../../stores/session';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import {
   ZanfoButton,
@@ -36,11 +37,18 @@ export default function LoginPage() {
     [translate],
   );
 
+  /** Says how many of the guest's items the account got, once they are in. */
+  const announceKept = ({ kept }: SignedIn) =>
+    void kept.then((count) => {
+      const key = keptMessageKey(count);
+      if (key !== null) showSnackBar(translate(key, { count: String(count) }));
+    });
+
   const loginUser = async () => {
     if (!form.validate()) return;
     await run(
-      () => sessionActions.loginWithEmail(email, password, router),
-      (error) => showSnackBar(errorText(error)),
+      async () => announceKept(await sessionActions.loginWithEmail(email, password, router)),
+      (error) => showSnackBar(errorText(error, translate)),
     );
   };
 

@@ -1,10 +1,12 @@
 import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
+import { openScreen } from '../../functions';
 import { paths } from '../../paths';
 import { isScreenAvailable } from '../../screenTable';
 import { facebookLoginService } from '../../services/FacebookLoginService';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { sessionActions } from '../../stores/session';
+import { keptMessageKey } from '../../stores/guestList';
+import { sessionActions, type SignedIn } from '../../stores/session';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import { ZanfoCircularProgressIndicator, ZanfoSecondaryButton, useZanfoSnackBar } from '../../widgets/controls';
 import { useBusyAction } from '../../widgets/controls/useBusyAction';
@@ -43,14 +45,20 @@ export default function Register0Page() {
   const { isLoading, run, isBusy } = useBusyAction();
 
   /** Runs `task` under the loading overlay; its failure goes to the message bar. */
-  const whileLoading = (task: () => Promise<void>) => run(task, (error) => showSnackBar(errorText(error)));
+  const whileLoading = (task: () => Promise<void>) => run(task, (error) => showSnackBar(errorText(error, translate)));
+
+  /** Says how many of the guest's items the account got, once they are in. */
+  const announceKept = ({ kept }: SignedIn) =>
+    void kept.then((count) => {
+      const key = keptMessageKey(count);
+      if (key !== null) showSnackBar(translate(key, { count: String(count) }));
+    });
 
   /** Goes on with the stored session, or a new guest when there is none. */
-  const nextWithoutLogin = () =>
-    whileLoading(() => sessionActions.continueWithoutAccount(router));
+  const nextWithoutLogin = () => whileLoading(() => sessionActions.continueWithoutAccount(router));
 
   const loginUserFromProvider = (token: string) =>
-    whileLoading(() => sessionActions.loginWithFacebook(token, router));
+    whileLoading(async () => announceKept(await sessionActions.loginWithFacebook(token, router)));
 
   const loginFacebook = async () => {
     if (isBusy()) return;
@@ -65,7 +73,7 @@ export default function Register0Page() {
     else void nextWithoutLogin();
   };
 
-  const navigateRegisterPage = () => router.push(paths.register1, 'forward');
+  const navigateRegisterPage = () => void openScreen(router, 'register1');
   const navigateLoginPage = () => router.push(paths.login, 'forward');
 
   return (

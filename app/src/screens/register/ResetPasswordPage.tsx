@@ -3,7 +3,7 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { paths } from '../../paths';
 import { sessionActions } from '../../stores/session';
 import { isValidEmail } from '../../services/AccountRules';
-import { ApiFormError } from '../../services/ApiFormError';
+import { errorText } from '../../api_functions';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoAccountHeader } from '../../widgets/account/ZanfoAccountHeader';
 import { ZanfoButton, ZanfoForm, ZanfoTextField, useZanfoForm, useZanfoSnackBar } from '../../widgets/controls';
@@ -33,7 +33,7 @@ export default function ResetPasswordPage() {
         showSnackBar(translate('reset_password_popup_text'));
         router.push(paths.login, 'forward');
       },
-      (error) => showSnackBar(ApiFormError.of(error).print()),
+      (error) => showSnackBar(errorText(error, translate)),
     );
   };
 

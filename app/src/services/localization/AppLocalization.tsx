@@ -1,5 +1,7 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { errorText } from '../../api_functions';
 import { localeCode, type Locale } from './LanguageHelper';
+import { formatMoney, itemCountText } from './numberFormat';
 
 /** The decoded content of a translation file: keys to texts. */
 export type TranslationTable = Readonly<Record<string, unknown>>;
@@ -133,4 +135,25 @@ export function LocalizationGate({ locale, children }: { locale: Locale; childre
 
   if (localization === null) return null;
   return <AppLocalizationContext.Provider value={localization}>{children}</AppLocalizationContext.Provider>;
+}
+
+/** `errorText` in the language in force where the calling component is drawn. */
+export function useErrorText(): (error: unknown) => string {
+  const translate = useTranslate();
+  return useCallback((error: unknown) => errorText(error, translate), [translate]);
+}
+
+/** `formatMoney` in the language in force where the calling component is drawn. */
+export function useFormatMoney(): (amount: number) => string {
+  const localization = useAppLocalization();
+  return useCallback((amount: number) => formatMoney(amount, localization.getLocaleCode()), [localization]);
+}
+
+/** `itemCountText` in the language in force where the calling component is drawn. */
+export function useItemCount(): (count: number) => string {
+  const localization = useAppLocalization();
+  return useCallback(
+    (count: number) => itemCountText(count, localization.getLocaleCode(), localization.translate),
+    [localization],
+  );
 }

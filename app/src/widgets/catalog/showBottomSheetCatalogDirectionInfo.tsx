@@ -1,4 +1,5 @@
-import { IonModal } from '@ionic/react';
+import { IonModal, useIonRouter } from '@ionic/react';
+import { openScreen } from '../../functions';
 import { providers } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { BottomSheetScaffold } from '../controls/BottomSheetScaffold';
@@ -9,7 +10,13 @@ import './showBottomSheetCatalogDirectionInfo.css';
 export const DIRECTION_SHEET_HEIGHT = 520;
 const DIRECTION_TITLE_ID = 'direction-info-title';
 
-export function CatalogDirectionInfo({ dismiss }: { dismiss: DismissModal }) {
+export function CatalogDirectionInfo({
+  dismiss,
+  onOpenSettings,
+}: {
+  dismiss: DismissModal;
+  onOpenSettings?: () => void;
+}) {
   const translate = useTranslate();
   return (
     <BottomSheetScaffold
@@ -17,9 +24,16 @@ export function CatalogDirectionInfo({ dismiss }: { dismiss: DismissModal }) {
       child={
         <div className="direction-info" data-testid="direction-info">
           <img className="direction-info__image" src="assets/images/catalog-vertical.svg" height={250} alt="" />
-          <h2 className="direction-info__title" id={DIRECTION_TITLE_ID}>{translate('modal_tutorial_catalog_viewer_title')}</h2>
+          <h2 className="direction-info__title" id={DIRECTION_TITLE_ID}>
+            {translate('modal_tutorial_catalog_viewer_title')}
+          </h2>
           <p className="direction-info__subtitle">{translate('modal_tutorial_catalog_viewer_subtitle')}</p>
           <ZanfoButton text={translate('modal_tutorial_catalog_viewer_button')} onPressed={dismiss} fontWeight={400} />
+          {onOpenSettings && (
+            <button type="button" className="direction-info__settings" onClick={onOpenSettings}>
+              {translate('modal_tutorial_catalog_viewer_settings')}
+            </button>
+          )}
         </div>
       }
     />
@@ -38,6 +52,12 @@ export function showBottomSheetCatalogDirectionInfo(open: () => void): void {
 /** The sheet of the explanation, kept by the screen that shows it; swiped down or tapped beside, it closes. */
 export function CatalogDirectionSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
   const translate = useTranslate();
+  const router = useIonRouter();
+  // The direction applies to the next viewer: the setting opens over this one.
+  const openSettings = () => {
+    onClosed();
+    void openScreen(router, 'parametersReadingDirection');
+  };
   return (
     <IonModal
       isOpen={isOpen}
@@ -50,7 +70,7 @@ export function CatalogDirectionSheet({ isOpen, onClosed }: { isOpen: boolean; o
       handle={false}
       onDidDismiss={onClosed}
     >
-      <CatalogDirectionInfo dismiss={onClosed} />
+      <CatalogDirectionInfo dismiss={onClosed} onOpenSettings={openSettings} />
     </IonModal>
   );
 }

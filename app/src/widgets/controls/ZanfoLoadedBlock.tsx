@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoCircularProgressIndicator } from './ZanfoCircularProgressIndicator';
+import { ZanfoErrorRetry } from './ZanfoErrorRetry';
 import type { Loaded } from './useLoadOnEnter';
 import './ZanfoLoadedBlock.css';
 
@@ -17,7 +17,6 @@ export function ZanfoLoadedBlock<T>({
   onRetry: () => void;
   children: (value: T) => ReactNode;
 }) {
-  const translate = useTranslate();
   if (loaded.state === 'loading') {
     return (
       <div className="zanfo-loaded-block__status">
@@ -25,15 +24,6 @@ export function ZanfoLoadedBlock<T>({
       </div>
     );
   }
-  if (loaded.state === 'failed') {
-    return (
-      <div className="zanfo-loaded-block__status" role="alert">
-        <p className="zanfo-loaded-block__error">{loaded.text}</p>
-        <button type="button" className="zanfo-loaded-block__retry" onClick={onRetry}>
-          {translate('retry')}
-        </button>
-      </div>
-    );
-  }
+  if (loaded.state === 'failed') return <ZanfoErrorRetry text={loaded.text} onRetry={onRetry} />;
   return <>{children(loaded.value)}</>;
 }

@@ -1,4 +1,7 @@
 import { useCallback, useContext, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useTranslate } from '../../services/localization/AppLocalization';
 import { IonInput, IonTextarea } from './ionicFields';
 import { palette } from '../../theme/palette';
 import { cssVariables } from './cssVariables';
@@ -47,6 +50,10 @@ export interface ZanfoTextFieldProps {
   cursorColor?: string;
   maxLines?: number;
   autofocus?: boolean;
+  /** A password field gets a button that shows or hides its text. */
+  showPasswordToggle?: boolean;
+  /** A message from elsewhere (the backend's refusal), shown under the field until the form validates again. */
+  externalError?: string | null;
 }
 
 interface FieldElement {
@@ -70,6 +77,8 @@ export function ZanfoTextField({
   cursorColor = palette.white,
   maxLines = 1,
   autofocus = false,
+  showPasswordToggle = false,
+  externalError = null,
 }: ZanfoTextFieldProps) {
   const id = useId();
   const form = useContext(ZanfoFormContext);
@@ -77,7 +86,9 @@ export function ZanfoTextField({
   const setField = useCallback((element: FieldElement | null) => {
     field.current = element;
   }, []);
-  const error = form?.errorOf(id);
+  const error = form?.errorOf(id) ?? externalError ?? undefined;
+  const translate = useTranslate();
+  const [passwordShown, setPasswordShown] = useState(false);
 
   useEffect(() => {
     if (!form) return undefined;
@@ -146,13 +157,27 @@ export function ZanfoTextField({
     <IonInput
       {...common}
       ref={setField}
-      type={KEYBOARDS[keyboardType].type}
+      type={passwordShown ? 'text' : KEYBOARDS[keyboardType].type}
       autocorrect={false}
       // Ionic would empty a password field when typing resumes after a refocus.
       clearOnEdit={false}
       onIonInput={(event) => change(event.detail.value)}
     >
       {labelElement}
+      {showPasswordToggle && keyboardType === 'visiblePassword' && (
+        <button
+          type="button"
+          slot="end"
+          className="zanfo-text-field__toggle"
+          aria-label={translate(passwordShown ? 'hide_password' : 'show_password')}
+          aria-pressed={passwordShown}
+          // The field keeps the keyboard focus.
+          onPointerDown={(event) => event.preventDefault()}
+          onClick={() => setPasswordShown((shown) => !shown)}
+        >
+          <IonIcon icon={passwordShown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+        </button>
+      )}
     </IonInput>
   );
 }

@@ -16,3 +16,4 @@ export { FakeRadioButton } from './FakeRadioButton';
 export { useZanfoSnackBar } from './ZanfoSnackBar';
 export { useZanfoAlertConfirm, type DismissAlert } from './zanfoAlertConfirm';
 export { ZanfoCircularProgressIndicator } from './ZanfoCircularProgressIndicator';
+export { ZanfoErrorRetry, type ZanfoErrorRetryProps } from './ZanfoErrorRetry';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { errorText } from '../../api_functions';
+import { useErrorText } from '../../services/localization/AppLocalization';
 
 /** The state of one block's request: waiting, its value, or the text of its failure. */
 export type Loaded<T> = { state: 'loading' } | { state: 'loaded'; value: T } | { state: 'failed'; text: string };
@@ -18,6 +18,10 @@ export function useLoadOnEnter<T>(load: () => Promise<T> | null, key: unknown = 
   const latestLoad = useRef(load);
   latestLoad.current = load;
   const hasLeft = useRef(false);
+  // The failure's words in the language in force when it comes.
+  const toText = useErrorText();
+  const latestToText = useRef(toText);
+  latestToText.current = toText;
 
   const reload = useCallback(() => {
     const call = latestLoad.current();
@@ -26,7 +30,7 @@ export function useLoadOnEnter<T>(load: () => Promise<T> | null, key: unknown = 
     setLoaded({ state: 'loading' });
     call.then(
       (value) => current === run.current && setLoaded({ state: 'loaded', value }),
-      (error: unknown) => current === run.current && setLoaded({ state: 'failed', text: errorText(error) }),
+      (error: unknown) => current === run.current && setLoaded({ state: 'failed', text: latestToText.current(error) }),
     );
   }, []);
 

@@ -81,7 +81,7 @@ export function ZanfoListFavorites({ user, brands }: { user: User; brands: reado
       await stores.favorites.remove(user, brand);
       showSnackBar(translate('favorite_removed_shop'));
     } catch (error) {
-      showSnackBar(errorText(error));
+      showSnackBar(errorText(error, translate));
     }
   };
 

@@ -6,6 +6,7 @@ import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
 import { recordPageView, setScreenName } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
+import { initOneSignalForNotificationHandler } from '../../services/oneSignal/oneSignal';
 import { globalSearchField, scheduleStartupCheck } from './scaffoldPlugins';
 import { OfflineNote } from './OfflineNote';
 import { ZanfoBottomNav } from './ZanfoBottomNav';
@@ -69,6 +70,11 @@ export function ZanfoScaffoldPage({
   const wantDrawer = () => setIsDrawerWanted(true);
   const searchSlot = useRef<HTMLDivElement>(null);
   const menuButton = useRef<HTMLButtonElement>(null);
+
+  // Every draw hands the notification handler this frame's user and stack.
+  useEffect(() => {
+    if (user !== null) initOneSignalForNotificationHandler(user, router);
+  });
 
   // One page view and one screen name per frame, when it is created.
   useEffect(() => {

@@ -4,13 +4,12 @@ import { add, checkmark } from 'ionicons/icons';
 import { showPopupOffer } from '../../functions';
 import type { Offer } from '../../models/Offer';
 import { providers, useDataProvider } from '../../providers';
-import { useTranslate } from '../../services/localization/AppLocalization';
+import { useAppLocalization, useFormatMoney, useTranslate } from '../../services/localization/AppLocalization';
 import { useShoppingListStore } from '../../stores';
-import { statusColor } from '../catalog/catalogDisplay';
+import { getTextStatus, statusColor } from '../catalog/catalogDisplay';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import {
   cardValidityText,
-  formatMoney,
   hasUsualPrice,
   percentText,
   priceWithUnit,
@@ -64,6 +63,8 @@ export function ZanfoOfferCard({
   imageHeight,
 }: ZanfoOfferCardProps) {
   const translate = useTranslate();
+  const localization = useAppLocalization();
+  const money = useFormatMoney();
   const router = useIonRouter();
   const data = useDataProvider();
   const card = useRef<HTMLDivElement>(null);
@@ -146,7 +147,7 @@ export function ZanfoOfferCard({
         {showStatus && (
           <span className="offer-card__status">
             <span className="offer-card__status-dot" style={{ backgroundColor: statusColor(offer.status) }} />
-            {offer.status}
+            {getTextStatus(offer.status, translate)}
           </span>
         )}
         {showAddButton && (
@@ -165,9 +166,9 @@ export function ZanfoOfferCard({
       <p className="offer-card__name">{product.name}</p>
       {showBrand && brand !== null && <p className="offer-card__brand-name">{brand.name}</p>}
       <div className="offer-card__prices">
-        <ZanfoFitText className="offer-card__price" text={priceWithUnit(offer)} fontSize={14} minFontSize={13} />
+        <ZanfoFitText className="offer-card__price" text={priceWithUnit(offer, localization.getLocaleCode())} fontSize={14} minFontSize={13} />
         {hasUsualPrice(offer) && (
-          <span className="offer-card__default-price">{formatMoney(offer.defaultPriceAmount)}</span>
+          <span className="offer-card__default-price">{money(offer.defaultPriceAmount)}</span>
         )}
         {!promotionOnTop && chip !== null && <span className="offer-card__chip">{chip}</span>}
       </div>

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Offer } from '../../models/Offer';
 import { ShoppingList } from '../../models/ShoppingList';
 import { translateFrom } from '../../services/localization/AppLocalization';
+import { formatMoney } from '../../services/localization/numberFormat';
 import french from '../../../public/locale/i18n_fr.json';
+import englishTable from '../../../public/locale/i18n_en.json';
 import {
   offerJson,
   offerShoppingListItemJson,
@@ -12,7 +14,6 @@ import {
 } from '../../test/factories';
 import {
   cardValidityText,
-  formatMoney,
   isOfferOnList,
   listValidityText,
   needsDescriptionToggle,
@@ -25,26 +26,32 @@ import {
 const translate = (key: string) => translateFrom(french, key);
 const offer = (overrides: Partial<OfferJson>) => Offer.fromJson(offerJson(overrides));
 
+// The formats put a no-break space between amount and sign; the texts below are written with plain ones.
+const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+
 describe('money', () => {
   it.each([
-    [2.5, '2.5€'],
-    [3, '3.0€'],
-    [1.99, '1.99€'],
-    [0, '0.0€'],
-    [12.1, '12.1€'],
-    [1234.56, '1234.56€'],
-  ])('%d is written %s', (amount, text) => {
-    expect(formatMoney(amount)).toBe(text);
+    [2.5, 'fr', '2,50 €'],
+    [3, 'fr', '3,00 €'],
+    [19.39, 'fr', '19,39 €'],
+    [1234.5, 'fr', '1.234,50 €'],
+    [2.5, 'en', '€2.50'],
+    [0, 'en', '€0.00'],
+    [2.5, 'de_LB', '2,50 €'],
+    [2.5, 'pt', '2,50 €'],
+    [2.5, 'xx', '2,50 €'],
+  ])('%d in %s is written %s', (amount, locale, text) => {
+    expect(plain(formatMoney(amount, locale))).toBe(text);
   });
 
   it.each([
-    [3, 'kg', '3.0€/kg'],
-    [3, '/kg', '3.0€/kg'],
-    [1.3, '/ pièce', '1.3€/pièce'],
-    [2.49, null, '2.49€'],
-    [2.49, '  ', '2.49€'],
+    [3, 'kg', '3,00 €/kg'],
+    [3, '/kg', '3,00 €/kg'],
+    [1.3, '/ pièce', '1,30 €/pièce'],
+    [2.49, null, '2,49 €'],
+    [2.49, '  ', '2,49 €'],
   ])('price %d with unit %j is written %s', (price, unit, text) => {
-    expect(priceWithUnit(offer({ price_amount: price, price_unit: unit }))).toBe(text);
+    expect(plain(priceWithUnit(offer({ price_amount: price, price_unit: unit }), 'fr'))).toBe(text);
   });
 });
 
@@ -126,9 +133,10 @@ describe('validity lines', () => {
     expect(listValidityText(days, translate)).toEqual(line);
   });
 
-  it('keeps the literal " jours" of the shopping-list row in every language, unlike the card', () => {
-    const english = (key: string) => ({ valid: 'Valid for', days: 'days' })[key] ?? key;
+  it('writes every word of both lines in the interface’s language', () => {
+    const english = (key: string) => translateFrom(englishTable, key);
     expect(cardValidityText(3, english)).toBe('Valid for 3 days');
-    expect(listValidityText(3, english)?.text).toBe('Valid for 3 jours');
+    expect(listValidityText(3, english)?.text).toBe('Valid for 3 days');
+    expect(cardValidityText(-1, english)).toBe('Expired');
   });
 });

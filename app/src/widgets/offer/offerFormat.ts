@@ -1,6 +1,7 @@
 import type { Offer } from '../../models/Offer';
 import type { ShoppingList } from '../../models/ShoppingList';
 import type { Translate } from '../../services/localization/AppLocalization';
+import { formatMoney } from '../../services/localization/numberFormat';
 
 /** The shortest decimal form that reads back to the same value, with at least one digit after the point. */
 export function decimalText(value: number): string {
@@ -8,17 +9,12 @@ export function decimalText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** An amount in euros: "2.5€", "3.0€", "1.99€". */
-export function formatMoney(amount: number): string {
-  return `${decimalText(amount)}€`;
-}
-
 /**
- * The promotional price with its unit: "3.0€/kg". A unit that already starts with "/" keeps its
- * own, rather than reading "3.0€//kg".
+ * The promotional price with its unit: "3,00 €/kg". A unit that already starts with "/" keeps its
+ * own, rather than reading "3,00 €//kg".
  */
-export function priceWithUnit(offer: Offer): string {
-  const price = formatMoney(offer.priceAmount);
+export function priceWithUnit(offer: Offer, localeCode: string): string {
+  const price = formatMoney(offer.priceAmount, localeCode);
   const unit = offer.priceUnit?.replace(/^\s*\/\s*/, '').trim() ?? '';
   return unit === '' ? price : `${price}/${unit}`;
 }
@@ -59,7 +55,7 @@ export function isOfferOnList(list: ShoppingList | null, offer: Offer): boolean 
 
 /** The validity line of an offer card. */
 export function cardValidityText(remainingDays: number, translate: Translate): string {
-  if (remainingDays < 0) return 'Expiré';
+  if (remainingDays < 0) return translate('expired');
   if (remainingDays === 0) return translate('expires_today');
   return `${translate('valid')} ${remainingDays} ${translate('days')}`;
 }
@@ -75,6 +71,6 @@ export function listValidityText(
   if (remainingDays < 0) return { text: translate('expired'), isExpired: true };
   if (remainingDays === 0) return { text: translate('expires_today'), isExpired: false };
   if (remainingDays < LIST_VALIDITY_DAYS)
-    return { text: `${translate('valid')} ${remainingDays} jours`, isExpired: false };
+    return { text: `${translate('valid')} ${remainingDays} ${translate('days')}`, isExpired: false };
   return null;
 }

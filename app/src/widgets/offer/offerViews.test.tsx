@@ -129,9 +129,9 @@ describe('offer card', () => {
     const offer = Offer.fromJson(offerJson({ default_price_amount: 0, price_amount: 2.5, price_unit: null }));
     draw(card(offer, { showRemainingDays: true }));
     const view = within(screen.getByTestId(`offer-card-${offer.id}`));
-    expect(view.getByText('2.5€')).toBeTruthy();
+    expect(view.getByText('2,50 €')).toBeTruthy();
     expect(view.queryByText(/%/)).toBeNull();
-    expect(view.queryByText('0.0€')).toBeNull();
+    expect(view.queryByText('0,00 €')).toBeNull();
   });
 
   it('shows the percentage in the price line, or over the card with promotionOnTop', () => {

@@ -6,13 +6,13 @@ import { CatalogType } from '../../models/Catalog';
 import { providers, useAppProvider } from '../../providers';
 import { isScreenAvailable } from '../../screenTable';
 import { isWebUrl, BrowserService } from '../../services/BrowserService';
-import { useTranslate } from '../../services/localization/AppLocalization';
+import { useFormatMoney, useTranslate } from '../../services/localization/AppLocalization';
 import { palette } from '../../theme/palette';
 import { ZanfoButton } from '../controls/ZanfoButton';
 import { useZanfoSnackBar } from '../controls/ZanfoSnackBar';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import { ZanfoImageCarousel } from '../home/ZanfoImageCarousel';
-import { formatMoney, hasUsualPrice, needsDescriptionToggle } from './offerFormat';
+import { hasUsualPrice, needsDescriptionToggle } from './offerFormat';
 import { stores } from '../../stores';
 import './zanfoPopupProductContent.css';
 
@@ -23,6 +23,7 @@ import './zanfoPopupProductContent.css';
  */
 export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupProps) {
   const translate = useTranslate();
+  const money = useFormatMoney();
   const router = useIonRouter();
   const showSnackBar = useZanfoSnackBar();
   const { user } = useAppProvider();
@@ -99,7 +100,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
         />
         <ZanfoFitText
           className="offer-popup__price"
-          text={formatMoney(offer.priceAmount)}
+          text={money(offer.priceAmount)}
           fontSize={18}
           minFontSize={16}
         />
@@ -107,7 +108,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
           <>
             <ZanfoFitText
               className="offer-popup__default-price"
-              text={formatMoney(offer.defaultPriceAmount)}
+              text={money(offer.defaultPriceAmount)}
               fontSize={14}
               minFontSize={13}
             />

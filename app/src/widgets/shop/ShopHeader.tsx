@@ -40,10 +40,10 @@ export function ShopHeader({ brand }: { brand: Brand }) {
               className="shop-header__today"
               aria-haspopup="dialog"
               aria-expanded={weekMenu.open}
-              aria-label={`${todayHoursText(shop.openingTime, now)}. ${translate('shop_week_hours')}`}
+              aria-label={`${todayHoursText(shop.openingTime, translate, now)}. ${translate('shop_week_hours')}`}
               onClick={(event) => setWeekMenu({ open: true, event: event.nativeEvent })}
             >
-              <span className="shop-header__today-text">{todayHoursText(shop.openingTime, now)}</span>
+              <span className="shop-header__today-text">{todayHoursText(shop.openingTime, translate, now)}</span>
               <IonIcon icon={chevronDown} aria-hidden="true" />
             </button>
             <IonPopover
@@ -57,7 +57,7 @@ export function ShopHeader({ brand }: { brand: Brand }) {
               onDidDismiss={() => setWeekMenu({ open: false })}
             >
               <div className="shop-week" role="list" aria-label={translate('shop_week_hours')}>
-                {weekHoursLines(shop.openingTime, now).map((line) => (
+                {weekHoursLines(shop.openingTime, translate, now).map((line) => (
                   <div
                     key={line.day}
                     role="listitem"

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { Catalog } from '../../models/Catalog';
 import type { Offer } from '../../models/Offer';
-import { useTranslate } from '../../services/localization/AppLocalization';
+import { useItemCount, useTranslate } from '../../services/localization/AppLocalization';
 import { catalogCoverUrl, getTextStatus, statusColor } from '../catalog/catalogDisplay';
 import { ZanfoOfferCard } from '../offer/ZanfoOfferCard';
 import { catalogBlockLayout, catalogOffers, type BrandContent } from './shopShowRules';
@@ -35,6 +35,7 @@ export function ShopOffers({
   onOpenCatalog: (catalog: Catalog) => void;
 }) {
   const translate = useTranslate();
+  const itemCount = useItemCount();
   const available = screenWidth - 2 * SHOP_SIDE;
 
   return (
@@ -52,10 +53,15 @@ export function ShopOffers({
           {content.offers.length > 0 && (
             <span className="shop-section__count">
               {' '}
-              ({content.offers.length} {translate('items')})
+              {itemCount(content.offers.length)}
             </span>
           )}
         </h3>
+        {content.catalogs.length === 0 && (
+          <p className="shop-section__empty" data-testid="shop-no-catalog">
+            {translate(content.offers.length > 0 ? 'shop_no_current_catalog' : 'shop_no_current_offer')}
+          </p>
+        )}
         {content.catalogs.map((catalog) => (
           <CatalogBlock
             key={catalog.id}

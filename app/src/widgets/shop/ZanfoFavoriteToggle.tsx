@@ -15,26 +15,31 @@ export interface FavoriteTexts {
 }
 
 /**
- * Follows or stops following a brand through the favorites store, behind the access guard. The
- * message bar says what was done, or why it failed (the store has then put itself back).
+ * Follows or stops following a brand through the favorites store, behind the access guard unless
+ * `guarded` is false. The message bar says what was done, or why it failed (the store has then put itself back).
  */
-export function useFavoriteChange(texts: FavoriteTexts): (brand: Brand, favorite: boolean) => Promise<void> {
+export function useFavoriteChange(
+  texts: FavoriteTexts,
+  { guarded = true }: { guarded?: boolean } = {},
+): (brand: Brand, favorite: boolean) => Promise<void> {
   const translate = useTranslate();
   const showSnackBar = useZanfoSnackBar();
   const { user } = useAppProvider();
   return useCallback(
-    (brand: Brand, favorite: boolean) =>
-      whenLogged(user, async () => {
+    (brand: Brand, favorite: boolean) => {
+      const change = async () => {
         if (user === null) return;
         const favorites = stores.favorites;
         try {
           await (favorite ? favorites.add(user, brand) : favorites.remove(user, brand));
           showSnackBar(translate(favorite ? texts.added : texts.removed));
         } catch (error) {
-          showSnackBar(errorText(error));
+          showSnackBar(errorText(error, translate));
         }
-      }),
-    [user, showSnackBar, translate, texts.added, texts.removed],
+      };
+      return guarded ? whenLogged(user, change) : change();
+    },
+    [user, showSnackBar, translate, texts.added, texts.removed, guarded],
   );
 }
 

@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { OpeningTime } from '../../models/OpeningTime';
 import { getAllDaysOfWeek, todayHoursText, weekHoursLines } from './openingHours';
 import { openingTimeJson } from '../../test/factories';
+import { translateFrom, type TranslationTable } from '../../services/localization/AppLocalization';
+import french from '../../../public/locale/i18n_fr.json';
+import english from '../../../public/locale/i18n_en.json';
+import luxembourgish from '../../../public/locale/i18n_de_LB.json';
+import portuguese from '../../../public/locale/i18n_pt.json';
+
+const translate = (key: string) => translateFrom(french, key);
 
 // Local dates: the 11th of January 2026 is a Sunday, the 7th a Wednesday.
 const SUNDAY = new Date(2026, 0, 11, 18, 45, 12);
@@ -58,11 +65,11 @@ describe('shop hours', () => {
     ['two slots on a Monday, on one line', new Date(2026, 0, 5, 10), 'Lundi : 08:00 - 12:30 / 13:30 - 19:00'],
     ['a closed day', SUNDAY, 'Dimanche : Fermé'],
   ])("today's line with %s", (_case, now, text) => {
-    expect(todayHoursText(hours, now)).toBe(text);
+    expect(todayHoursText(hours, translate, now)).toBe(text);
   });
 
   it('lists the week from Monday to Sunday with today marked', () => {
-    const lines = weekHoursLines(hours, SUNDAY);
+    const lines = weekHoursLines(hours, translate, SUNDAY);
     expect(lines.map((line) => line.day)).toEqual([
       'Lundi',
       'Mardi',
@@ -75,5 +82,15 @@ describe('shop hours', () => {
     expect(lines[0]?.hours).toBe('08:00 - 12:30 / 13:30 - 19:00');
     expect(lines[6]?.hours).toBe('Fermé');
     expect(lines.filter((line) => line.isToday).map((line) => line.day)).toEqual(['Dimanche']);
+  });
+
+  it.each<[string, TranslationTable, string, string]>([
+    ['English', english, 'Monday', 'Sunday : Closed'],
+    ['Luxembourgish', luxembourgish, 'Méindeg', 'Sonndeg : Zou'],
+    ['Portuguese', portuguese, 'Segunda-feira', 'Domingo : Fechado'],
+  ])('names the days in %s', (_language, table, monday, sunday) => {
+    const inLanguage = (key: string) => translateFrom(table, key);
+    expect(weekHoursLines(hours, inLanguage, SUNDAY)[0]?.day).toBe(monday);
+    expect(todayHoursText(hours, inLanguage, SUNDAY)).toBe(sunday);
   });
 });

@@ -1,12 +1,20 @@
 import type { OpeningTime } from '../../models/OpeningTime';
+import type { Translate } from '../../services/localization/AppLocalization';
 
-// Shops publish their hours in French ("Fermé"), so the days beside them are named in French too.
-const FRENCH_WEEKDAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'] as const;
+// Translation keys of the weekdays, in the order of `Date.getDay` (Sunday first).
+const WEEKDAY_KEYS = [
+  'weekday_sunday',
+  'weekday_monday',
+  'weekday_tuesday',
+  'weekday_wednesday',
+  'weekday_thursday',
+  'weekday_friday',
+  'weekday_saturday',
+] as const;
 
-/** The French full name of `date`'s weekday (local time), with a capital as at the start of a line: "Lundi". */
-export function frenchWeekdayName(date: Date): string {
-  const name = FRENCH_WEEKDAYS[date.getDay()] ?? 'dimanche';
-  return name.charAt(0).toUpperCase() + name.slice(1);
+/** The name of `date`'s weekday (local time) in the interface's language, as at the start of a line: "Lundi". */
+export function weekdayName(date: Date, translate: Translate): string {
+  return translate(WEEKDAY_KEYS[date.getDay()] ?? 'weekday_sunday');
 }
 
 /**
@@ -33,23 +41,23 @@ export function getAllDaysOfWeek(now: Date = new Date()): Date[] {
 }
 
 /** The hours of `now`'s weekday as the shop page shows them: "Mardi : 08:00 - 19:00". */
-export function todayHoursText(openingTime: OpeningTime, now: Date = new Date()): string {
-  return `${frenchWeekdayName(now)} : ${openingTime.getFormattedOfDay(now)}`;
+export function todayHoursText(openingTime: OpeningTime, translate: Translate, now: Date = new Date()): string {
+  return `${weekdayName(now, translate)} : ${openingTime.getFormattedOfDay(now, translate('shop_closed'))}`;
 }
 
 export interface WeekHoursLine {
   /** "Lundi". */
   day: string;
-  /** The day's hours, one slot per line except on Mondays; "Fermé" on a closed day. */
+  /** The day's hours, one slot per line except on Mondays; "Fermé" (translated) on a closed day. */
   hours: string;
   isToday: boolean;
 }
 
 /** One line per day of the week of `now`, Monday first. */
-export function weekHoursLines(openingTime: OpeningTime, now: Date = new Date()): WeekHoursLine[] {
+export function weekHoursLines(openingTime: OpeningTime, translate: Translate, now: Date = new Date()): WeekHoursLine[] {
   return getAllDaysOfWeek(now).map((date) => ({
-    day: frenchWeekdayName(date),
-    hours: openingTime.getFormattedOfDay(date),
+    day: weekdayName(date, translate),
+    hours: openingTime.getFormattedOfDay(date, translate('shop_closed')),
     isToday: date.getDay() === now.getDay(),
   }));
 }

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ShoppingListItem } from '../../models/ShoppingListItem';
-import { useTranslate } from '../../services/localization/AppLocalization';
+import { useAppLocalization, useFormatMoney, useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
-import { formatMoney, hasUsualPrice, listValidityText, percentText, priceWithUnit } from '../offer/offerFormat';
+import { hasUsualPrice, listValidityText, percentText, priceWithUnit } from '../offer/offerFormat';
 import './ShoppingItemOffer.css';
 
 export interface ShoppingItemOfferProps {
@@ -18,6 +18,8 @@ export interface ShoppingItemOfferProps {
 /** A row of the shopping list for an offer: tick box, picture, quantity, name, prices and validity. */
 export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: ShoppingItemOfferProps) {
   const translate = useTranslate();
+  const localization = useAppLocalization();
+  const money = useFormatMoney();
   const { offer } = item;
   if (offer === null) return null;
   const { product } = offer;
@@ -70,12 +72,12 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
         <div className="shopping-item-offer__prices">
           <ZanfoFitText
             className="shopping-item-offer__price"
-            text={priceWithUnit(offer)}
+            text={priceWithUnit(offer, localization.getLocaleCode())}
             fontSize={14}
             minFontSize={13}
           />
           {hasUsualPrice(offer) && (
-            <span className="shopping-item-offer__default-price">{formatMoney(offer.defaultPriceAmount)}</span>
+            <span className="shopping-item-offer__default-price">{money(offer.defaultPriceAmount)}</span>
           )}
           {percent !== null && <span className="shopping-item-offer__chip">{percent}</span>}
         </div>

@@ -137,7 +137,7 @@ export function ModalQuantity({
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     const value = parseQuantity(text);
-    if (text === '') setError('error');
+    if (text.trim() === '') setError(translate('quantity_required'));
     else if (value === null) setError(translate('quantity_whole_number'));
     else onSubmit(value);
   };
@@ -180,10 +180,11 @@ export function ModalCreateShoppingListItem({
 
   const createShoppingListItem = (event?: FormEvent) => {
     event?.preventDefault();
-    // Blanks are a name like any other; only an empty field is refused.
-    const message = text === '' ? translate('shopping_list_show_new_error') : null;
+    // A name of blanks would show as an empty row: the name is trimmed and must keep something.
+    const name = text.trim();
+    const message = name === '' ? translate('shopping_list_show_new_error') : null;
     setError(message);
-    if (message === null) onCreated(text);
+    if (message === null) onCreated(name);
   };
 
   return (

@@ -3,8 +3,9 @@ import { Brand } from '../../models/Brand';
 import { ShoppingList } from '../../models/ShoppingList';
 import { Offer } from '../../models/Offer';
 import { ShoppingListItem } from '../../models/ShoppingListItem';
+import { formatMoney } from '../../services/localization/numberFormat';
 import type { ItemChange } from '../../services/ShoppingListSyncService';
-import { applyPendingChanges, formatTotal, groupShoppingList, renameAction, rowsKey } from './shoppingListRules';
+import { applyPendingChanges, groupShoppingList, renameAction, rowsKey } from './shoppingListRules';
 import {
   brandJson,
   offerJson,
@@ -54,13 +55,13 @@ describe('groupShoppingList', () => {
   });
 
   it.each<[string, ShoppingListItem[], string]>([
-    ['2.5 € × 2 and 1.99 € × 1', [offerItem(1, 2.5, 2), offerItem(2, 1.99, 1)], '6.99€'],
-    ['an empty list', [], '0.00€'],
-    ['free items only', [freeItem()], '0.00€'],
-    ['checked and expired items too', [offerItem(1, 1.1, 3, true), offerItem(2, 0.2)], '3.50€'],
-    ['a quantity of 0', [offerItem(1, 9.99, 0)], '0.00€'],
+    ['2.5 € × 2 and 1.99 € × 1', [offerItem(1, 2.5, 2), offerItem(2, 1.99, 1)], '€6.99'],
+    ['an empty list', [], '€0.00'],
+    ['free items only', [freeItem()], '€0.00'],
+    ['checked and expired items too', [offerItem(1, 1.1, 3, true), offerItem(2, 0.2)], '€3.50'],
+    ['a quantity of 0', [offerItem(1, 9.99, 0)], '€0.00'],
   ])('totals %s', (_case, items, text) => {
-    expect(formatTotal(groupShoppingList(items, brands).total)).toBe(text);
+    expect(formatMoney(groupShoppingList(items, brands).total, 'en')).toBe(text);
   });
 });
 

@@ -47,12 +47,6 @@ export function groupShoppingList(items: readonly ShoppingListItem[], brands: re
   return { groups, freeItems, total };
 }
 
-/** The total with exactly two decimals: "6.99€", "0.00€". */
-export function formatTotal(total: number): string {
-  // Sums of binary fractions such as 1.005 must round as the written amounts would.
-  return `${(Math.round(total * 100) / 100).toFixed(2)}€`;
-}
-
 /** What a new text does to a free item: nothing when unchanged, a deletion when blank, else a rename. */
 export type RenameAction = 'unchanged' | 'delete' | 'rename';
 

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Catalog } from '../../models/Catalog';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
-import { clampPan, clampZoom, horizontalBuiltRange } from './viewerLayout';
+import { clampPan, clampZoom, edgeSwipeDirection, horizontalBuiltRange, isTap, zoomedDrag } from './viewerLayout';
 import type { PageController } from '../catalog/ZanfoCatalogControls';
 import { CatalogAreas } from './CatalogAreas';
 import { PageImage } from './PageImage';
@@ -34,13 +34,18 @@ function ZoomablePage({
   width,
   height,
   isCurrent,
+  onEdgeSwipe,
 }: {
   catalog: Catalog;
   index: number;
   width: number;
   height: number;
   isCurrent: boolean;
+  /** A zoomed page dragged on past its edge: go to the previous (-1) or next (1) page. */
+  onEdgeSwipe: (direction: -1 | 1) => void;
 }) {
+  const onEdgeSwipeRef = useRef(onEdgeSwipe);
+  onEdgeSwipeRef.current = onEdgeSwipe;
   const element = useRef<HTMLDivElement>(null);
   const [zoom, setZoom] = useState<ZoomState>(UNZOOMED);
   const zoomRef = useRef(zoom);
@@ -63,7 +68,9 @@ function ZoomablePage({
     const box = element.current;
     if (!box) return;
     let pinch: { distance: number; start: ZoomState; pointX: number; pointY: number } | null = null;
-    let drag: { x: number; y: number; start: ZoomState } | null = null;
+    let drag: { x: number; y: number; start: ZoomState; moved: boolean; overshoot: number } | null = null;
+    // A drag that started on a clickable area must not also open it when the finger lifts.
+    let swallowClick = false;
 
     const clamp = (state: ZoomState): ZoomState => ({
       scale: state.scale,
@@ -93,10 +100,10 @@ function ZoomablePage({
         };
         drag = null;
       } else if (event.touches.length === 1 && current.scale > 1) {
+        // Wherever the finger starts, clickable areas included: it stays a tap until it moves far enough.
         const touch = event.touches[0]!;
-        // A touch that starts on a clickable area is a tap on it, not a drag of the page.
-        if ((event.target as Element | null)?.closest('.catalog-area')) return;
-        drag = { x: touch.clientX, y: touch.clientY, start: current };
+        drag = { x: touch.clientX, y: touch.clientY, start: current, moved: false, overshoot: 0 };
+        swallowClick = false;
       }
     };
     const onTouchMove = (event: TouchEvent) => {
@@ -109,15 +116,29 @@ function ZoomablePage({
       } else if (drag && event.touches.length === 1) {
         if (event.cancelable) event.preventDefault();
         const touch = event.touches[0]!;
-        const { start } = drag;
-        setZoom(
-          clamp({ scale: start.scale, x: start.x + touch.clientX - drag.x, y: start.y + touch.clientY - drag.y }),
-        );
+        const dx = touch.clientX - drag.x;
+        const dy = touch.clientY - drag.y;
+        if (!drag.moved && isTap(dx, dy)) return;
+        drag.moved = true;
+        swallowClick = true;
+        const moved = zoomedDrag(drag.start, dx, dy, width, height);
+        drag.overshoot = moved.overshoot;
+        setZoom({ scale: drag.start.scale, x: moved.x, y: moved.y });
       }
     };
     const onTouchEnd = (event: TouchEvent) => {
       if (event.touches.length < 2) pinch = null;
-      if (event.touches.length === 0) drag = null;
+      if (event.touches.length === 0 && drag) {
+        const direction = edgeSwipeDirection(drag.overshoot);
+        drag = null;
+        if (direction !== 0) onEdgeSwipeRef.current(direction);
+      }
+    };
+    const onClickCapture = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
     };
     const onWheel = (event: WheelEvent) => {
       if (!event.ctrlKey) return;
@@ -155,7 +176,9 @@ function ZoomablePage({
     box.addEventListener('touchcancel', onTouchEnd, { passive: true });
     box.addEventListener('wheel', onWheel, { passive: false });
     box.addEventListener('pointerdown', onPointerDown);
+    box.addEventListener('click', onClickCapture, { capture: true });
     return () => {
+      box.removeEventListener('click', onClickCapture, { capture: true });
       box.removeEventListener('touchstart', onTouchStart);
       box.removeEventListener('touchmove', onTouchMove);
       box.removeEventListener('touchend', onTouchEnd);
@@ -213,31 +236,34 @@ export const HorizontalReader = forwardRef<PageController, HorizontalReaderProps
     onPageChangedRef.current(index);
   };
 
+  // The controls move the pager through `ref`; a zoomed page's edge swipe through `controllerOf`.
+  const controllerOf = useRef<PageController | null>(null);
   useImperativeHandle(
     ref,
-    () => ({
-      animateToPage(index, durationMs) {
-        const element = scroller.current;
-        if (!element) return;
-        cancelAnimationFrame(animation.current);
-        const target = Math.min(Math.max(index, 0), itemCount - 1);
-        const from = element.scrollLeft;
-        const to = target * widthRef.current;
-        const startedAt = performance.now();
-        // Snapping would pull every step back to a page; it comes back once the move ends.
-        element.classList.add('horizontal-reader--moving');
-        const step = (now: number) => {
-          const t = Math.min(1, (now - startedAt) / durationMs);
-          element.scrollLeft = from + (to - from) * easeInOut(t);
-          if (t < 1) animation.current = requestAnimationFrame(step);
-          else {
-            element.classList.remove('horizontal-reader--moving');
-            settle(target);
-          }
-        };
-        animation.current = requestAnimationFrame(step);
-      },
-    }),
+    () =>
+      (controllerOf.current = {
+        animateToPage(index, durationMs) {
+          const element = scroller.current;
+          if (!element) return;
+          cancelAnimationFrame(animation.current);
+          const target = Math.min(Math.max(index, 0), itemCount - 1);
+          const from = element.scrollLeft;
+          const to = target * widthRef.current;
+          const startedAt = performance.now();
+          // Snapping would pull every step back to a page; it comes back once the move ends.
+          element.classList.add('horizontal-reader--moving');
+          const step = (now: number) => {
+            const t = Math.min(1, (now - startedAt) / durationMs);
+            element.scrollLeft = from + (to - from) * easeInOut(t);
+            if (t < 1) animation.current = requestAnimationFrame(step);
+            else {
+              element.classList.remove('horizontal-reader--moving');
+              settle(target);
+            }
+          };
+          animation.current = requestAnimationFrame(step);
+        },
+      }),
 
     [itemCount],
   );
@@ -276,6 +302,11 @@ export const HorizontalReader = forwardRef<PageController, HorizontalReaderProps
     };
   }, []);
 
+  // A zoomed page hands the swipe to the pager once it is back at its edge.
+  const goToNeighbour = (target: number) => {
+    if (target >= 0 && target < itemCount) controllerOf.current?.animateToPage(target, 300);
+  };
+
   const built = horizontalBuiltRange(shown, itemCount);
   const slots: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
@@ -284,7 +315,14 @@ export const HorizontalReader = forwardRef<PageController, HorizontalReaderProps
       <div key={index} className="horizontal-reader__slot" style={{ width, height }} data-slot-index={index}>
         {isBuilt &&
           (index < catalog.images.length ? (
-            <ZoomablePage catalog={catalog} index={index} width={width} height={height} isCurrent={index === settled} />
+            <ZoomablePage
+              catalog={catalog}
+              index={index}
+              width={width}
+              height={height}
+              isCurrent={index === settled}
+              onEdgeSwipe={(direction) => goToNeighbour(index + direction)}
+            />
           ) : (
             lastPage
           ))}

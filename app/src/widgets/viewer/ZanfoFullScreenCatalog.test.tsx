@@ -40,6 +40,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   providers.app.catalogViewerMode = CatalogViewerMode.vertical;
   catalogs.addVisit.mockReset().mockResolvedValue(77);
+  catalogs.all.mockReset().mockResolvedValue([]);
   pageReads = vi.spyOn(providers.websocket, 'handleEventPageRead').mockImplementation(() => undefined);
   durations = vi.spyOn(providers.websocket, 'handleEventVisitDuration').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -51,31 +52,34 @@ afterEach(() => {
 });
 
 describe('visit', () => {
-  it('records the visit under the busy overlay, then reports the first page and each second until the screen goes', async () => {
+  it('reads at once while the visit is recorded; what was read meanwhile goes out in order with the visit id', async () => {
+    let record: (id: number) => void = () => undefined;
+    catalogs.addVisit.mockReturnValue(new Promise<number>((resolve) => (record = resolve)));
     const { container, unmount } = viewer(catalogOf(3));
     expect(recordPageView).toHaveBeenCalledWith('ZanfoFullScreenCatalog', 'folders/41');
-    expect(container.querySelector('.fullscreen-catalog__busy')).not.toBeNull();
-    await settle();
     expect(catalogs.addVisit).toHaveBeenCalledWith(expect.objectContaining({ id: 41 }), user);
-    expect(container.querySelector('.fullscreen-catalog__busy')).toBeNull();
-    expect(pageReads.mock.calls).toEqual([['token-1', 77, 0]]);
+    expect(container.querySelector('[aria-busy="true"]')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(pageReads).not.toHaveBeenCalled();
+    expect(durations).not.toHaveBeenCalled();
 
-    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await act(async () => record(77));
+    expect(pageReads.mock.calls).toEqual([['token-1', 77, 0]]);
     expect(durations.mock.calls).toEqual([
       ['token-1', 77, 1],
       ['token-1', 77, 2],
-      ['token-1', 77, 3],
     ]);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(durations.mock.calls.at(-1)).toEqual(['token-1', 77, 3]);
     unmount();
     await vi.advanceTimersByTimeAsync(3000);
     expect(durations).toHaveBeenCalledTimes(3);
   });
 
-  it('leaves the busy overlay and reports nothing when the visit is not recorded', async () => {
+  it('reports nothing when the visit is not recorded', async () => {
     catalogs.addVisit.mockRejectedValue(new ApiError({ message: 'down' }));
-    const { container } = viewer(catalogOf(3));
+    viewer(catalogOf(3));
     await settle();
-    expect(container.querySelector('.fullscreen-catalog__busy')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(pageReads).not.toHaveBeenCalled();
     expect(durations).not.toHaveBeenCalled();
@@ -86,6 +90,18 @@ describe('visit', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(catalogs.addVisit).not.toHaveBeenCalled();
     expect(durations).not.toHaveBeenCalled();
+  });
+});
+
+describe('recommended catalogs', () => {
+  it('asks the backend for four catalogs besides this one, and says so in words when it fails', async () => {
+    catalogs.all.mockRejectedValue(new ApiError('API Error'));
+    viewer(catalogOf(1), false);
+    await settle();
+    expect(catalogs.all).toHaveBeenCalledWith(user, 4, expect.objectContaining({ id: 41 }));
+    expect(screen.getByTestId('recommended-catalogs').querySelector('[role="alert"]')?.textContent).toBe(
+      'Une erreur est survenue. Veuillez réessayer.',
+    );
   });
 });
 

@@ -2,16 +2,17 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
+import { catalogActions } from '../../actions/catalogActions';
 import type { Catalog } from '../../models/Catalog';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
 import type { User } from '../../models/User';
 import { paths } from '../../paths';
-import { providers, useDataProvider } from '../../providers';
-import { LoadingState } from '../../providers/LoadingState';
+import { errorText } from '../../api_functions';
+import { providers } from '../../providers';
 import { useShoppingListStore } from '../../stores';
 import { recordPageView } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { effectiveViewerMode, recommendedCatalogs, verticalLayout, verticalPageWidth } from './viewerLayout';
+import { effectiveViewerMode, verticalLayout, verticalPageWidth } from './viewerLayout';
 import { catalogCardValues } from '../catalog/catalogDisplay';
 import { ZanfoCircularProgressIndicator } from '../controls';
 import { useScreenSize } from '../controls/useScreenSize';
@@ -54,23 +55,41 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-/** The page after the last one: other catalogs to read next, two per row. */
+type Recommended =
+  { state: 'loading' } | { state: 'loaded'; catalogs: Catalog[] } | { state: 'failed'; error: unknown };
+
+/** The page after the last one: other catalogs to read next, two per row, asked from the backend each time it is built. */
 function RecommendedCatalogs({ catalog, user, screenWidth }: { catalog: Catalog; user: User; screenWidth: number }) {
   const translate = useTranslate();
   const router = useIonRouter();
-  const data = useDataProvider();
+  const [recommended, setRecommended] = useState<Recommended>({ state: 'loading' });
   const side = 0.06 * screenWidth;
   const cardWidth = (screenWidth - 2 * side) / 2;
   const cardHeight = cardWidth / 0.66;
-  const catalogs = useMemo(() => recommendedCatalogs(data.catalogs, catalog), [data.catalogs, catalog]);
+
+  useEffect(() => {
+    let isShown = true;
+    catalogActions.recommended(user, catalog).then(
+      (catalogs) => isShown && setRecommended({ state: 'loaded', catalogs }),
+      (error: unknown) => isShown && setRecommended({ state: 'failed', error }),
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [user, catalog]);
+
   let body: React.ReactNode;
-  if (data.loadingState === LoadingState.error)
-    body = <p className="recommended__error">{translate('error_occured')}</p>;
-  else if (data.loadingState !== LoadingState.loaded) body = <ZanfoCircularProgressIndicator size={35} />;
+  if (recommended.state === 'failed')
+    body = (
+      <p className="recommended__error" role="alert">
+        {errorText(recommended.error, translate)}
+      </p>
+    );
+  else if (recommended.state === 'loading') body = <ZanfoCircularProgressIndicator size={35} />;
   else
     body = (
       <div className="recommended__grid" style={{ gridTemplateColumns: `repeat(2, ${cardWidth}px)` }}>
-        {catalogs.map((other) => (
+        {recommended.catalogs.map((other) => (
           <ZanfoCatalog
             key={other.id}
             {...catalogCardValues(other)}
@@ -133,12 +152,8 @@ export function ZanfoFullScreenCatalog({
     hasEntered.current = true;
   });
 
-  const { isRecording: isLoading, reportPageRead } = useCatalogVisit(
-    catalog,
-    user,
-    storeVisit,
-    () => currentIndexRef.current,
-  );
+  // Reading starts at once; the visit's events follow when the backend has recorded it.
+  const { reportPageRead } = useCatalogVisit(catalog, user, storeVisit, () => currentIndexRef.current);
 
   useLayoutEffect(() => {
     if (mode !== CatalogViewerMode.vertical || providers.app.modalTutorialCatalogViewerModeAlreadyShown) return;
@@ -213,7 +228,11 @@ export function ZanfoFullScreenCatalog({
       {isVertical && (
         <>
           <div className="fullscreen-catalog__band" aria-hidden="true" />
-          <div className="fullscreen-catalog__counter" data-testid="page-counter" aria-live="polite">
+          <div
+            className={`fullscreen-catalog__counter${isShoppingListOpen ? ' fullscreen-catalog__counter--hidden' : ''}`}
+            data-testid="page-counter"
+            aria-live="polite"
+          >
             {currentIndex + 1} / {pageCount}
           </div>
         </>
@@ -258,11 +277,6 @@ export function ZanfoFullScreenCatalog({
         </div>
       </div>
       <CatalogDirectionSheet isOpen={isDirectionInfoOpen} onClosed={() => setIsDirectionInfoOpen(false)} />
-      {isLoading && (
-        <div className="fullscreen-catalog__busy" aria-busy="true">
-          <ZanfoCircularProgressIndicator size={35} />
-        </div>
-      )}
     </IonPage>
   );
 }

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Catalog } from '../../models/Catalog';
 import { CatalogLink } from '../../models/CatalogLink';
 import { CatalogPage } from '../../models/CatalogPage';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
-import { brandJson, catalogJson, catalogLinkJson } from '../../test/factories';
+import { catalogLinkJson } from '../../test/factories';
 import {
   MAX_PAGE_IMAGES,
   areaFrame,
   clampPan,
+  edgeSwipeDirection,
+  isTap,
+  zoomedDrag,
   clampZoom,
   currentVerticalPage,
   effectiveViewerMode,
@@ -17,7 +19,6 @@ import {
   nextPointerCount,
   pageLabels,
   placeAreas,
-  recommendedCatalogs,
   verticalBuiltRange,
   verticalLayout,
   verticalPageWidth,
@@ -188,21 +189,35 @@ describe('gestures', () => {
   });
 });
 
-describe('recommended catalogs', () => {
-  it('gives four other catalogs, those of the same brand first', () => {
-    const mine = brandJson();
-    const other = brandJson();
-    const catalogs = [
-      catalogJson({ brand: other }),
-      catalogJson({ brand: mine }),
-      catalogJson({ brand: other }),
-      catalogJson({ brand: mine }),
-      catalogJson({ brand: other }),
-      catalogJson({ brand: mine }),
-    ].map((json) => Catalog.fromJson(json));
-    const current = catalogs[1]!;
-    expect(recommendedCatalogs(catalogs, current).map((catalog) => catalog.id)).toEqual(
-      [catalogs[3], catalogs[5], catalogs[0], catalogs[2]].map((catalog) => catalog!.id),
-    );
+describe('dragging a zoomed page', () => {
+  // A page of 400 × 600 zoomed twice: it can move 400 to the left and 600 up.
+  const zoomed = { x: -100, y: -100, scale: 2 };
+
+  it.each<[string, number, number, { x: number; y: number; overshoot: number }]>([
+    ['inside its edges the page follows the finger', -50, 30, { x: -150, y: -70, overshoot: 0 }],
+    ['at the left edge the rest is overshoot', 160, 0, { x: 0, y: -100, overshoot: 60 }],
+    ['at the right edge the rest is overshoot', -350, 0, { x: -400, y: -100, overshoot: -50 }],
+    ['up and down it stops at the edges without overshoot', 0, -900, { x: -100, y: -600, overshoot: 0 }],
+  ])('%s', (_case, dx, dy, expected) => {
+    expect(zoomedDrag(zoomed, dx, dy, 400, 600)).toEqual(expected);
+  });
+
+  it.each<[number, number, boolean]>([
+    [0, 0, true],
+    [6, 7, true],
+    [10, 0, false],
+    [0, -12, false],
+  ])('a move of (%d, %d) is a tap: %s', (dx, dy, tap) => {
+    expect(isTap(dx, dy)).toBe(tap);
+  });
+
+  it.each<[number, -1 | 0 | 1]>([
+    [0, 0],
+    [47, 0],
+    [48, -1],
+    [-48, 1],
+    [-200, 1],
+  ])('an overshoot of %d turns to page %d', (overshoot, direction) => {
+    expect(edgeSwipeDirection(overshoot)).toBe(direction);
   });
 });

@@ -1,5 +1,4 @@
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
-import type { Catalog } from '../../models/Catalog';
 import type { CatalogLink } from '../../models/CatalogLink';
 import type { CatalogPage } from '../../models/CatalogPage';
 
@@ -9,8 +8,6 @@ export const VERTICAL_MAX_PAGE_WIDTH = 820;
 export const VERTICAL_PAGE_GAP = 50;
 /** Most page images the viewer keeps in the document at once, whatever the scroll position. */
 export const MAX_PAGE_IMAGES = 7;
-/** Recommended catalogs shown on the page after the last one. */
-export const RECOMMENDED_LIMIT = 4;
 
 /** Width of a page in the top-to-bottom direction on a screen `availableWidth` wide. */
 export function verticalPageWidth(availableWidth: number): number {
@@ -192,13 +189,43 @@ export function clampPan(offset: number, scale: number, viewSize: number): numbe
   return clamped === 0 ? 0 : clamped;
 }
 
+/** A finger that moves less than this is still tapping, on a clickable area as anywhere else. */
+export const TAP_SLOP_PX = 10;
+/** How far past the edge of a zoomed page a finger must go on for the swipe to reach the next page. */
+export const EDGE_SWIPE_PX = 48;
+
+export interface ZoomedDrag {
+  /** The page's new offset, kept inside its edges. */
+  x: number;
+  y: number;
+  /** How far the finger went on past the left (positive) or right (negative) edge. */
+  overshoot: number;
+}
+
 /**
- * Catalogs recommended after the last page: other catalogs of the same brand first, then the
- * others, in the data set's order; never the catalog being read.
+ * A one-finger drag of a page zoomed by `scale` from the offset (`x`, `y`) by (`dx`, `dy`): the page
+ * follows the finger up to its edges; what goes beyond them is the overshoot.
  */
-export function recommendedCatalogs(all: readonly Catalog[], current: Catalog, limit = RECOMMENDED_LIMIT): Catalog[] {
-  const others = all.filter((catalog) => catalog.id !== current.id);
-  const sameBrand = others.filter((catalog) => catalog.brand.id === current.brand.id);
-  const rest = others.filter((catalog) => catalog.brand.id !== current.brand.id);
-  return [...sameBrand, ...rest].slice(0, limit);
+export function zoomedDrag(
+  start: { x: number; y: number; scale: number },
+  dx: number,
+  dy: number,
+  width: number,
+  height: number,
+): ZoomedDrag {
+  const wanted = start.x + dx;
+  const x = clampPan(wanted, start.scale, width);
+  return { x, y: clampPan(start.y + dy, start.scale, height), overshoot: wanted - x };
+}
+
+/** Whether a finger that moved by (`dx`, `dy`) is still a tap. */
+export function isTap(dx: number, dy: number): boolean {
+  return Math.hypot(dx, dy) < TAP_SLOP_PX;
+}
+
+/** The page a drag that ended with `overshoot` goes to: the previous one (-1), the next one (1), or none (0). */
+export function edgeSwipeDirection(overshoot: number): -1 | 0 | 1 {
+  if (overshoot >= EDGE_SWIPE_PX) return -1;
+  if (overshoot <= -EDGE_SWIPE_PX) return 1;
+  return 0;
 }
