@@ -219,6 +219,10 @@ const SCREENS: Screen[] = [
       ['contact', '/contact', false],
       ['professional contact', '/contact-pro', false],
       ['questions', '/faq', false],
+      ['loyalty cards', '/loyalty-cards', true],
+      ['settings', '/parameters', true],
+      ['notification settings', '/parameters/notifications', true],
+      ['reading direction setting', '/parameters/reading-direction', false],
     ] as const
   ).map(([name, path, registered]): Screen => ({
     name,
@@ -295,6 +299,22 @@ const SCREENS: Screen[] = [
       await expect(page.locator('ion-popover:not(.overlay-hidden)')).toBeVisible();
     },
   },
+  ...(
+    [
+      ['registration, step 1', '/register/1'],
+      ['registration, step 2', '/register/2'],
+      ['registration, step 3', '/register/3'],
+      ['registration, step 4', '/register/4'],
+      ['registration, account step', '/register/6'],
+    ] as const
+  ).map(([name, path]): Screen => ({
+    name,
+    async open(page) {
+      await page.goto(path);
+      await expect(visible(page, '.ion-page:not(.ion-page-hidden)').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    },
+  })),
   {
     name: 'account welcome',
     async open(page) {
