@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import { initDeepLinkHandler } from '../services/DeepLinkService';
 import { initOneSignalForNotificationHandler } from '../services/oneSignal/oneSignal';
 import { startApp } from '../services/StartupService';
 import { markHistoryRoot } from '../services/HistoryService';
@@ -20,7 +21,10 @@ export default function SplashScreenPage() {
   const next = (location.state as { next?: string } | null)?.next;
 
   const load = useCallback(async () => {
-    const outcome = await startApp((user) => initOneSignalForNotificationHandler(user, router));
+    const outcome = await startApp((user) => {
+      initOneSignalForNotificationHandler(user, router);
+      initDeepLinkHandler(user, router);
+    });
     if (!mounted.current) return;
     if (outcome.kind === 'unavailable') {
       setAvailable(false);

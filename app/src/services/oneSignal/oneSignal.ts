@@ -122,9 +122,27 @@ async function targetPath(target: PushTarget, user: User): Promise<string> {
 }
 
 /**
+ * Opens a notification's or a link's target: over the current screen, or in place of the splash
+ * screen when the tap started the app (the splash then waits for it instead of opening the home page).
+ */
+export function openTarget(target: PushTarget, user: User, context: NavigationContext): void {
+  providers.app.hasPushNotificationWithRedirectionOnStarting = true;
+  targetPath(target, user).then(
+    (path) => {
+      // A new screen under an address of its own, even when the same one is on the stack.
+      const fresh = freshPath(path);
+      openedTarget = fresh.split('?')[0] ?? fresh;
+      const onSplash = (context.routeInfo?.pathname ?? paths.splash) === paths.splash;
+      if (onSplash) context.push(fresh, 'root', 'replace');
+      else context.push(fresh, 'forward');
+    },
+    (error: unknown) => showFailure(errorText(error, translate)),
+  );
+}
+
+/**
  * Installs the handler of tapped notifications for the frame that calls it (each frame does on
- * every draw, so the latest frame's user and stack are the ones used). The target opens over the
- * current screen, or in place of the splash screen when the tap started the app.
+ * every draw, so the latest frame's user and stack are the ones used).
  */
 export function initOneSignalForNotificationHandler(
   user: User,
@@ -136,18 +154,7 @@ export function initOneSignalForNotificationHandler(
     const target = pushTarget(data);
     if (target === null) return;
     console.log(`notification route : ${String((data as { route: unknown }).route)}`);
-    providers.app.hasPushNotificationWithRedirectionOnStarting = true;
-    targetPath(target, user).then(
-      (path) => {
-        // A new screen under an address of its own, even when the same one is on the stack.
-        const fresh = freshPath(path);
-        openedTarget = fresh.split('?')[0] ?? fresh;
-        const onSplash = (context.routeInfo?.pathname ?? paths.splash) === paths.splash;
-        if (onSplash) context.push(fresh, 'root', 'replace');
-        else context.push(fresh, 'forward');
-      },
-      (error: unknown) => showFailure(errorText(error, translate)),
-    );
+    openTarget(target, user, context);
   });
 }
 

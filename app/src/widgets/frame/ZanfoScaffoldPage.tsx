@@ -6,6 +6,7 @@ import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
 import { recordPageView, setScreenName } from '../../services/AnalyticsService';
 import { useTranslate } from '../../services/localization/AppLocalization';
+import { initDeepLinkHandler } from '../../services/DeepLinkService';
 import { initOneSignalForNotificationHandler } from '../../services/oneSignal/oneSignal';
 import { globalSearchField, scheduleStartupCheck } from './scaffoldPlugins';
 import { OfflineNote } from './OfflineNote';
@@ -71,9 +72,11 @@ export function ZanfoScaffoldPage({
   const searchSlot = useRef<HTMLDivElement>(null);
   const menuButton = useRef<HTMLButtonElement>(null);
 
-  // Every draw hands the notification handler this frame's user and stack.
+  // Every draw hands the notification and link handlers this frame's user and stack.
   useEffect(() => {
-    if (user !== null) initOneSignalForNotificationHandler(user, router);
+    if (user === null) return;
+    initOneSignalForNotificationHandler(user, router);
+    initDeepLinkHandler(user, router);
   });
 
   // One page view and one screen name per frame, when it is created.
