@@ -31,7 +31,7 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#3F7A32',
+        theme_color: '#578144',
         background_color: '#F4F8F1',
         icons: [
           ...[48, 72, 96, 128, 144, 152, 192, 256, 384, 512].map((size) => ({

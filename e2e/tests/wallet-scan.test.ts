@@ -53,7 +53,7 @@ test('scanning with the camera fills the code field, in barcode mode then in QR 
   expect(new Set(wasm)).toEqual(new Set([service.url]));
 
   await sheet.getByRole('button', { name: 'Ajouter la carte' }).click();
-  await page.getByRole('button', { name: 'Carte Azurine', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Carte Azurine, Afficher', exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('loyalty-card-code').filter({ visible: true })).toHaveAttribute(
     'data-code-kind',
     'qrCode',

@@ -6,7 +6,7 @@ import { bottomTab, demoToken, KEPT_CARDS_STORAGE_KEY, openWalletFromTab, startS
 
 const cards = (page: Page) => visible(page, '[data-testid=loyalty-card]');
 const cardButton = (page: Page, name: string) =>
-  page.getByRole('button', { name: `Carte ${name}`, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: `Carte ${name}, Afficher`, exact: true }).filter({ visible: true });
 /** The text of the message bar shown last; the toast keeps it as a property. */
 const toastText = (page: Page) =>
   page.evaluate(

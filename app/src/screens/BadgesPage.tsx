@@ -46,9 +46,12 @@ export default function BadgesPage() {
                   <button
                     type="button"
                     className="badges-page__cell"
-                    aria-label={badge.mustRead ? `${badge.title}, ${translate('badges_unread')}` : badge.title}
                     onClick={() => void openScreen(router, 'badge', paths.badge(badge.id))}
                   >
+                    {/* Named by these words; the drawn count of the marker only repeats "new". */}
+                    <span className="visually-hidden">
+                      {badge.mustRead ? `${badge.title}, ${translate('badges_unread')}` : badge.title}
+                    </span>
                     <img
                       className={
                         badge.completed ? 'badges-page__image' : 'badges-page__image badges-page__image--locked'
@@ -59,7 +62,7 @@ export default function BadgesPage() {
                       alt=""
                     />
                     {badge.mustRead && (
-                      <span className="badges-page__marker">
+                      <span className="badges-page__marker" aria-hidden="true">
                         <ZanfoNotificationBadge count={1} />
                       </span>
                     )}

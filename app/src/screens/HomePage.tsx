@@ -3,7 +3,7 @@ import { IonSkeletonText, useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { errorText } from '../api_functions';
 import { handleClickOnBrand, handleClickOnCatalog, openScreen } from '../functions';
-import { homeAdTarget } from '../widgets/home/homeAdTarget';
+import { homeAdName, homeAdTarget } from '../widgets/home/homeAdTarget';
 import { buildHomeContent, findCategory, type HomeContent, type HomeSectionBrand } from '../widgets/home/homeContent';
 import { eagerRowsPerSection, homeLayout, type HomeLayout } from '../widgets/home/homeLayout';
 import type { Brand } from '../models/Brand';
@@ -128,10 +128,13 @@ function HomeSkeleton({ layout }: { layout: HomeLayout }) {
 function HomeAdsStrip({
   ads,
   onTap,
+  nameOf,
   padding,
 }: {
   ads: readonly HomeAd[];
   onTap: (ad: HomeAd) => void;
+  /** What an advertisement is read out as. */
+  nameOf: (ad: HomeAd) => string;
   padding: number;
 }) {
   const translate = useTranslate();
@@ -143,23 +146,24 @@ function HomeAdsStrip({
       style={{ paddingLeft: padding, paddingRight: padding }}
     >
       {ads.map((ad, index) => (
-        <button
-          key={`${ad.imageUrl}-${index}`}
-          type="button"
-          role="listitem"
-          className="home-ads__ad"
-          data-testid="home-ad"
-          onClick={() => onTap(ad)}
-        >
-          <img
-            src={ad.imageUrl}
-            alt=""
-            width={300}
-            height={100}
-            loading={index < 2 ? 'eager' : 'lazy'}
-            decoding="async"
-          />
-        </button>
+        <div key={`${ad.imageUrl}-${index}`} role="listitem" className="home-ads__item">
+          <button
+            type="button"
+            className="home-ads__ad"
+            data-testid="home-ad"
+            aria-label={nameOf(ad)}
+            onClick={() => onTap(ad)}
+          >
+            <img
+              src={ad.imageUrl}
+              alt=""
+              width={300}
+              height={100}
+              loading={index < 2 ? 'eager' : 'lazy'}
+              decoding="async"
+            />
+          </button>
+        </div>
       ))}
     </div>
   );
@@ -241,6 +245,11 @@ function HomeList({ content, layout, width, height, actions }: HomeListProps) {
     },
     [content, router],
   );
+  const translate = useTranslate();
+  const adName = useCallback(
+    (ad: HomeAd) => homeAdName(homeAdTarget(ad, content.brands, content.catalogs), translate),
+    [content, translate],
+  );
 
   const sections = (slice: HomeSectionBrand[], eagerRows: readonly number[] = []) =>
     slice.map((section, index) => (
@@ -260,7 +269,7 @@ function HomeList({ content, layout, width, height, actions }: HomeListProps) {
     <LazyRoot>
       <div className="home-list" data-testid="home-content">
         {content.homeAds.length > 0 && (
-          <HomeAdsStrip ads={content.homeAds} onTap={onAd} padding={layout.horizontalPadding} />
+          <HomeAdsStrip ads={content.homeAds} onTap={onAd} nameOf={adName} padding={layout.horizontalPadding} />
         )}
         {sections(first, eager)}
         {firstBand !== undefined && (

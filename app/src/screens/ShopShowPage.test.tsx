@@ -24,7 +24,9 @@ vi.mock('../widgets/frame/ZanfoModalHost', () => guestDialog);
 
 const { default: ShopShowPage } = await import('./ShopShowPage');
 
-const toastText = () => (document.querySelector('ion-toast') as { message?: string } | null)?.message;
+// A message replaces the one on screen, which may still be leaving: the last one drawn is the current one.
+const toastText = () =>
+  (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function page(address = '/shops/7') {
@@ -116,7 +118,9 @@ describe('favourite toggle', () => {
     // The brand is read first; on a busy machine that takes more than one turn.
     await waitFor(() => expect(toggle()).not.toBeNull());
     act(() => toggle().click());
-    await waitFor(() => expect(favorites.add).toHaveBeenCalledWith(providers.app.user, expect.objectContaining({ id: 7 })));
+    await waitFor(() =>
+      expect(favorites.add).toHaveBeenCalledWith(providers.app.user, expect.objectContaining({ id: 7 })),
+    );
     await waitFor(() => expect(toastText()).toBe('L’enseigne a été ajoutée à vos favoris.'));
     expect(toggleIcon()).toContain('favoris_plein.svg');
     expect(stores.favorites.isFavorite(7)).toBe(true);
@@ -154,7 +158,9 @@ describe('catalog blocks', () => {
   const brand = brandJson({ id: 7 });
   const offersOf = (catalogId: number, count: number, first: number) =>
     Array.from({ length: count }, (_, index) =>
-      Offer.fromJson(offerJson({ id: first + index, catalogs_ids: [catalogId], product: productJson({ brand_id: 7 }) })),
+      Offer.fromJson(
+        offerJson({ id: first + index, catalogs_ids: [catalogId], product: productJson({ brand_id: 7 }) }),
+      ),
     );
 
   it('shows a status it does not know as sent, on a black dot', async () => {
@@ -173,7 +179,8 @@ describe('catalog blocks', () => {
     page();
     await settle();
     const cardsIn = (id: number) => within(screen.getByTestId(`shop-catalog-${id}`)).getAllByTestId(/^offer-card-/);
-    const toggleOf = (id: number) => within(screen.getByTestId(`shop-catalog-${id}`)).getByRole('button', { name: /Découvrir|Réduire/ });
+    const toggleOf = (id: number) =>
+      within(screen.getByTestId(`shop-catalog-${id}`)).getByRole('button', { name: /Découvrir|Réduire/ });
     expect([cardsIn(1).length, cardsIn(2).length]).toEqual([4, 4]);
     act(() => toggleOf(1).click());
     expect([cardsIn(1).length, cardsIn(2).length]).toEqual([5, 4]);

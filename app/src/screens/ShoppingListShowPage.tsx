@@ -141,13 +141,19 @@ export default function ShoppingListShowPage() {
           <button
             id={menuTrigger}
             type="button"
-            className="shopping-list-page__menu"
+            className="shopping-list-page__menu touch-target"
             aria-label={translate('shopping_list_menu')}
             disabled={shoppingList === null}
           >
             <IonIcon icon={close} aria-hidden="true" />
           </button>
-          <IonPopover trigger={menuTrigger} dismissOnSelect className="shopping-list-page__popover">
+          <IonPopover
+            trigger={menuTrigger}
+            dismissOnSelect
+            className="shopping-list-page__popover"
+            role="dialog"
+            aria-label={translate('shopping_list_menu')}
+          >
             <div className="shopping-list-page__entries" role="menu">
               {BULK_ENTRIES.map((entry) => (
                 <button

@@ -119,7 +119,7 @@ export function brandPage(brand: {
 export function storePage(): string {
   return layout(
     'Zanfo sur votre téléphone',
-    '#3f7a32',
+    '#578144',
     '<h1>Zanfo</h1><p>Tous les catalogues près de chez vous.</p>',
     '<p>L’application Zanfo arrive bientôt dans les boutiques d’applications. Merci de votre intérêt : votre avis ' +
       'nous aidera à la rendre meilleure.</p>',

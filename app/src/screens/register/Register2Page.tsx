@@ -18,10 +18,10 @@ const ILLUSTRATIONS: Partial<Record<Genders, string>> = {
 
 /** The colours of the three gender buttons: green fill and white drawing, white fill and green drawing once chosen. */
 const radioColours = {
-  backgroundColor: palette.brandGreen,
+  backgroundColor: palette.brandGreenText,
   iconColor: palette.white,
-  selectedIconColor: palette.brandGreen,
-  selectedBorderColor: palette.brandGreen,
+  selectedIconColor: palette.brandGreenText,
+  selectedBorderColor: palette.brandGreenText,
 };
 
 /** Step 2 of the registration: the gender. */

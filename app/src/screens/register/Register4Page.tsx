@@ -99,7 +99,7 @@ export default function Register4Page() {
           caption={translate('register_not_specify')}
           isSelected={notSpecified}
           onPressed={handleNoButtonClicked}
-          backgroundColor={palette.brandGreen}
+          backgroundColor={palette.brandGreenText}
           iconColor={palette.white}
         />
       </div>

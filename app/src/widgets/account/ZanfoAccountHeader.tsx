@@ -23,7 +23,7 @@ export function ZanfoAccountHeader({ title, defaultHref, onBack }: ZanfoAccountH
         <IonButtons slot="start">
           {onBack ? (
             <IonButton className="zanfo-account-header__back" onClick={onBack} aria-label={translate('back')}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           ) : (
             <IonBackButton defaultHref={defaultHref} icon={arrowBack} text="" aria-label={translate('back')} />

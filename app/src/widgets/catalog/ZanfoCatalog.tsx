@@ -1,5 +1,5 @@
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { getTextStatus, statusColor } from './catalogDisplay';
+import { getTextStatus, statusColor, statusTextColor } from './catalogDisplay';
 import './ZanfoCatalog.css';
 
 export interface ZanfoCatalogProps {
@@ -32,7 +32,8 @@ export function ZanfoCatalog({ imageUrl, brandImageUrl, distance, status, height
       type="button"
       className="zanfo-catalog"
       onClick={onTap}
-      aria-label={label === undefined ? undefined : `${label}, ${statusText}`}
+      // The name ends with the texts the card shows, so that it can be spoken as seen.
+      aria-label={label === undefined ? undefined : [label, distance, statusText].filter((part) => part !== '').join(', ')}
       data-testid="catalog-card"
     >
       {imageUrl !== '' ? (
@@ -53,8 +54,9 @@ export function ZanfoCatalog({ imageUrl, brandImageUrl, distance, status, height
         <span className="zanfo-catalog__logo">
           <img src={brandImageUrl} alt="" width={19} height={19} loading="lazy" decoding="async" />
         </span>
-        <span className="zanfo-catalog__distance">{distance}</span>
-        <span className="zanfo-catalog__status" style={{ backgroundColor: statusColor(status) }}>
+        <span className="zanfo-catalog__distance">{distance}</span>{' '}
+        <span className="zanfo-catalog__status" style={{ backgroundColor: statusColor(status), color: statusTextColor(status) }}
+        >
           {statusText}
         </span>
       </span>

@@ -72,7 +72,7 @@ export function ZanfoCatalogControls({
 function ControlButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
     <button type="button" className="catalog-controls__button" onClick={onClick} aria-label={label}>
-      <IonIcon icon={icon} />
+      <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
 }

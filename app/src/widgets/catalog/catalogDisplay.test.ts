@@ -4,21 +4,22 @@ import { translateFrom } from '../../services/localization/AppLocalization';
 import { palette } from '../../theme/palette';
 import english from '../../../public/locale/i18n_en.json';
 import { catalogJson, webCatalogJson } from '../../test/factories';
-import { catalogCardValues, formatDistance, getTextStatus, statusColor } from './catalogDisplay';
+import { catalogCardValues, formatDistance, getTextStatus, statusColor, statusTextColor } from './catalogDisplay';
 
 const translate = (key: string) => translateFrom(english, key);
 
 describe('catalog statuses', () => {
   it.each([
-    ['À venir', 'Coming soon', palette.darkGrey],
-    ['Nouveau', 'New', palette.brandGreen],
-    ['En cours', 'Current', palette.blue],
-    ['Expiré', 'Expired', palette.red],
-    ['Dernier jour', 'Dernier jour', palette.black],
-    ['', '', palette.black],
-  ])('%j reads %j on a chip of %s', (status, label, color) => {
+    ['À venir', 'Coming soon', palette.darkGrey, palette.white],
+    ['Nouveau', 'New', palette.brandGreenText, palette.white],
+    ['En cours', 'Current', palette.blue, palette.black],
+    ['Expiré', 'Expired', palette.redText, palette.white],
+    ['Dernier jour', 'Dernier jour', palette.black, palette.white],
+    ['', '', palette.black, palette.white],
+  ])('%j reads %j on a chip of %s in %s', (status, label, color, textColor) => {
     expect(getTextStatus(status, translate)).toBe(label);
     expect(statusColor(status)).toBe(color);
+    expect(statusTextColor(status)).toBe(textColor);
   });
 });
 

@@ -1,19 +1,25 @@
 import { CatalogType, type Catalog } from '../../models/Catalog';
 import { translate as currentTranslate, type Translate } from '../../services/localization/AppLocalization';
+import { readableTextColor } from '../../theme/contrast';
 import { palette } from '../../theme/palette';
 import { decimalText } from '../offer/offerFormat';
 
 /** The four statuses the backend sends, as French texts, with their chip colour and label key. */
 const STATUSES: ReadonlyMap<string, { color: string; key: string }> = new Map([
   ['À venir', { color: palette.darkGrey, key: 'catalog_status_upcoming' }],
-  ['Nouveau', { color: palette.brandGreen, key: 'catalog_status_new' }],
+  ['Nouveau', { color: palette.brandGreenText, key: 'catalog_status_new' }],
   ['En cours', { color: palette.blue, key: 'catalog_status_in_progress' }],
-  ['Expiré', { color: palette.red, key: 'catalog_status_expired' }],
+  ['Expiré', { color: palette.redText, key: 'catalog_status_expired' }],
 ]);
 
 /** The chip colour of a catalog or offer status; black for a status the app does not know. */
 export function statusColor(status: string): string {
   return STATUSES.get(status)?.color ?? palette.black;
+}
+
+/** The text colour of a status chip: white, or black on a fill too light for white text. */
+export function statusTextColor(status: string): string {
+  return readableTextColor(statusColor(status));
 }
 
 /** The label of a status in the current language; a status the app does not know is shown as sent. */

@@ -9,6 +9,7 @@ import type { DismissModal } from '../frame/ZanfoModalHost';
 import './showBottomSheetCatalogDirectionInfo.css';
 
 export const DIRECTION_SHEET_HEIGHT = 520;
+const DIRECTION_TITLE_ID = 'direction-info-title';
 
 export function CatalogDirectionInfo({
   dismiss,
@@ -24,7 +25,9 @@ export function CatalogDirectionInfo({
       child={
         <div className="direction-info" data-testid="direction-info">
           <img className="direction-info__image" src="assets/images/catalog-vertical.svg" height={250} alt="" />
-          <h2 className="direction-info__title">{translate('modal_tutorial_catalog_viewer_title')}</h2>
+          <h2 className="direction-info__title" id={DIRECTION_TITLE_ID}>
+            {translate('modal_tutorial_catalog_viewer_title')}
+          </h2>
           <p className="direction-info__subtitle">{translate('modal_tutorial_catalog_viewer_subtitle')}</p>
           <ZanfoButton text={translate('modal_tutorial_catalog_viewer_button')} onPressed={dismiss} fontWeight={400} />
           {onOpenSettings && (
@@ -49,6 +52,7 @@ export function showBottomSheetCatalogDirectionInfo(open: () => void): void {
 
 /** The sheet of the explanation, kept by the screen that shows it; swiped down or tapped beside, it closes. */
 export function CatalogDirectionSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
+  const translate = useTranslate();
   const router = useIonRouter();
   // The direction applies to the next viewer: the setting opens over this one.
   const openSettings = () => {
@@ -59,6 +63,9 @@ export function CatalogDirectionSheet({ isOpen, onClosed }: { isOpen: boolean; o
     <IonModal
       isOpen={isOpen}
       className="zanfo-direction-sheet"
+      aria-labelledby={DIRECTION_TITLE_ID}
+      // Ionic's dialog role sits inside its shadow root, which takes only a name in words.
+      aria-label={translate('modal_tutorial_catalog_viewer_title')}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

@@ -26,7 +26,7 @@ export function ZanfoButton({
   text,
   onPressed,
   textColor = palette.white,
-  backgroundColor = palette.brandGreen,
+  backgroundColor = palette.brandGreenText,
   isLoading = false,
   horizontalPadding = 24,
   verticalPadding = 16,

@@ -70,8 +70,9 @@ export function ZanfoTextField({
   controller,
   validator,
   labelFontSize = 19,
-  labelColor = palette.white,
-  borderColor = palette.white,
+  // Dark green, not white, reads on the light green of the account screens (4.8:1 against 1.5:1).
+  labelColor = palette.darkGreen,
+  borderColor = palette.darkGreen,
   labelFontWeight = 700,
   cursorColor = palette.white,
   maxLines = 1,
@@ -128,7 +129,9 @@ export function ZanfoTextField({
         '--background': 'transparent',
         '--padding-start': '0',
         '--padding-end': '0',
-        '--color': 'rgba(0, 0, 0, 0.54)',
+        // The lightest black that still reads at 4.5:1 on the light green of the account screens.
+        '--color': 'rgba(0, 0, 0, 0.57)',
+        '--highlight-color-invalid': 'var(--zanfo-error-red-text)',
         '--zanfo-text-field-cursor': cursorColor,
         '--highlight-color-focused': borderColor,
         // An invalid field lets Ionic draw its underline in the error colour.

@@ -47,6 +47,9 @@ export function LanguagePicker() {
           event={menuEvent}
           size="cover"
           className="zanfo-language-popover"
+          // Ionic marks the popover modal; the role and the name make it a named dialog.
+          role="dialog"
+          aria-label={translate('menu_language')}
           onDidDismiss={() => setMenuEvent(null)}
         >
           <div role="listbox" aria-label={translate('menu_language')} className="zanfo-language-list">

@@ -35,6 +35,17 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     if (isOpen) panel.current?.focus();
   }, [isOpen]);
 
+  // Escape closes the drawer wherever the focus is, unless a dialog opened above it takes the key.
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || isOverlayShown()) return;
+      onClose();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isOpen, onClose]);
+
   const currentScreen = useContext(CurrentScreen);
 
   // The entry of the screen one is on only closes the drawer; any other opens its screen and closes
@@ -85,9 +96,6 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
         aria-label={translate('menu_label')}
         tabIndex={-1}
         data-testid="drawer"
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') onClose();
-        }}
       >
         <button type="button" className="zanfo-drawer-header" onClick={() => void openFromDrawer('home')}>
           <img src={IMAGES + 'logo.svg'} width={60} height={60} alt="" />
@@ -151,3 +159,12 @@ export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) 
     </div>
   );
 }
+
+/** Whether one of Ionic's dialogs, alerts or menus is shown above the drawer: it closes itself on Escape. */
+function isOverlayShown(): boolean {
+  return document.querySelector(OVERLAYS) !== null;
+}
+
+const OVERLAYS = ['ion-modal', 'ion-alert', 'ion-popover', 'ion-action-sheet']
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(', ');

@@ -47,7 +47,9 @@ export function ZanfoGuestDialogContent({ dismissed }: { dismissed: () => Promis
 
   return (
     <div className="guest-dialog" data-testid="guest-dialog">
-      <p className="guest-dialog__text">{translate('popup_no_logged_text')}</p>
+      <p className="guest-dialog__text" data-dialog-title>
+        {translate('popup_no_logged_text')}
+      </p>
       <div className="guest-dialog__button">
         <ZanfoButton text={translate('popup_no_logged_register')} onPressed={() => void register()} fontWeight={700} />
       </div>

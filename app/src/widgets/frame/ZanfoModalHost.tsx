@@ -7,7 +7,10 @@ import './ZanfoModalHost.css';
 export type DismissModal = () => void;
 
 export interface ModalRequest {
-  /** The dialog's content; `dismiss` closes it, `dismissed` also waits until it has left the screen. */
+  /**
+   * The dialog's content; `dismiss` closes it, `dismissed` also waits until it has left the screen.
+   * The dialog is named by the content's element marked `data-dialog-title`, or else its first heading.
+   */
   content: (dismiss: DismissModal, dismissed: () => Promise<void>) => ReactNode;
   /** Whether a tap beside the dialog closes it. */
   backdropDismiss: boolean;
@@ -87,6 +90,7 @@ class ModalStack extends Notifier {
     for (const entry of this.entries) {
       if (entry.modal === null || entry.presented) continue;
       entry.presented = true;
+      nameByTitle(entry.modal, entry.container, `zanfo-dialog-title-${entry.id}`);
       void entry.modal.present();
     }
   }
@@ -109,6 +113,21 @@ class ModalStack extends Notifier {
 }
 
 const modalStack = new ModalStack();
+
+/** Names the dialog by its title, so that it is announced as it opens. */
+function nameByTitle(modal: HTMLElement, content: HTMLElement, id: string): void {
+  const title = content.querySelector('[data-dialog-title]') ?? content.querySelector('h1, h2, h3');
+  if (title === null) return;
+  if (title.id === '') title.id = id;
+  // Ionic draws the dialog role on a wrapper inside its shadow root, where no id of the page
+  // reaches: the page of the content, beside its title, becomes the dialog instead.
+  const wrapper = modal.shadowRoot?.querySelector('[role="dialog"]');
+  wrapper?.setAttribute('role', 'none');
+  wrapper?.removeAttribute('aria-modal');
+  content.setAttribute('role', 'dialog');
+  content.setAttribute('aria-modal', 'true');
+  content.setAttribute('aria-labelledby', title.id);
+}
 
 /** Shows a dialog above the current screen and gives the function that closes it. */
 export function presentModal(request: ModalRequest): DismissModal {

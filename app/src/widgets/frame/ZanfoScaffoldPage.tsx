@@ -99,17 +99,26 @@ export function ZanfoScaffoldPage({
     setIsSearchOpen((open) => !open);
   };
 
+  // The focus goes back to the menu button once the closed drawer has given the page back.
+  const focusMenuButton = useRef(false);
   const closeDrawer = () => {
+    focusMenuButton.current = true;
     setIsDrawerOpen(false);
-    menuButton.current?.focus();
   };
+  useEffect(() => {
+    if (isDrawerOpen || !focusMenuButton.current) return;
+    focusMenuButton.current = false;
+    menuButton.current?.focus();
+  }, [isDrawerOpen]);
 
   const canGoBack = showBackButton && router.canGoBack();
+  // While the drawer or the advertisement is over it, the page can be neither reached nor read.
+  const isBehind = isDrawerOpen || overlay.showOverlay;
   const SearchField = globalSearchField();
 
   return (
     <IonPage className={['zanfo-scaffold', className].filter(Boolean).join(' ')}>
-      <IonHeader className="zanfo-appbar">
+      <IonHeader className="zanfo-appbar" inert={isBehind}>
         <div className="zanfo-appbar__row">
           {canGoBack ? (
             <button
@@ -163,7 +172,7 @@ export function ZanfoScaffoldPage({
         </div>
         <OfflineNote />
       </IonHeader>
-      <IonContent className="zanfo-scaffold__body">
+      <IonContent className="zanfo-scaffold__body" inert={isBehind}>
         {body}
         {children}
         {floatingActionButton !== undefined && (
@@ -172,7 +181,7 @@ export function ZanfoScaffoldPage({
           </IonFab>
         )}
       </IonContent>
-      <IonFooter className="zanfo-scaffold__footer">
+      <IonFooter className="zanfo-scaffold__footer" inert={isBehind}>
         <ZanfoBottomNav route={route} user={user} />
       </IonFooter>
       {isDrawerWanted && (

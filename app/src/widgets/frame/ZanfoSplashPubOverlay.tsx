@@ -69,7 +69,7 @@ export function ZanfoSplashPubOverlay({ state }: { state: OverlayState }) {
   const splashPub = providers.app.splashPub;
   if (!state.showOverlay || !splashPub) return null;
   return (
-    <div className="splash-pub-overlay" role="dialog" aria-label={translate('splash_pub_advertisement')}>
+    <div className="splash-pub-overlay" role="dialog" aria-modal="true" aria-labelledby="splash-pub-label">
       <button type="button" className="splash-pub-image" onClick={state.handleClickOnSplashPub}>
         <img src={splashPub.imageUrl} alt={splashPub.name} />
       </button>
@@ -81,7 +81,9 @@ export function ZanfoSplashPubOverlay({ state }: { state: OverlayState }) {
           </span>
         </button>
       )}
-      <div className="splash-pub-label">{translate('splash_pub_advertisement')}</div>
+      <div className="splash-pub-label" id="splash-pub-label">
+        {translate('splash_pub_advertisement')}
+      </div>
     </div>
   );
 }

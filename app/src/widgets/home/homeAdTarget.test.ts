@@ -3,7 +3,9 @@ import { Brand } from '../../models/Brand';
 import { Catalog } from '../../models/Catalog';
 import { HomeAd } from '../../models/HomeAd';
 import { brandJson, catalogJson, homeAdJson, type HomeAdJson } from '../../test/factories';
-import { BRAND_AD_TYPE, CATALOG_AD_TYPE, homeAdTarget } from './homeAdTarget';
+import { translateFrom } from '../../services/localization/AppLocalization';
+import french from '../../../public/locale/i18n_fr.json';
+import { BRAND_AD_TYPE, CATALOG_AD_TYPE, homeAdName, homeAdTarget } from './homeAdTarget';
 
 const brand = Brand.fromJson(brandJson({ id: 6 }));
 const catalog = Catalog.fromJson(catalogJson({ id: 8 }));
@@ -33,5 +35,21 @@ describe('homeAdTarget', () => {
     ['a bare type name', { linkable_ad_type: 'brand', linkable_ad_id: 6 }, 'none'],
   ])('%s', (_case, overrides, expected) => {
     expect(target(overrides)).toBe(expected);
+  });
+});
+
+describe('homeAdName', () => {
+  const translate = (key: string, params?: Record<string, string>) => translateFrom(french, key, params);
+  const named = Brand.fromJson(brandJson({ name: 'Brico Tilleul' }));
+  const bookOf = Catalog.fromJson(catalogJson({ title: 'Outillage', brand: brandJson({ name: 'Brico Tilleul' }) }));
+
+  it.each<[string, Parameters<typeof homeAdName>[0], string]>([
+    ['a brand', { kind: 'brand', brand: named }, 'Publicité : Brico Tilleul'],
+    ['a catalog', { kind: 'catalog', catalog: bookOf }, 'Publicité : Brico Tilleul, Outillage'],
+    ['an address', { kind: 'url', url: 'https://promo.example.com/a?b=1' }, 'Publicité : promo.example.com'],
+    ['an address that does not parse', { kind: 'url', url: 'not an address' }, 'Publicité'],
+    ['nothing', { kind: 'none' }, 'Publicité'],
+  ])('%s', (_case, adTarget, expected) => {
+    expect(homeAdName(adTarget, translate)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import type { Brand } from '../../models/Brand';
 import type { Catalog } from '../../models/Catalog';
 import type { HomeAd } from '../../models/HomeAd';
+import type { Translate } from '../../services/localization/AppLocalization';
 
 export const BRAND_AD_TYPE = 'App\\Models\\Brand';
 export const CATALOG_AD_TYPE = 'App\\Models\\Catalog';
@@ -29,4 +30,27 @@ export function homeAdTarget(ad: HomeAd, brands: readonly Brand[], catalogs: rea
     return catalog === undefined ? { kind: 'none' } : { kind: 'catalog', catalog };
   }
   return { kind: 'none' };
+}
+
+/** What an advertisement is read out as: "Advertisement", with what it opens when that has a name. */
+export function homeAdName(target: HomeAdTarget, translate: Translate): string {
+  const name = targetName(target);
+  return name === null ? translate('splash_pub_advertisement') : translate('home_ad_label', { name });
+}
+
+function targetName(target: HomeAdTarget): string | null {
+  switch (target.kind) {
+    case 'brand':
+      return target.brand.name;
+    case 'catalog':
+      return `${target.catalog.brand.name}, ${target.catalog.title}`;
+    case 'url':
+      try {
+        return new URL(target.url).hostname || null;
+      } catch {
+        return null;
+      }
+    case 'none':
+      return null;
+  }
 }

@@ -67,7 +67,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
   return (
     <div className="offer-popup" data-testid="offer-popup">
       <div className="offer-popup__handle" aria-hidden="true" />
-      <button type="button" className="offer-popup__back" aria-label={translate('back')} onClick={dismiss}>
+      <button type="button" className="offer-popup__back touch-target" aria-label={translate('back')} onClick={dismiss}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
 
@@ -124,7 +124,7 @@ export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupP
         {offerIsAlreadyInShoppingList ? (
           <>
             <p className="offer-popup__on-list">
-              <IonIcon icon={checkmarkCircle} style={{ color: palette.brandGreen }} aria-hidden="true" />
+              <IonIcon icon={checkmarkCircle} style={{ color: palette.brandGreenText }} aria-hidden="true" />
               {translate('product_in_shopping_list')}
             </p>
             <ZanfoButton

@@ -68,9 +68,10 @@ export function CountryChooser({ countries, selected, onSelected }: CountryChoos
         type="button"
         className="country-chooser__field"
         aria-haspopup="dialog"
-        aria-label={`${translate('register4_country')} : ${selected?.name ?? translate('register4_choose_country')}`}
         onClick={() => setIsOpen(true)}
       >
+        {/* Named by its words, which begin with the ones it shows. */}
+        <span className="visually-hidden">{translate('register4_country')} : </span>
         <CountryFlag code={selected?.code ?? null} />
         <span className="country-chooser__name">{selected?.name ?? translate('register4_choose_country')}</span>
         <span className="country-chooser__chevron" aria-hidden="true">

@@ -53,6 +53,8 @@ export function ShopHeader({ brand }: { brand: Brand }) {
               side="bottom"
               alignment="end"
               className="shop-week-menu"
+              role="dialog"
+              aria-label={translate('shop_week_hours')}
               onDidDismiss={() => setWeekMenu({ open: false })}
             >
               <div className="shop-week" role="list" aria-label={translate('shop_week_hours')}>

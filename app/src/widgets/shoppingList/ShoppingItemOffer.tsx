@@ -31,17 +31,18 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
 
   return (
     <div
-      className="shopping-item-offer"
-      style={{ opacity: isDimmed ? 0.5 : 1 }}
+      className={`shopping-item-offer${isDimmed ? ' shopping-item-offer--dimmed' : ''}`}
       data-testid={`shopping-item-${item.id}`}
     >
-      <input
-        type="checkbox"
-        className="shopping-item-offer__check"
-        checked={item.checked === true}
-        onChange={(event) => onToggle(event.target.checked)}
-        aria-label={translate('shopping_item_check', { name: product.name })}
-      />
+      <label className="touch-target touch-target--box">
+        <input
+          type="checkbox"
+          className="shopping-item-offer__check"
+          checked={item.checked === true}
+          onChange={(event) => onToggle(event.target.checked)}
+          aria-label={translate('shopping_item_check', { name: product.name })}
+        />
+      </label>
       {image !== undefined ? (
         <img
           className="shopping-item-offer__image"
@@ -57,11 +58,14 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
       )}
       <button
         type="button"
-        className="shopping-item-offer__quantity"
+        className="shopping-item-offer__quantity touch-target"
         onClick={onQuantityTap}
-        aria-label={translate('shopping_item_quantity', { quantity: String(item.quantity) })}
       >
-        x{item.quantity}
+        {/* "x2" is a value, not a label: the button is named by the hidden words. */}
+        <span aria-hidden="true">x{item.quantity}</span>
+        <span className="visually-hidden">
+          {translate('shopping_item_quantity', { quantity: String(item.quantity) })}
+        </span>
       </button>
       <div className="shopping-item-offer__text">
         <p className="shopping-item-offer__name">{product.name}</p>
@@ -87,7 +91,7 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
       </div>
       <button
         type="button"
-        className="shopping-item-offer__delete"
+        className="shopping-item-offer__delete touch-target"
         onClick={onDelete}
         aria-label={translate('shopping_item_delete', { name: product.name })}
       >

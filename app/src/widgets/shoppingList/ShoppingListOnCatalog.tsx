@@ -57,7 +57,7 @@ export function ShoppingListOnCatalog({ shoppingList, user, keyboardInset }: Sho
       </div>
       <button
         type="button"
-        className="shopping-list-on-catalog__add"
+        className="shopping-list-on-catalog__add touch-target"
         aria-label={translate('add_product')}
         onClick={() => void actions.addFreeItem()}
       >

@@ -34,13 +34,15 @@ export function ZanfoShoppingListItem({ item, isEditing, onToggle, onDelete, onA
 
   return (
     <div className={`zanfo-shopping-list-item${isEditing ? ' zanfo-shopping-list-item--editing' : ''}`} data-testid={`shopping-item-${item.id}`}>
-      <input
-        type="checkbox"
-        className="zanfo-shopping-list-item__check"
-        checked={item.checked}
-        onChange={(event) => onToggle(event.target.checked)}
-        aria-label={translate('shopping_item_check', { name: item.name })}
-      />
+      <label className="touch-target touch-target--box">
+        <input
+          type="checkbox"
+          className="zanfo-shopping-list-item__check"
+          checked={item.checked}
+          onChange={(event) => onToggle(event.target.checked)}
+          aria-label={translate('shopping_item_check', { name: item.name })}
+        />
+      </label>
       <input
         ref={field}
         className={`zanfo-shopping-list-item__text${item.checked ? ' zanfo-shopping-list-item__text--checked' : ''}`}
@@ -60,7 +62,7 @@ export function ZanfoShoppingListItem({ item, isEditing, onToggle, onDelete, onA
       {isEditing && (
         <button
           type="button"
-          className="zanfo-shopping-list-item__confirm"
+          className="zanfo-shopping-list-item__confirm touch-target"
           aria-label={translate('shopping_list_item_confirm')}
           // Keeps the focus in the field, so that the press and the loss of focus do not both hand in the text.
           onMouseDown={(event) => event.preventDefault()}
@@ -71,7 +73,7 @@ export function ZanfoShoppingListItem({ item, isEditing, onToggle, onDelete, onA
       )}
       <button
         type="button"
-        className="zanfo-shopping-list-item__delete"
+        className="zanfo-shopping-list-item__delete touch-target"
         onClick={onDelete}
         aria-label={translate('shopping_item_delete', { name: item.name })}
       >

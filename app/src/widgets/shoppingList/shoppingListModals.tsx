@@ -104,7 +104,7 @@ function showDialog<T>(
 
 function DialogFrame({ title, children, actions }: { title: string; children: ReactNode; actions: ReactNode }) {
   return (
-    <div className="shopping-list-modal__frame" role="dialog" aria-label={title}>
+    <div className="shopping-list-modal__frame">
       <h2 className="shopping-list-modal__title">{title}</h2>
       {children}
       <div className="shopping-list-modal__actions">{actions}</div>

@@ -24,7 +24,7 @@ export function PageImage({ src, width, height, errorBox }: PageImageProps) {
         role="img"
         aria-label={translate('error_occured')}
       >
-        <IonIcon icon={alertCircleOutline} />
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
         <span>{translate('error_occured')}</span>
       </div>
     );

@@ -239,7 +239,7 @@ export function ZanfoFullScreenCatalog({
       )}
       <header className="fullscreen-catalog__bar">
         <button type="button" className="fullscreen-catalog__back" onClick={goBack} aria-label={translate('back')}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="fullscreen-catalog__title">{catalog.title}</h1>
       </header>
@@ -261,7 +261,7 @@ export function ZanfoFullScreenCatalog({
           aria-label={translate(isShoppingListOpen ? 'close' : 'my_shopping_list')}
         >
           {isShoppingListOpen ? (
-            <IonIcon icon={close} />
+            <IonIcon icon={close} aria-hidden="true" />
           ) : (
             <ZanfoIcon src="assets/images/shopping-list.svg" width={26} />
           )}

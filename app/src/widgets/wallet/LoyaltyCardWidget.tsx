@@ -61,7 +61,8 @@ export function LoyaltyCardWidget({
         role="button"
         tabIndex={0}
         aria-pressed={showsBack}
-        aria-label={translate('loyalty_card_named', { name })}
+        // The name ends with the words the card shows, so that it can be spoken as seen.
+        aria-label={`${translate('loyalty_card_named', { name })}, ${translate('loyalty_show')}`}
         onClick={onTap}
         onKeyDown={onKeyDown}
       >
@@ -75,6 +76,7 @@ export function LoyaltyCardWidget({
           {!picture && <img className="loyalty-card__logo" src="assets/images/logo.svg" width={40} alt="" />}
           {!picture && card.label && <span className="loyalty-card__label">{card.label}</span>}
           {!picture && !card.label && card.brandName && <span className="loyalty-card__label">{card.brandName}</span>}
+          {' '}
           <span className="loyalty-card__show">
             {translate('loyalty_show')}
             <ForwardArrowIcon />
