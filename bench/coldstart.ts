@@ -18,8 +18,13 @@ export async function coldStart(): Promise<void> {
     const times: number[] = [];
     let startupScriptBytes = 0;
     for (let run = 0; run < RUNS; run += 1) {
-      await service.control('state', { splashPub: false });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      await service.control('state', { splashPub: false, guestsAcceptTerms: true });
+      const context = await browser.newContext({
+        permissions: ['notifications'],
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       const scripts = new Map<string, Buffer>();
       page.on('response', async (response) => {
@@ -35,7 +40,8 @@ export async function coldStart(): Promise<void> {
       await page.goto(service.url + '/');
       await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 60_000 });
       times.push(await page.evaluate(() => performance.now()));
-      if (run === 0) startupScriptBytes = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+      if (run === 0)
+        startupScriptBytes = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
       await context.close();
     }
     report('cold_start_ms', Math.round(median(times)), 'ms');

@@ -34,8 +34,9 @@ async function dataToPaint(browser: Browser, port: number, dataset: 'demo' | 'la
   try {
     const runs: PaintRun[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await service.control('state', { splashPub: false });
+      await service.control('state', { splashPub: false, guestsAcceptTerms: true });
       const context = await browser.newContext({
+        permissions: ['notifications'],
         viewport: { width: 390, height: 844 },
         isMobile: true,
         hasTouch: true,
@@ -44,7 +45,8 @@ async function dataToPaint(browser: Browser, port: number, dataset: 'demo' | 'la
       await page.addInitScript(() => {
         window.longTasks = [];
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) window.longTasks?.push({ start: entry.startTime, duration: entry.duration });
+          for (const entry of list.getEntries())
+            window.longTasks?.push({ start: entry.startTime, duration: entry.duration });
         }).observe({ type: 'longtask', buffered: true });
         const watch = new MutationObserver(() => {
           if (document.querySelector('[data-testid="home-strip"]') === null) return;
@@ -72,7 +74,10 @@ async function dataToPaint(browser: Browser, port: number, dataset: 'demo' | 'la
           const after = (window.longTasks ?? []).filter((task) => task.start + task.duration > paintedAt);
           return {
             paintMs: paintedAt - data.responseEnd,
-            longestTaskMs: Math.max(0, ...after.map((task) => task.start + task.duration - Math.max(task.start, paintedAt))),
+            longestTaskMs: Math.max(
+              0,
+              ...after.map((task) => task.start + task.duration - Math.max(task.start, paintedAt)),
+            ),
           };
         }),
       );
@@ -97,7 +102,10 @@ export async function homeFirstPaint(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    for (const [dataset, port] of [['demo', benchPort(1)], ['large', benchPort(2)]] as const) {
+    for (const [dataset, port] of [
+      ['demo', benchPort(1)],
+      ['large', benchPort(2)],
+    ] as const) {
       const { paintMs, longestTaskMs } = await dataToPaint(browser, port, dataset);
       report(`home_first_paint_${dataset}_ms`, Math.round(paintMs), 'ms');
       report(`home_longest_task_${dataset}_ms`, Math.round(longestTaskMs), 'ms');

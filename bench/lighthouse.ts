@@ -15,9 +15,13 @@ function ensureLighthouse(): void {
   const installed = join(toolDir, 'node_modules', 'lighthouse', 'package.json');
   if (existsSync(installed) && JSON.parse(readFileSync(installed, 'utf8')).version === LIGHTHOUSE_VERSION) return;
   mkdirSync(toolDir, { recursive: true });
-  execFileSync('npm', ['install', '--no-save', '--no-package-lock', '--prefix', toolDir, `lighthouse@${LIGHTHOUSE_VERSION}`], {
-    stdio: 'ignore',
-  });
+  execFileSync(
+    'npm',
+    ['install', '--no-save', '--no-package-lock', '--prefix', toolDir, `lighthouse@${LIGHTHOUSE_VERSION}`],
+    {
+      stdio: 'ignore',
+    },
+  );
 }
 
 interface LighthouseResult {
@@ -32,7 +36,7 @@ export async function lighthouse(): Promise<void> {
   const output = join(toolDir, 'report.json');
   const results: LighthouseResult[] = [];
   try {
-    await service.control('state', { splashPub: false });
+    await service.control('state', { splashPub: false, guestsAcceptTerms: true });
     for (let run = 0; run < RUNS; run += 1) {
       rmSync(output, { force: true });
       execFileSync(
@@ -52,7 +56,8 @@ export async function lighthouse(): Promise<void> {
   } finally {
     await service.stop();
   }
-  const score = (name: string) => Math.round(median(results.map((result) => (result.categories[name]?.score ?? 0) * 100)));
+  const score = (name: string) =>
+    Math.round(median(results.map((result) => (result.categories[name]?.score ?? 0) * 100)));
   const metric = (name: string) => Math.round(median(results.map((result) => result.audits[name]?.numericValue ?? 0)));
   report('lighthouse_performance', score('performance'));
   report('lighthouse_accessibility', score('accessibility'));

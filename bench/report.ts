@@ -15,6 +15,7 @@ export function median(values: number[]): number {
  */
 export function benchPort(offset: number): number {
   const base = Number(process.env.BENCH_PORT_BASE ?? 8290);
-  if (!Number.isInteger(base) || base < 1024 || base > 65_000) throw new Error(`BENCH_PORT_BASE is not a port: ${process.env.BENCH_PORT_BASE}`);
+  if (!Number.isInteger(base) || base < 1024 || base > 65_000)
+    throw new Error(`BENCH_PORT_BASE is not a port: ${process.env.BENCH_PORT_BASE}`);
   return base + offset;
 }

@@ -24,7 +24,8 @@ const benchmarks: Record<string, () => Promise<void>> = {
 // Names given on the command line (`npm run bench -- coldStart lighthouse`) run only those.
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in benchmarks));
-if (unknown.length > 0) throw new Error(`no benchmark named ${unknown.join(', ')}; there are ${Object.keys(benchmarks).join(', ')}`);
+if (unknown.length > 0)
+  throw new Error(`no benchmark named ${unknown.join(', ')}; there are ${Object.keys(benchmarks).join(', ')}`);
 for (const [name, run] of Object.entries(benchmarks)) {
   if (chosen.length === 0 || chosen.includes(name)) await run();
 }

@@ -94,8 +94,9 @@ async function resultsPaint(): Promise<number> {
   try {
     const times: number[] = [];
     for (let run = 0; run < PAINT_RUNS; run++) {
-      await service.control('state', { splashPub: false });
+      await service.control('state', { splashPub: false, guestsAcceptTerms: true });
       const context = await browser.newContext({
+        permissions: ['notifications'],
         viewport: { width: 390, height: 844 },
         isMobile: true,
         hasTouch: true,

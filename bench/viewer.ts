@@ -20,7 +20,12 @@ async function bigCatalogId(service: Service, page: Page): Promise<number> {
 }
 
 async function openPage(browser: Browser, service: Service, direction: Direction) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    permissions: ['notifications'],
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.addInitScript((mode) => {
     localStorage.setItem('capacitor-storage_catalog_viewer_mode', `CatalogViewerMode.${mode}`);
     localStorage.setItem('capacitor-storage_modal_tutorial_catalog_viewer_mode_already_shown', 'true');

@@ -57,8 +57,9 @@ export async function wallet(): Promise<void> {
   });
   let stopped = false;
   try {
-    await service.control('state', { splashPub: false });
+    await service.control('state', { splashPub: false, guestsAcceptTerms: true });
     const context = await browser.newContext({
+      permissions: ['notifications'],
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
