@@ -18,7 +18,7 @@ export class Urls {
   }
 
   page(catalogId: number, pageIndex: number, size: PageSize): string {
-    return this.media(`/catalogs/${catalogId}/pages/${pageIndex}/${size}.svg`);
+    return this.media(`/catalogs/${catalogId}/pages/${pageIndex}/${size}.webp`);
   }
 
   site(path: string): string {

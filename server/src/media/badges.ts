@@ -38,7 +38,7 @@ const EMBLEMS: Record<BadgeKind, string> = {
 };
 
 /** A badge's picture: a round medal in its colour with its emblem, on two ribbon tails. */
-export function renderBadge(badge: { kind: BadgeKind; title: string; hue: number }): string {
+export function renderBadge(badge: { kind: BadgeKind; title: string; hue: number }, pixelWidth: number): string {
   const { hue } = badge;
   const body =
     `<path d="M70 140l-18 48 22-8 14 18 14-46zM130 140l18 48-22-8-14 18-14-46z" fill="${hsl(hue, 55, 38)}"/>` +
@@ -46,5 +46,5 @@ export function renderBadge(badge: { kind: BadgeKind; title: string; hue: number
     `<circle cx="100" cy="92" r="66" fill="${hsl(hue, 62, 46)}"/>` +
     `<circle cx="100" cy="92" r="58" fill="none" stroke="${WHITE}" stroke-width="2" stroke-dasharray="4 6" opacity="0.6"/>` +
     EMBLEMS[badge.kind];
-  return svgDocument(200, 200, 200, body, badge.title);
+  return svgDocument(200, 200, pixelWidth, body, badge.title);
 }

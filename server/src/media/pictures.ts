@@ -1,6 +1,6 @@
 import { PAGE_HEIGHT, type PageLayout, type Rect } from '../catalogLayout.js';
 import { drawProduct, type ProductKind } from './drawings.js';
-import { escapeXml, euros, FONT, hsl, initials, percentOff, svgDocument, textLines, wrapText } from './svg.js';
+import { arrow, escapeXml, euros, FONT, hsl, initials, percentOff, svgDocument, textLines, wrapText } from './svg.js';
 
 export interface OfferDrawing {
   name: string;
@@ -106,13 +106,17 @@ function webTile(x: number, y: number, w: number, h: number, label: string, hue:
   const lines = wrapText(label, Math.max(8, Math.floor((w * 0.84) / (size * 0.55))), 3);
   const pillWidth = size * 9;
   const pillY = y + h - size * 2.6;
+  const pillRight = x + w * 0.08 + pillWidth;
+  const pillText = size * 0.8;
+  const ink = hsl(hue, 60, 35);
   return (
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${Math.min(w, h) * 0.06}" fill="${hsl(hue, 60, 40)}"/>` +
     `<circle cx="${x + w * 0.86}" cy="${y + h * 0.2}" r="${Math.min(w, h) * 0.32}" fill="#fff" opacity="0.08"/>` +
     `<circle cx="${x + w * 0.12}" cy="${y + h * 0.95}" r="${Math.min(w, h) * 0.22}" fill="#fff" opacity="0.08"/>` +
     textLines(lines, x + w * 0.08, y + h * 0.2 + size, size, `font-weight="800" fill="#fff" ${FONT}`) +
     `<rect x="${x + w * 0.08}" y="${pillY}" width="${pillWidth}" height="${size * 1.8}" rx="${size * 0.9}" fill="#fff"/>` +
-    `<text x="${x + w * 0.08 + pillWidth / 2}" y="${pillY + size * 1.25}" font-size="${size * 0.8}" font-weight="800" fill="${hsl(hue, 60, 35)}" text-anchor="middle" ${FONT}>En savoir plus →</text>`
+    `<text x="${pillRight - pillText * 3}" y="${pillY + size * 1.25}" font-size="${pillText}" font-weight="800" fill="${ink}" text-anchor="end" ${FONT}>En savoir plus</text>` +
+    arrow(pillRight - pillText * 2.65, pillY + size * 0.9 + pillText * 0.1, pillText * 0.9, ink)
   );
 }
 
@@ -201,6 +205,7 @@ export function renderWebCover(
 export function renderProductImage(
   product: { name: string; kind: ProductKind; hue: number; brandName: string },
   index: number,
+  pixelWidth: number,
 ): string {
   const { kind, hue } = product;
   let body: string;
@@ -223,29 +228,32 @@ export function renderProductImage(
       `<ellipse cx="300" cy="520" rx="170" ry="18" fill="#000" opacity="0.08"/>` +
       drawProduct(kind, hue, 90, 80, 420);
   }
-  return svgDocument(600, 600, 600, body, product.name);
+  return svgDocument(600, 600, pixelWidth, body, product.name);
 }
 
-export function renderBrandLogo(brand: { name: string; hue: number }): string {
+export function renderBrandLogo(brand: { name: string; hue: number }, pixelWidth: number): string {
   const body =
     `<rect width="200" height="200" fill="#fff"/>` +
     `<circle cx="100" cy="100" r="92" fill="${hsl(brand.hue, 62, 44)}"/>` +
     `<circle cx="100" cy="100" r="76" fill="none" stroke="#fff" stroke-width="4" opacity="0.5"/>` +
     `<path d="M50 138c30-16 70-16 100 0" stroke="${YELLOW}" stroke-width="7" fill="none" stroke-linecap="round"/>` +
     `<text x="100" y="118" font-size="62" font-weight="900" fill="#fff" text-anchor="middle" ${FONT}>${escapeXml(initials(brand.name))}</text>`;
-  return svgDocument(200, 200, 200, body, brand.name);
+  return svgDocument(200, 200, pixelWidth, body, brand.name);
 }
 
-export function renderCategory(category: { name: string; icon: ProductKind; hue: number }): string {
+export function renderCategory(category: { name: string; icon: ProductKind; hue: number }, pixelWidth: number): string {
   const body =
     `<rect width="200" height="200" rx="36" fill="${hsl(category.hue, 70, 92)}"/>` +
     `<circle cx="100" cy="100" r="74" fill="${hsl(category.hue, 65, 82)}"/>` +
     drawProduct(category.icon, category.hue, 40, 40, 120);
-  return svgDocument(200, 200, 200, body, category.name);
+  return svgDocument(200, 200, pixelWidth, body, category.name);
 }
 
 /** A magazine picture, 512 pixels high; the app lays the title over its lower part. */
-export function renderPost(post: { title: string; hue: number; kinds: readonly ProductKind[] }): string {
+export function renderPost(
+  post: { title: string; hue: number; kinds: readonly ProductKind[] },
+  pixelWidth: number,
+): string {
   const { hue } = post;
   const drawings = post.kinds
     .slice(0, 3)
@@ -259,11 +267,11 @@ export function renderPost(post: { title: string; hue: number; kinds: readonly P
     drawings +
     `<rect x="32" y="28" width="150" height="44" rx="22" fill="#fff"/>` +
     `<text x="107" y="58" font-size="22" font-weight="800" fill="${hsl(hue, 60, 30)}" text-anchor="middle" ${FONT}>Le Mag’</text>`;
-  return svgDocument(910, 512, 910, body, post.title);
+  return svgDocument(910, 512, pixelWidth, body, post.title);
 }
 
 /** A home banner, three times as wide as high. */
-export function renderHomeAd(ad: { headline: string; hue: number; kind: ProductKind }): string {
+export function renderHomeAd(ad: { headline: string; hue: number; kind: ProductKind }, pixelWidth: number): string {
   const lines = wrapText(ad.headline, 24, 2);
   const body =
     `<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${hsl(ad.hue, 65, 40)}"/><stop offset="1" stop-color="${hsl(ad.hue, 70, 55)}"/></linearGradient></defs>` +
@@ -272,18 +280,22 @@ export function renderHomeAd(ad: { headline: string; hue: number; kind: ProductK
     drawProduct(ad.kind, ad.hue, 640, 30, 240) +
     textLines(lines, 48, 110, 44, `font-weight="900" fill="#fff" ${FONT}`) +
     `<rect x="48" y="200" width="200" height="54" rx="27" fill="${YELLOW}"/>` +
-    `<text x="148" y="236" font-size="24" font-weight="800" fill="${INK}" text-anchor="middle" ${FONT}>Découvrir →</text>`;
-  return svgDocument(900, 300, 900, body, ad.headline);
+    `<text x="194" y="236" font-size="24" font-weight="800" fill="${INK}" text-anchor="end" ${FONT}>Découvrir</text>` +
+    arrow(202, 229, 22, INK);
+  return svgDocument(900, 300, pixelWidth, body, ad.headline);
 }
 
 /** The full-screen start-up advertisement, portrait. */
-export function renderSplashPub(splash: {
-  name: string;
-  headline: string;
-  hue: number;
-  subtitle: string | null;
-  kinds: readonly ProductKind[];
-}): string {
+export function renderSplashPub(
+  splash: {
+    name: string;
+    headline: string;
+    hue: number;
+    subtitle: string | null;
+    kinds: readonly ProductKind[];
+  },
+  pixelWidth: number,
+): string {
   const { hue } = splash;
   const drawings = splash.kinds
     .slice(0, 3)
@@ -301,11 +313,11 @@ export function renderSplashPub(splash: {
     drawings +
     `<rect x="110" y="780" width="320" height="70" rx="35" fill="${YELLOW}"/>` +
     `<text x="270" y="825" font-size="28" font-weight="800" fill="${INK}" text-anchor="middle" ${FONT}>Voir le catalogue</text>`;
-  return svgDocument(540, 960, 540, body, splash.name);
+  return svgDocument(540, 960, pixelWidth, body, splash.name);
 }
 
 /** The picture of a brand's loyalty card, in the proportions of a bank card. */
-export function renderLoyaltyCard(brand: { name: string; hue: number }): string {
+export function renderLoyaltyCard(brand: { name: string; hue: number }, pixelWidth: number): string {
   const { hue } = brand;
   const body =
     `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 65, 45)}"/><stop offset="1" stop-color="${hsl((hue + 30) % 360, 60, 28)}"/></linearGradient></defs>` +
@@ -315,5 +327,5 @@ export function renderLoyaltyCard(brand: { name: string; hue: number }): string 
     `<text x="210" y="136" font-size="48" font-weight="900" fill="#fff" ${FONT}>${escapeXml(brand.name)}</text>` +
     `<text x="60" y="460" font-size="34" font-weight="700" fill="#fff" opacity="0.9" ${FONT}>Carte de fidélité</text>` +
     `<rect x="640" y="400" width="156" height="80" rx="12" fill="${YELLOW}" opacity="0.9"/>`;
-  return svgDocument(856, 540, 856, body, `Carte de fidélité ${brand.name}`);
+  return svgDocument(856, 540, pixelWidth, body, `Carte de fidélité ${brand.name}`);
 }

@@ -42,10 +42,10 @@ function scene(slug: ProjectSlug, hue: number): string {
 }
 
 /** A project's picture: its scene on a tile of its colour. */
-export function renderProject(project: { slug: ProjectSlug; hue: number; title: string }): string {
+export function renderProject(project: { slug: ProjectSlug; hue: number; title: string }, pixelWidth: number): string {
   const body =
     `<clipPath id="tile"><rect width="200" height="200" rx="36"/></clipPath>` +
     `<g clip-path="url(#tile)"><rect width="200" height="200" fill="${hsl(project.hue, 45, 52)}"/>` +
     `${scene(project.slug, project.hue)}</g>`;
-  return svgDocument(200, 200, 200, body, project.title);
+  return svgDocument(200, 200, pixelWidth, body, project.title);
 }

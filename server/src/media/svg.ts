@@ -62,6 +62,16 @@ export function textLines(
 
 export const FONT = 'font-family="Nunito Sans, Helvetica, Arial, sans-serif"';
 
+/** A right arrow drawn as strokes, `size` wide, its middle at (x, y): the drawings' font has no arrow glyph. */
+export function arrow(x: number, y: number, size: number, color: string): string {
+  const unit = size / 10;
+  const head = 3.6 * unit;
+  return (
+    `<path d="M${x.toFixed(1)} ${y.toFixed(1)}h${(9.4 * unit).toFixed(1)}M${(x + 5.8 * unit).toFixed(1)} ${(y - head).toFixed(1)}l${head.toFixed(1)} ${head.toFixed(1)}-${head.toFixed(1)} ${head.toFixed(1)}" ` +
+    `stroke="${color}" stroke-width="${(1.7 * unit).toFixed(1)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
 /** A complete SVG document; `width` in pixels, the height following the view box. */
 export function svgDocument(viewWidth: number, viewHeight: number, width: number, body: string, title: string): string {
   const height = Math.round((width * viewHeight) / viewWidth);

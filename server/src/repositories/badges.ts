@@ -6,7 +6,7 @@ import type { Urls } from '../urls.js';
 
 /** The path of a badge's picture, served by the badge routes. */
 export function badgeImagePath(kind: string): string {
-  return `/media/badges/${kind}.svg`;
+  return `/media/badges/${kind}.webp`;
 }
 
 /**

@@ -84,12 +84,12 @@ export function loadBrands(db: Db, userId: number, position: Position, urls: Url
     brands.set(row.id, {
       id: row.id,
       name: row.name,
-      image_url: urls.media(`/brands/${row.id}/logo.svg`),
+      image_url: urls.media(`/brands/${row.id}/logo.webp`),
       categories: [],
       favorite: favorites.has(row.id),
       shop: shop ? shopJson(shop.shop) : null,
       distance: shop ? shop.distance : null,
-      loyalty_card_image_url: row.has_loyalty_card ? urls.media(`/brands/${row.id}/loyalty-card.svg`) : null,
+      loyalty_card_image_url: row.has_loyalty_card ? urls.media(`/brands/${row.id}/loyalty-card.webp`) : null,
     });
   }
   for (const link of brandCategories) {

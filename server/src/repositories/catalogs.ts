@@ -86,7 +86,7 @@ export function loadCatalogs(
       type: row.type,
       title: row.title,
       web_url: row.type === 1 ? urls.site(`/catalogues/${row.id}`) : null,
-      web_cover_url: urls.media(`/catalogs/${row.id}/cover.svg`),
+      web_cover_url: urls.media(`/catalogs/${row.id}/cover.webp`),
       pdf_url: null,
       images: catalogPages.map((page) => ({
         url: urls.page(row.id, page.page_index, 'full'),

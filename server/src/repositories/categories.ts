@@ -8,7 +8,7 @@ export interface CategoryRow {
 }
 
 export function categoryJson(row: CategoryRow, urls: Urls): Category {
-  return { id: row.id, name: row.name, image_url: urls.media(`/categories/${row.id}/picture.svg`) };
+  return { id: row.id, name: row.name, image_url: urls.media(`/categories/${row.id}/picture.webp`) };
 }
 
 export function loadCategories(db: Db, urls: Urls): Category[] {

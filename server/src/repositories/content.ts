@@ -9,7 +9,7 @@ export function loadPosts(db: Db, urls: Urls, now: Date): Post[] {
       'SELECT id, title, slug, subtitle, image_alt, published_at FROM posts WHERE published_at <= ? ORDER BY published_at DESC, id',
     )
     .all(now.toISOString())
-    .map((post) => ({ ...post, image_url_512p: urls.media(`/posts/${post.id}/picture.svg`) }));
+    .map((post) => ({ ...post, image_url_512p: urls.media(`/posts/${post.id}/picture.webp`) }));
 }
 
 export function loadHomeAds(db: Db, urls: Urls): HomeAd[] {
@@ -21,7 +21,7 @@ export function loadHomeAds(db: Db, urls: Urls): HomeAd[] {
     .all()
     .map((ad) => ({
       id: ad.id,
-      image_url: urls.media(`/home-ads/${ad.id}/banner.svg`),
+      image_url: urls.media(`/home-ads/${ad.id}/banner.webp`),
       raw_url: ad.raw_url === null ? null : urls.absolute(ad.raw_url),
       linkable_ad_type: ad.linkable_ad_type,
       linkable_ad_id: ad.linkable_ad_id,

@@ -22,8 +22,8 @@ function cardJson(row: CardRow, urls: Urls): LoyaltyCardJson {
     code: row.code,
     type: row.type,
     label: row.label,
-    background_image: branded ? urls.media(`/brands/${row.brand_id}/loyalty-card.svg`) : null,
-    brand_logo_url: branded ? urls.media(`/brands/${row.brand_id}/logo.svg`) : null,
+    background_image: branded ? urls.media(`/brands/${row.brand_id}/loyalty-card.webp`) : null,
+    brand_logo_url: branded ? urls.media(`/brands/${row.brand_id}/logo.webp`) : null,
     brand_name: branded ? row.brand_row_name : row.brand_name,
   };
 }

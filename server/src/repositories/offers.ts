@@ -55,7 +55,7 @@ export function loadOffers(db: Db, selection: Selection, urls: Urls, now: Date):
       description: row.description,
       url: row.url === null ? null : urls.absolute(row.url),
       images: Array.from({ length: row.image_count }, (_, index) =>
-        urls.media(`/products/${row.product_id}/${index}.svg`),
+        urls.media(`/products/${row.product_id}/${index}.webp`),
       ),
       brand_id: row.brand_id,
     },

@@ -19,7 +19,7 @@ interface ProjectRow {
 
 /** The path of a project's picture, served by the project routes. */
 export function projectImagePath(slug: string): string {
-  return `/projects/${slug}.svg`;
+  return `/projects/${slug}.webp`;
 }
 
 function projectJson(row: ProjectRow, urls: Urls): ProjectJson {

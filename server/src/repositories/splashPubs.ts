@@ -18,7 +18,7 @@ export function activeSplashPub(db: Db, user: UserRow, urls: Urls, now: Date): S
     const brands = loadBrands(db, user.id, userPosition(user), urls);
     catalog = loadCatalogs(db, { ids: [row.catalog_id] }, brands, new Map(), urls, now)[0] ?? null;
   }
-  return { id: row.id, name: row.name, image_url: urls.media(`/splash-pubs/${row.id}/picture.svg`), catalog };
+  return { id: row.id, name: row.name, image_url: urls.media(`/splash-pubs/${row.id}/picture.webp`), catalog };
 }
 
 /** Records that the user saw the advertisement; false when there is no such advertisement. */

@@ -3,27 +3,25 @@ import {
   BadgesReply,
   LastBadgeReply,
   LocaleHeaders,
-  MediaVersionQuery,
   NoBody,
   NoParams,
   NoQuery,
   ReadBadgeBody,
-  Strict,
   SuccessReply,
   UnreadBadgesReply,
 } from '@zanfo/wire';
-import { Type } from 'typebox';
 import { requireUser, sessionOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
 import { localeOf } from '../locale.js';
-import { renderBadge } from '../media/badges.js';
 import { completeBadge, countUnreadBadges, lastBadge, listBadges, markBadgeRead } from '../repositories/badges.js';
-import { BADGE_KINDS, badgeSeed } from '../seed/badges.js';
 import { mediaVersion, Urls } from '../urls.js';
 import { replies, type RouteOptions } from './schemas.js';
 
-/** The user's badges, the count of the app's menu, the actions that unlock badges, and the badges' pictures. */
+/**
+ * The user's badges, the count of the app's menu and the actions that unlock badges; the badges' pictures are
+ * served with the other media.
+ */
 export const badgeRoutes: FastifyPluginAsyncTypebox<{ db: Db } & RouteOptions> = async (
   app,
   { db, publicUrl, now },
@@ -91,22 +89,4 @@ export const badgeRoutes: FastifyPluginAsyncTypebox<{ db: Db } & RouteOptions> =
     completeBadge(db, sessionOf(request).user.id, 'review', now());
     return { success: true } as const;
   });
-
-  app.get(
-    '/media/badges/:file',
-    {
-      schema: {
-        params: Strict({ file: Type.String({ pattern: `^(${BADGE_KINDS.join('|')})\\.svg$` }) }),
-        querystring: MediaVersionQuery,
-      },
-    },
-    async (request, reply) => {
-      const badge = badgeSeed(request.params.file.replace(/\.svg$/, ''));
-      if (!badge) throw notFound('Badge');
-      return reply
-        .header('Content-Type', 'image/svg+xml; charset=utf-8')
-        .header('Cache-Control', 'public, max-age=86400')
-        .send(renderBadge(badge));
-    },
-  );
 };

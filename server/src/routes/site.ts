@@ -46,7 +46,7 @@ export const siteRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: string; 
       catalogPage({
         title: row.title,
         brandName: row.brand_name,
-        brandLogo: links.media(`/brands/${row.brand_id}/logo.svg`),
+        brandLogo: links.media(`/brands/${row.brand_id}/logo.webp`),
         brandColor: hsl(row.brand_hue, 62, 40),
         beginAt: row.begin_at,
         endingAt: row.ending_at,
@@ -76,7 +76,7 @@ export const siteRoutes: FastifyPluginAsyncTypebox<{ db: Db; publicUrl: string; 
         postPage({
           title: row.title,
           subtitle: row.subtitle,
-          imageUrl: urls().media(`/posts/${row.id}/picture.svg`),
+          imageUrl: urls().media(`/posts/${row.id}/picture.webp`),
           imageAlt: row.image_alt,
           publishedAt: row.published_at,
           paragraphs: Array.isArray(paragraphs) ? paragraphs.map(String) : [],
