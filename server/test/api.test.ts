@@ -337,8 +337,8 @@ describe('backend routes', () => {
       ['a non-numeric id', 'POST', '/api/splash-pub/abc/visit', undefined, 400],
       ['an unknown id', 'POST', '/api/splash-pub/999999/visit', undefined, 404],
       ['an unknown API path', 'GET', '/api/nothing-here', undefined, 404],
-      ['an unknown picture', 'GET', '/media/brands/999999/logo.svg', undefined, 404],
-      ['a picture size that does not exist', 'GET', '/media/catalogs/1/pages/0/xl.svg', undefined, 400],
+      ['an unknown picture', 'GET', '/media/brands/999999/logo.webp', undefined, 404],
+      ['a picture size that does not exist', 'GET', '/media/catalogs/1/pages/0/xl.webp', undefined, 400],
     ] as const;
 
     it.each(cases)('%s gets a JSON error without details', async (_label, method, url, payload, status) => {

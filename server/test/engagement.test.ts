@@ -94,7 +94,7 @@ describe('badges, projects, participation, contact forms and questions', () => {
       expect((await titles('pt_BR'))[0]).toBe('Bem-vindo');
       expect((await titles('xx'))[0]).toBe('Bienvenue');
       const [first] = await badges(guest.token);
-      expect(first?.image_url).toMatch(/^http:\/\/zanfo\.test\/media\/badges\/welcome\.svg$/);
+      expect(first?.image_url).toMatch(/^http:\/\/zanfo\.test\/media\/badges\/welcome\.webp$/);
     });
 
     it('gives the last badge earned', async () => {
@@ -111,7 +111,7 @@ describe('badges, projects, participation, contact forms and questions', () => {
       expect(response.statusCode).toBe(200);
       expect(response.json()).toEqual({
         success: true,
-        badge: { title: 'Ambassador', action: 'Share the app', image_url: 'http://zanfo.test/media/badges/share.svg' },
+        badge: { title: 'Ambassador', action: 'Share the app', image_url: 'http://zanfo.test/media/badges/share.webp' },
       });
     });
 
@@ -172,8 +172,8 @@ describe('badges, projects, participation, contact forms and questions', () => {
       expect((await list('pt'))[0]?.title).toBe('Uma floresta para o Mullerthal');
       const picture = await inject({ url: new URL(projects[0]?.image_url as string).pathname });
       expect(picture.statusCode).toBe(200);
-      expect(picture.headers['content-type']).toContain('image/svg+xml');
-      expect((await inject({ url: '/media/projects/other.svg' })).statusCode).toBe(400);
+      expect(picture.headers['content-type']).toBe('image/webp');
+      expect((await inject({ url: '/media/projects/other.webp' })).statusCode).toBe(400);
     });
 
     it('counts the catalogs the user read and what they saved, with the factors of the settings', async () => {

@@ -11,7 +11,7 @@ describe('security headers', () => {
   });
   afterAll(() => service.close());
 
-  it.each(['/config.json', '/api/check-availability', '/site/app', '/media/categories/1/picture.svg', '/no-such-page'])(
+  it.each(['/config.json', '/api/check-availability', '/site/app', '/media/categories/1/picture.webp', '/no-such-page'])(
     '%s carries nosniff, a referrer policy, a frame rule and the content policy',
     async (url) => {
       const { headers } = await service.app.inject({ method: 'GET', url });

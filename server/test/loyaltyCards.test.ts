@@ -40,8 +40,8 @@ describe('loyalty-card routes', () => {
       [1, null, 'Médiathèque'],
     ]);
     const [branded, , custom] = reply.cards as [LoyaltyCardJson, LoyaltyCardJson, LoyaltyCardJson];
-    expect(branded.background_image).toMatch(/^http:\/\/zanfo\.test\/media\/brands\/\d+\/loyalty-card\.svg\?v=/);
-    expect(branded.brand_logo_url).toMatch(/\/media\/brands\/\d+\/logo\.svg\?v=/);
+    expect(branded.background_image).toMatch(/^http:\/\/zanfo\.test\/media\/brands\/\d+\/loyalty-card\.webp\?v=/);
+    expect(branded.brand_logo_url).toMatch(/\/media\/brands\/\d+\/logo\.webp\?v=/);
     expect(custom).toMatchObject({ background_image: null, brand_logo_url: null, brand_name: null });
     expect(reply.brands).toHaveLength(12);
     const pictures = reply.brands.map((brand) => (brand as { loyalty_card_image_url?: string }).loyalty_card_image_url);
@@ -65,7 +65,7 @@ describe('loyalty-card routes', () => {
       type: 1,
       label: '',
       brand_name: brand.name,
-      background_image: expect.stringContaining(`/media/brands/${brand.id}/loyalty-card.svg`),
+      background_image: expect.stringContaining(`/media/brands/${brand.id}/loyalty-card.webp`),
     });
     const custom = await create(other.token, {
       code: 'Q-9',

@@ -1,5 +1,7 @@
 import type { InjectOptions } from 'fastify';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pictureSources } from '../src/media/sources.js';
 import { createGuest } from '../src/repositories/users.js';
 import { DEMO_USER } from '../src/seed/demoUser.js';
 import { BADGES } from '../src/seed/badges.js';
@@ -58,7 +60,7 @@ describe('badges and offer statistics', () => {
       ]);
       for (const badge of badges) {
         expect(badge.completed === 1).toBe(badge.progression >= badge.goal);
-        expect(badge.image_url).toBe(`/media/badges/${badge.kind}.svg`);
+        expect(badge.image_url).toBe(`/media/badges/${badge.kind}.webp`);
       }
     });
 
@@ -105,13 +107,15 @@ describe('badges and offer statistics', () => {
     });
 
     it('serves the picture of each kind of badge, and no other', async () => {
+      const sources = pictureSources(service.db);
       for (const { kind, title } of BADGES) {
-        const response = await inject({ method: 'GET', url: `/media/badges/${kind}.svg` });
+        expect(sources.badge(kind)).toContain(`<title>${title}</title>`);
+        const response = await inject({ method: 'GET', url: `/media/badges/${kind}.webp` });
         expect(response.statusCode).toBe(200);
-        expect(response.headers['content-type']).toMatch(/^image\/svg\+xml/);
-        expect(response.body).toContain(`<title>${title}</title>`);
+        expect(response.headers['content-type']).toBe('image/webp');
+        expect(await sharp(response.rawPayload).metadata()).toMatchObject({ format: 'webp', width: 375, height: 375 });
       }
-      expect((await inject({ method: 'GET', url: '/media/badges/champion.svg' })).statusCode).toBe(400);
+      expect((await inject({ method: 'GET', url: '/media/badges/champion.webp' })).statusCode).toBe(400);
     });
   });
 

@@ -5,7 +5,7 @@ import type { SplashPub } from '../models/SplashPub';
 import { memoryStorage } from '../test/memoryStorage';
 
 const user = { id: 7, apiToken: 'secret-token', email: null } as unknown as User;
-const splashPub = { id: 3, name: 'Ad', imageUrl: 'https://x/ad.svg', catalog: null } as unknown as SplashPub;
+const splashPub = { id: 3, name: 'Ad', imageUrl: 'https://x/ad.webp', catalog: null } as unknown as SplashPub;
 
 function setup(overrides: Partial<StartupDeps> = {}) {
   const calls: string[] = [];

@@ -90,7 +90,7 @@ const MEDIA = 'https://media.zanfo.test';
 
 export function categoryJson(overrides: Partial<CategoryJson> = {}): CategoryJson {
   const id = overrides.id ?? nextId();
-  return { id, name: 'Alimentation', image_url: `${MEDIA}/categories/${id}.svg`, ...overrides };
+  return { id, name: 'Alimentation', image_url: `${MEDIA}/categories/${id}.webp`, ...overrides };
 }
 
 export function addressJson(overrides: Partial<AddressJson> = {}): AddressJson {

@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { renderAsync } from '@resvg/resvg-js';
 import { LRUCache } from 'lru-cache';
+import pLimit from 'p-limit';
 import sharp from 'sharp';
 
 const require = createRequire(import.meta.url);
@@ -16,12 +17,24 @@ const FONT_FILES = ['400Regular', '700Bold', '800ExtraBold', '900Black'].map((st
 export const WEBP_TYPE = 'image/webp';
 
 /**
- * An SVG document as a WebP picture of the document's own pixel size. Both steps run on the thread pool, so the
- * service keeps answering while a picture is drawn.
+ * Pictures drawn at once. Drawing and encoding run on Node's thread pool (four threads), which also reads the app's
+ * files: a burst of pictures must leave it a thread.
  */
-export async function rasterize(svg: string): Promise<Buffer> {
+const drawing = pLimit(3);
+
+/** An SVG document as a WebP picture of the document's own pixel size; the service keeps answering meanwhile. */
+export function rasterize(svg: string): Promise<Buffer> {
+  return drawing(() => draw(svg));
+}
+
+async function draw(svg: string): Promise<Buffer> {
   const image = await renderAsync(svg, {
-    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Nunito Sans' },
+    font: {
+      fontFiles: FONT_FILES,
+      loadSystemFonts: false,
+      defaultFontFamily: 'Nunito Sans',
+      sansSerifFamily: 'Nunito Sans',
+    },
   });
   // The renderer's pixels are premultiplied by their alpha; sharp is told so, or the transparent edges darken.
   return sharp(image.pixels, {

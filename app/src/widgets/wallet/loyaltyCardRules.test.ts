@@ -13,8 +13,8 @@ import {
 } from './loyaltyCardRules';
 
 const brands = [
-  brandJson({ id: 1, name: 'Marché Lumière', loyalty_card_image_url: 'https://m/1/card.svg' }),
-  brandJson({ id: 2, name: 'verdurette', loyalty_card_image_url: null, image_url: 'https://m/2/logo.svg' }),
+  brandJson({ id: 1, name: 'Marché Lumière', loyalty_card_image_url: 'https://m/1/card.webp' }),
+  brandJson({ id: 2, name: 'verdurette', loyalty_card_image_url: null, image_url: 'https://m/2/logo.webp' }),
   brandJson({ id: 3, name: 'Brico Tilleul' }),
 ].map((json) => Brand.fromJson(json));
 const items = brandItemsOf(brands, 'Autre carte');
@@ -24,8 +24,8 @@ const branded = items[0] as LoyaltyCardBrandsListItem;
 describe('brand list of a new card', () => {
   it("takes each brand's card picture, else its logo, and ends with the card of no brand", () => {
     expect(items.map((item) => [item.id, item.imageUrl])).toEqual([
-      [1, 'https://m/1/card.svg'],
-      [2, 'https://m/2/logo.svg'],
+      [1, 'https://m/1/card.webp'],
+      [2, 'https://m/2/logo.webp'],
       [3, brands[2]?.loyaltyCardImageUrl],
       [null, null],
     ]);
