@@ -84,6 +84,32 @@ test.describe('home page', () => {
     await expect(directory.getByRole('button', { name: 'Afficher tous les magasins' })).toBeVisible();
   });
 
+  test('its pictures arrive as WebP, and each one shown decodes', async ({ page }) => {
+    const pictures: { url: string; status: number; type: string | undefined }[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.startsWith('/media/')) {
+        pictures.push({ url: response.url(), status: response.status(), type: response.headers()['content-type'] });
+      }
+    });
+    await openHome(page);
+    const shown = home(page).locator('img[src*="/media/"]');
+    const decoded = () =>
+      shown.evaluateAll((images) => (images as HTMLImageElement[]).filter((image) => image.naturalWidth > 0).length);
+    await expect.poll(decoded).toBeGreaterThan(10);
+    // A picture the browser could not read is complete with no width.
+    const broken = await shown.evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => image.complete && image.naturalWidth === 0)
+        .map((image) => image.src),
+    );
+    expect(broken).toEqual([]);
+    expect(pictures.length).toBeGreaterThan(10);
+    for (const picture of pictures) {
+      expect(picture, picture.url).toMatchObject({ status: 200, type: 'image/webp' });
+      expect(picture.url).toMatch(/\.webp\?v=/);
+    }
+  });
+
   test('strips further down are drawn only as they come near the view', async ({ page }) => {
     await openHome(page);
     const lastSection = home(page).locator('[data-testid^="home-section-"]').last();
@@ -237,7 +263,10 @@ test.describe('home page', () => {
     );
   });
 
-  test('placeholders while the data set loads, the error text when it fails, and a retry that loads it', async ({ page, service }) => {
+  test('placeholders while the data set loads, the error text when it fails, and a retry that loads it', async ({
+    page,
+    service,
+  }) => {
     await service.control('fault', { method: 'GET', route: '/api/v2/data', mode: 'hang' });
     await page.goto('/home');
     await expect(visible(page, '[data-testid="home-skeleton"]')).toBeVisible();

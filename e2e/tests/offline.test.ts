@@ -9,7 +9,9 @@ const OFFLINE_NOTE =
 
 async function checkedNames(page: Page, service: Service): Promise<string[]> {
   const token = await storedToken(page);
-  const response = await page.request.get(`${service.url}/api/v2/data`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await page.request.get(`${service.url}/api/v2/data`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const body = (await response.json()) as { shopping_list: { items: { name: string; checked: boolean }[] } };
   return body.shopping_list.items.filter((item) => item.checked).map((item) => item.name);
 }
@@ -42,7 +44,9 @@ test.describe('offline', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByTestId('home-content').or(visible(page, '[data-testid="shopping-list-total"]'))).toBeVisible();
+    await expect(
+      page.getByTestId('home-content').or(visible(page, '[data-testid="shopping-list-total"]')),
+    ).toBeVisible();
     // The emulated connection is not handed to a document loaded while it is off: say it again to the new page.
     await context.setOffline(false);
     await context.setOffline(true);
@@ -56,6 +60,12 @@ test.describe('offline', () => {
     const firstPage = page.locator('[data-testid="vertical-reader"] img').first();
     await expect(firstPage).toBeVisible();
     await expect.poll(() => firstPage.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    // The page came from the worker's picture cache, as the service drew it.
+    const kept = await firstPage.evaluate(async (image: HTMLImageElement) => {
+      const response = await (await caches.open('zanfo-media')).match(image.src);
+      return response?.headers.get('content-type') ?? null;
+    });
+    expect(kept).toBe('image/webp');
 
     await context.setOffline(false);
     await expect.poll(() => checkedNames(page, service), { timeout: 20_000 }).toContain('Pain de mie');
