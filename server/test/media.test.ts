@@ -85,7 +85,7 @@ describe('generated pictures', () => {
       [brand?.image_url, 240, 240],
       [brand?.loyalty_card_image_url, 1080, 681],
       [brand?.categories[0]?.image_url, 105, 105],
-      [data.posts[0]?.image_url_512p, 720, 405],
+      [data.posts[0]?.image_url_512p, 910, 512],
       [data.home_ads[0]?.image_url, 900, 300],
       [splashImage, 1170, 2080],
       [projectImage, 240, 240],

@@ -13,8 +13,8 @@ export const PICTURE_WIDTHS = {
   loyaltyCard: 1080,
   /** Category cards: 25 wide, 35 on a tablet. */
   category: 105,
-  /** The magazine's cards: 240 × 115. */
-  post: 720,
+  /** 512 high, as the data set's key for it ("image_url_512p") says; the magazine page shows it across the screen. */
+  post: 910,
   /** Home advertisements: 300 × 100. */
   homeAd: 900,
   /** The start-up advertisement: the screen's width, 390. */
