@@ -101,6 +101,15 @@ describe('generated pictures', () => {
     expect(await decoded(badgeImage)).toMatchObject({ format: 'webp', width: 375, height: 375 });
   });
 
+  it('keeps flat drawings without loss and those with gradients with it, whichever is smaller', async () => {
+    const lossless = async (url: string | undefined) => (await get(url as string)).rawPayload.includes('VP8L');
+    const brand = data.brands[0];
+    expect(await lossless(pageCatalog().images[1]?.url_md)).toBe(true);
+    expect(await lossless(brand?.image_url)).toBe(true);
+    expect(await lossless(data.posts[0]?.image_url_512p)).toBe(false);
+    expect(await lossless(data.brands.find((item) => item.loyalty_card_image_url)?.loyalty_card_image_url)).toBe(false);
+  });
+
   it('draws pages in the proportions the catalog gives them, at four widths', async () => {
     const page = pageCatalog().images[0];
     const widths: number[] = [];

@@ -37,11 +37,13 @@ async function draw(svg: string): Promise<Buffer> {
     },
   });
   // The renderer's pixels are premultiplied by their alpha; sharp is told so, or the transparent edges darken.
-  return sharp(image.pixels, {
-    raw: { width: image.width, height: image.height, channels: 4, premultiplied: true },
-  })
-    .webp({ quality: 82, effort: 2 })
-    .toBuffer();
+  const pixels = () =>
+    sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4, premultiplied: true } });
+  // Flat drawings (pages, logos, badges) come out smaller without loss, those with gradients (posts, cards) with it:
+  // both are tried, one after the other so that a picture holds one thread, and the smaller is kept.
+  const lossy = await pixels().webp({ quality: 75, effort: 4 }).toBuffer();
+  const lossless = await pixels().webp({ lossless: true, effort: 1 }).toBuffer();
+  return lossless.length < lossy.length ? lossless : lossy;
 }
 
 /** Bytes of pictures kept at most: every page size of the demo data set's catalogs takes about 30 MB. */
