@@ -41,7 +41,7 @@ async function draw(svg: string): Promise<Buffer> {
     sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4, premultiplied: true } });
   // Flat drawings (pages, logos, badges) come out smaller without loss, those with gradients (posts, cards) with it:
   // both are tried, one after the other so that a picture holds one thread, and the smaller is kept.
-  const lossy = await pixels().webp({ quality: 75, effort: 4 }).toBuffer();
+  const lossy = await pixels().webp({ quality: 75, effort: 2 }).toBuffer();
   const lossless = await pixels().webp({ lossless: true, effort: 1 }).toBuffer();
   return lossless.length < lossy.length ? lossless : lossy;
 }
