@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -19,6 +19,7 @@ import { setAnalyticsCollection } from './services/AnalyticsService';
 import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
 import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
 import { CurrentScreen, OPEN_KEY_ROUTE, paths, screenNames, screenRow, type ScreenName } from './screenTable';
+import { loadScreenCode, screenComponent } from './screenCode';
 
 registerOfferPopup();
 registerWelcome();
@@ -54,8 +55,8 @@ function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
 const screenRoutes = screenNames.flatMap((name) => {
   const { path, load, preload, needsSession } = screenRow(name);
   if (load === null) return [];
-  if (preload) void load();
-  const Screen = lazy(load);
+  if (preload) void loadScreenCode(name);
+  const Screen = screenComponent(name);
   const route = (pattern: string) => (
     <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession)} />
   );

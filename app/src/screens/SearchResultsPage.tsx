@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { IonIcon } from '../widgets/controls/ionIcon';
 import { funnelOutline } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
 import { handleClickOnCatalog } from '../functions';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonFab, IonFooter, IonHeader, IonPage, useIonRouter } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
@@ -127,7 +127,7 @@ export function ZanfoScaffoldPage({
               aria-label={translate('back')}
               onClick={() => router.goBack()}
             >
-              <IonIcon icon={arrowBack} style={{ fontSize: 19 }} aria-hidden="true" />
+              <ZanfoIcon src={arrowBack} width={19} color="currentColor" />
             </button>
           ) : (
             <button
@@ -158,7 +158,7 @@ export function ZanfoScaffoldPage({
               onClick={toggleSearchBar}
             >
               {isSearchOpen ? (
-                <IonIcon icon={close} style={{ fontSize: 24 }} aria-hidden="true" />
+                <ZanfoIcon src={close} width={24} color="currentColor" />
               ) : (
                 <ZanfoIcon src="assets/images/loupe.svg" width={20} color="#fff" />
               )}

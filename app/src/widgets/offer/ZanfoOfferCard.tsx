@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { add, checkmark } from 'ionicons/icons';
 import { showPopupOffer } from '../../functions';
 import type { Offer } from '../../models/Offer';
@@ -8,6 +8,7 @@ import { useAppLocalization, useFormatMoney, useTranslate } from '../../services
 import { useShoppingListStore } from '../../stores';
 import { getTextStatus, statusColor } from '../catalog/catalogDisplay';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
+import { ZanfoIcon } from '../controls/ZanfoIcon';
 import {
   cardValidityText,
   hasUsualPrice,
@@ -159,7 +160,7 @@ export function ZanfoOfferCard({
             data-testid="offer-card-add"
             onClick={addToList}
           >
-            <IonIcon icon={isOnList ? checkmark : add} aria-hidden="true" />
+            <ZanfoIcon src={isOnList ? checkmark : add} width={16} color="currentColor" />
           </button>
         )}
       </div>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
 import { catalogActions } from '../../actions/catalogActions';
