@@ -2,7 +2,7 @@ import { useEffect, useRef, type FormEvent } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { handleClickOnBrand, openScreen } from '../../functions';
 import type { Brand } from '../../models/Brand';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { useDataProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { prepareSearch, recordSearch, startSearch } from '../../actions/discoveryActions';
