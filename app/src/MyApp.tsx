@@ -18,8 +18,7 @@ import { initOneSignal } from './services/oneSignal/oneSignal';
 import { setAnalyticsCollection } from './services/AnalyticsService';
 import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
 import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
-import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
-import { OPEN_KEY_ROUTE, paths } from './paths';
+import { CurrentScreen, OPEN_KEY_ROUTE, paths, screenNames, screenRow, type ScreenName } from './screenTable';
 import { loadScreenCode, screenComponent } from './screenCode';
 
 registerOfferPopup();

@@ -3,7 +3,7 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
 import { NetworkError, errorText } from '../api_functions';
 import { CatalogType, type Catalog } from '../models/Catalog';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { catalogActions } from '../actions/catalogActions';

@@ -1,8 +1,7 @@
 import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
 import { openScreen } from '../../functions';
-import { paths } from '../../paths';
-import { isScreenAvailable } from '../../screenTable';
+import { isScreenAvailable, paths } from '../../screenTable';
 import { facebookLoginService } from '../../services/FacebookLoginService';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { keptMessageKey } from '../../stores/guestList';

@@ -1,7 +1,7 @@
 import { useCallback, useReducer, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { errorText } from '../../api_functions';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { appConfig } from '../../config';
 import { isValidEmail, isValidPassword } from '../../services/AccountRules';
 import { BrowserService } from '../../services/BrowserService';

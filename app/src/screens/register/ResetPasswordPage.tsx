@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { sessionActions } from '../../stores/session';
 import { isValidEmail } from '../../services/AccountRules';
 import { errorText } from '../../api_functions';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { add, checkmark } from 'ionicons/icons';
 import { showPopupOffer } from '../../functions';
 import type { Offer } from '../../models/Offer';
 import { providers, useDataProvider } from '../../providers';
@@ -160,7 +159,7 @@ export function ZanfoOfferCard({
             data-testid="offer-card-add"
             onClick={addToList}
           >
-            <ZanfoIcon src={isOnList ? checkmark : add} width={16} color="currentColor" />
+            <ZanfoIcon src={isOnList ? 'assets/images/glyph-check.svg' : 'assets/images/glyph-add.svg'} width={16} color="currentColor" />
           </button>
         )}
       </div>
