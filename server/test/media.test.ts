@@ -102,7 +102,7 @@ describe('generated pictures', () => {
   });
 
   it('keeps flat drawings without loss and those with gradients with it, whichever is smaller', async () => {
-    const lossless = async (url: string | undefined) => (await get(url as string)).rawPayload.includes('VP8L');
+    const lossless = async (url: string | null | undefined) => (await get(url as string)).rawPayload.includes('VP8L');
     const brand = data.brands[0];
     expect(await lossless(pageCatalog().images[1]?.url_md)).toBe(true);
     expect(await lossless(brand?.image_url)).toBe(true);
