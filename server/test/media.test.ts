@@ -41,6 +41,9 @@ function rectangles(svg: string): { x: number; y: number; width: number; height:
   }));
 }
 
+/** Drawing a picture the first time takes up to half a second, more on a busy machine. */
+const DRAWING_TIME = 30_000;
+
 describe('generated pictures', () => {
   let service: TestService;
   let data: DataSet;
@@ -70,36 +73,43 @@ describe('generated pictures', () => {
     return { format, width, height };
   }
 
-  it('serves every kind of picture the replies point at as a long-cached WebP of its box size', async () => {
-    const catalog = pageCatalog();
-    const webCatalog = data.catalogs.find((item) => item.type === 1) as Catalog;
-    const brand = data.brands.find((item) => item.loyalty_card_image_url !== null);
-    const cases: [string | null | undefined, number, number | null][] = [
-      [catalog.images[1]?.url_sd, 480, null],
-      [catalog.images[1]?.url_md, 720, null],
-      [catalog.images[1]?.url, 1080, null],
-      [catalog.images[1]?.url_hd, 1620, null],
-      [catalog.web_cover_url, 540, null],
-      [webCatalog.web_cover_url, 540, null],
-      [data.offers[0]?.product.images.at(-1), 420, 420],
-      [brand?.image_url, 240, 240],
-      [brand?.loyalty_card_image_url, 1080, 681],
-      [brand?.categories[0]?.image_url, 105, 105],
-      [data.posts[0]?.image_url_512p, 910, 512],
-      [data.home_ads[0]?.image_url, 900, 300],
-      [splashImage, 1170, 2080],
-      [projectImage, 240, 240],
-    ];
-    for (const [url, width, height] of cases) {
-      expect(url).toMatch(/\.webp\?v=.+$/);
-      const response = await get(url as string);
-      expect(response.headers['content-type'], String(url)).toBe('image/webp');
-      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-      const picture = await decoded(url as string);
-      expect(picture, String(url)).toMatchObject({ format: 'webp', width, ...(height === null ? {} : { height }) });
-    }
-    expect(await decoded(badgeImage)).toMatchObject({ format: 'webp', width: 375, height: 375 });
-  });
+  it(
+    'serves every kind of picture the replies point at as a long-cached WebP of its box size',
+    async () => {
+      const catalog = pageCatalog();
+      const webCatalog = data.catalogs.find((item) => item.type === 1) as Catalog;
+      const brand = data.brands.find((item) => item.loyalty_card_image_url !== null);
+      const cases: [string | null | undefined, number, number | null][] = [
+        [catalog.images[1]?.url_sd, 480, null],
+        [catalog.images[1]?.url_md, 720, null],
+        [catalog.images[1]?.url, 1080, null],
+        [catalog.images[1]?.url_hd, 1620, null],
+        [catalog.web_cover_url, 540, null],
+        [webCatalog.web_cover_url, 540, null],
+        [data.offers[0]?.product.images.at(-1), 420, 420],
+        [brand?.image_url, 240, 240],
+        [brand?.loyalty_card_image_url, 1080, 681],
+        [brand?.categories[0]?.image_url, 105, 105],
+        [data.posts[0]?.image_url_512p, 910, 512],
+        [data.home_ads[0]?.image_url, 900, 300],
+        [splashImage, 1170, 2080],
+        [projectImage, 240, 240],
+      ];
+      // Drawn side by side, as a browser asks for them.
+      await Promise.all(
+        cases.map(async ([url, width, height]) => {
+          expect(url).toMatch(/\.webp\?v=.+$/);
+          const response = await get(url as string);
+          expect(response.headers['content-type'], String(url)).toBe('image/webp');
+          expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+          const picture = await decoded(url as string);
+          expect(picture, String(url)).toMatchObject({ format: 'webp', width, ...(height === null ? {} : { height }) });
+        }),
+      );
+      expect(await decoded(badgeImage)).toMatchObject({ format: 'webp', width: 375, height: 375 });
+    },
+    DRAWING_TIME,
+  );
 
   it('keeps flat drawings without loss and those with gradients with it, whichever is smaller', async () => {
     const lossless = async (url: string | null | undefined) => (await get(url as string)).rawPayload.includes('VP8L');
@@ -110,16 +120,20 @@ describe('generated pictures', () => {
     expect(await lossless(data.brands.find((item) => item.loyalty_card_image_url)?.loyalty_card_image_url)).toBe(false);
   });
 
-  it('draws pages in the proportions the catalog gives them, at four widths', async () => {
-    const page = pageCatalog().images[0];
-    const widths: number[] = [];
-    for (const url of [page?.url_sd, page?.url_md, page?.url, page?.url_hd]) {
-      const { width = 0, height = 0 } = await decoded(url as string);
-      expect(width / height).toBeCloseTo(page?.image_ratio ?? 0, 2);
-      widths.push(width);
-    }
-    expect(widths).toEqual([480, 720, 1080, 1620]);
-  });
+  it(
+    'draws pages in the proportions the catalog gives them, at four widths',
+    async () => {
+      const page = pageCatalog().images[0];
+      const widths: number[] = [];
+      for (const url of [page?.url_sd, page?.url_md, page?.url, page?.url_hd]) {
+        const { width = 0, height = 0 } = await decoded(url as string);
+        expect(width / height).toBeCloseTo(page?.image_ratio ?? 0, 2);
+        widths.push(width);
+      }
+      expect(widths).toEqual([480, 720, 1080, 1620]);
+    },
+    DRAWING_TIME,
+  );
 
   it('draws each clickable area of a page exactly where the area lies', () => {
     const sources = pictureSources(service.db);
