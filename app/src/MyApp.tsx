@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -18,7 +18,9 @@ import { initOneSignal } from './services/oneSignal/oneSignal';
 import { setAnalyticsCollection } from './services/AnalyticsService';
 import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
 import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
-import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
+import { CurrentScreen, loadedScreen, loadScreen, screenNames, screenRow, type ScreenName } from './screenTable';
+import { NavigatorProvider } from './widgets/frame/Navigator';
+import { ScreenAddressHost } from './widgets/frame/ScreenAddress';
 import { OPEN_KEY_ROUTE, paths } from './paths';
 
 registerOfferPopup();
@@ -36,13 +38,28 @@ export function releaseFocusOnTapOutside(event: Event): void {
   if (active instanceof HTMLElement && active.closest(FIELD_SELECTOR)) active.blur();
 }
 
+/**
+ * A screen of the table: drawn at once when its code is already there (loaded ahead, or opened
+ * before), since a screen that suspends waits for React's next reveal; otherwise drawn once its
+ * code has arrived.
+ */
+function screenComponent(name: ScreenName) {
+  const Lazy = lazy(() => loadScreen(name).then((component) => ({ default: component })));
+  return function Screen() {
+    const loaded = loadedScreen(name);
+    return loaded !== null ? createElement(loaded) : <Lazy />;
+  };
+}
+
 function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
   // Lazy screens draw nothing until their code has arrived; the stack shows them once they are there.
   const guarded = (
     <CurrentScreen.Provider value={name}>
-      <ErrorBoundary>
-        <Suspense fallback={null}>{element}</Suspense>
-      </ErrorBoundary>
+      <ScreenAddressHost>
+        <ErrorBoundary>
+          <Suspense fallback={null}>{element}</Suspense>
+        </ErrorBoundary>
+      </ScreenAddressHost>
     </CurrentScreen.Provider>
   );
   return needsSession ? <RequireSession>{guarded}</RequireSession> : guarded;
@@ -55,8 +72,8 @@ function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
 const screenRoutes = screenNames.flatMap((name) => {
   const { path, load, preload, needsSession } = screenRow(name);
   if (load === null) return [];
-  if (preload) void load();
-  const Screen = lazy(load);
+  if (preload) loadScreen(name).catch(() => undefined);
+  const Screen = screenComponent(name);
   const route = (pattern: string) => (
     <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession)} />
   );
@@ -88,11 +105,13 @@ export function MyApp() {
     <IonApp>
       <LocalizationGate locale={localeProvider.locale}>
         <IonReactRouter>
-          <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
-          <ZanfoModalHost />
-          <ShoppingListNotices />
-          <AppUpdateBar />
-          <PushTargetWatcher />
+          <NavigatorProvider>
+            <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
+            <ZanfoModalHost />
+            <ShoppingListNotices />
+            <AppUpdateBar />
+            <PushTargetWatcher />
+          </NavigatorProvider>
         </IonReactRouter>
       </LocalizationGate>
     </IonApp>

@@ -1,5 +1,6 @@
 import { createElement, useCallback, useMemo, type ComponentType } from 'react';
-import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import type { UseIonRouterResult } from '@ionic/react';
+import { useNavigator } from './widgets/frame/Navigator';
 import { CatalogType, type Catalog } from './models/Catalog';
 import type { Brand } from './models/Brand';
 import type { Offer } from './models/Offer';
@@ -186,7 +187,7 @@ export function showPopupWelcome(
 
 /** The shared navigation actions bound to the calling screen's navigation stack. */
 export function useSharedActions() {
-  const router = useIonRouter();
+  const router = useNavigator();
   return useMemo(
     () => ({
       handleClickOnCatalog: (user: User | null, catalog: Catalog) => handleClickOnCatalog(router, user, catalog),

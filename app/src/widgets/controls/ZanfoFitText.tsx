@@ -20,7 +20,8 @@ export function ZanfoFitText({ text, fontSize, minFontSize, className }: ZanfoFi
     if (!span) return;
     const fit = () => {
       let size = fontSize;
-      span.style.fontSize = `${size}px`;
+      // Written only when it changes: a write between two cards' reads makes the page lay out again for each card.
+      if (span.style.fontSize !== `${size}px`) span.style.fontSize = `${size}px`;
       while (span.scrollWidth > span.clientWidth && size - STEP >= minFontSize) {
         size -= STEP;
         span.style.fontSize = `${size}px`;

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { useNavigator } from './Navigator';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
@@ -63,7 +64,7 @@ export function ZanfoScaffoldPage({
   className,
 }: ZanfoScaffoldPageProps) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   // Drawn closed from the first press, so that it usually slides in from the side like on later openings.

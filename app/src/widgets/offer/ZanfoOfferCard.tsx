@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { useNavigator } from '../frame/Navigator';
 import { add, checkmark } from 'ionicons/icons';
 import { showPopupOffer } from '../../functions';
 import type { Offer } from '../../models/Offer';
@@ -65,7 +66,7 @@ export function ZanfoOfferCard({
   const translate = useTranslate();
   const localization = useAppLocalization();
   const money = useFormatMoney();
-  const router = useIonRouter();
+  const router = useNavigator();
   const data = useDataProvider();
   const card = useRef<HTMLDivElement>(null);
   const { product } = offer;

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../frame/Navigator';
 import { handleClickOnBrand, openScreen } from '../../functions';
 import type { Brand } from '../../models/Brand';
 import { paths } from '../../paths';
@@ -18,7 +18,7 @@ const SEARCH_ICON = 'assets/images/search-icon.png';
  */
 export function ZanfoGlobalSearch({ defaultValue }: GlobalSearchFieldProps) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const data = useDataProvider();
   const [isOpen, setIsOpen] = useState(false);
   const [text, setText] = useState(defaultValue ?? '');

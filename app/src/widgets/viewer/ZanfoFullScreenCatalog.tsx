@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useNavigator } from '../frame/Navigator';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
 import { catalogActions } from '../../actions/catalogActions';
@@ -61,7 +62,7 @@ type Recommended =
 /** The page after the last one: other catalogs to read next, two per row, asked from the backend each time it is built. */
 function RecommendedCatalogs({ catalog, user, screenWidth }: { catalog: Catalog; user: User; screenWidth: number }) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const [recommended, setRecommended] = useState<Recommended>({ state: 'loading' });
   const side = 0.06 * screenWidth;
   const cardWidth = (screenWidth - 2 * side) / 2;
@@ -122,7 +123,7 @@ export function ZanfoFullScreenCatalog({
   storeVisit = false,
 }: ZanfoFullScreenCatalogProps) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const screen = useScreenSize();
   const keyboardInset = useKeyboardInset();
   const { list: shoppingList } = useShoppingListStore();
