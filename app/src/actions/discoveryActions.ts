@@ -86,11 +86,12 @@ export interface SearchArrivals {
 let started: { term: string; run: SearchRun; arrived: SearchArrivals } | null = null;
 
 /** Starts the search of a submitted term for the results screen that is opening. */
-export function startSearch(term: string): void {
+export function startSearch(term: string): SearchRun {
   const entry: NonNullable<typeof started> = { term, run: runSearch(term), arrived: { offers: null, results: null } };
   entry.run.offers.then((offers) => (entry.arrived.offers = offers)).catch(() => undefined);
   entry.run.results.then((results) => (entry.arrived.results = results)).catch(() => undefined);
   started = entry;
+  return entry.run;
 }
 
 /** What the search the submission started for `term` has already brought. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { useNavigator } from '../widgets/frame/Navigator';
 import { funnelOutline } from 'ionicons/icons';
@@ -45,6 +45,7 @@ function outcomeOf(arrived: SearchArrivals): Outcome {
 /** Side padding of the results. */
 const PADDING = 15;
 const OFFER_GAP = 5;
+const OFFER_HEIGHT = 205;
 
 /** The offers and catalogs matching a term, with a price sort and a brand filter over the hits. */
 export default function SearchResultsPage() {
@@ -93,6 +94,16 @@ export default function SearchResultsPage() {
     if (outcome.state === 'offers') return filterAndSort(outcome.offers, [], selectedBrand, sort);
     return null;
   }, [outcome, selectedBrand, sort]);
+
+  // The offers of the first screen are drawn first; the other offers and the catalogs follow once those are on the screen.
+  const [restDrawn, setRestDrawn] = useState(false);
+  const hasResults = shown !== null && (shown.offers.length > 0 || shown.catalogs.length > 0);
+  useEffect(() => {
+    if (restDrawn || !hasResults) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setRestDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [restDrawn, hasResults]);
+  const firstScreenOffers = 2 * Math.ceil(height / (OFFER_HEIGHT + OFFER_GAP));
 
   const openFilters = useCallback(() => {
     if (outcome.state !== 'loaded') return;
@@ -167,12 +178,12 @@ export default function SearchResultsPage() {
           </button>
         </div>
         <div className="search-results__offers" data-testid="search-offers">
-          {shown.offers.map((offer) => (
+          {(restDrawn ? shown.offers : shown.offers.slice(0, firstScreenOffers)).map((offer) => (
             <ZanfoOfferCard
               key={offer.id}
               offer={offer}
               width={offerWidth}
-              height={205}
+              height={OFFER_HEIGHT}
               imageHeight={86}
               showRemainingDays
               showBrand
@@ -191,10 +202,10 @@ export default function SearchResultsPage() {
           data-testid="search-catalogs"
           style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }}
         >
-          {shown.catalogs.map((catalog) => {
+          {(restDrawn ? shown.catalogs : []).map((catalog) => {
             const values = catalogCardValues(catalog);
             return (
-              <div key={catalog.id} style={{ height: layout.cardHeight }}>
+              <div key={catalog.id} className="search-results__catalog" style={{ height: layout.cardHeight }}>
                 <ZanfoCatalog
                   imageUrl={values.imageUrl}
                   brandImageUrl={values.brandImageUrl}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { useNavigator } from '../frame/Navigator';
 import { add, checkmark } from 'ionicons/icons';
@@ -50,8 +50,9 @@ const IMPRESSION_SHARE = 0.8;
  * An offer in a list: its picture, name and prices, with optional brand, status, validity and a
  * quick add-to-list button. A tap opens the offer popup. It shows as on the list as soon as an item
  * of the loaded shopping list is this offer, and reports an impression when it is mostly on screen.
+ * Lists redraw often (a sort, a filter, more results): a card whose own values are the same is not redrawn.
  */
-export function ZanfoOfferCard({
+export const ZanfoOfferCard = memo(function ZanfoOfferCard({
   offer,
   width,
   height,
@@ -187,4 +188,4 @@ export function ZanfoOfferCard({
       )}
     </div>
   );
-}
+});

@@ -1,8 +1,9 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../frame/Navigator';
-import { handleClickOnBrand, openScreen } from '../../functions';
+import { handleClickOnBrand, openScreenWhenReady } from '../../functions';
 import type { Brand } from '../../models/Brand';
 import { paths } from '../../paths';
+import { loadScreen } from '../../screenTable';
 import { useDataProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { prepareSearch, recordSearch, startSearch } from '../../actions/discoveryActions';
@@ -11,6 +12,8 @@ import { searchHistory, searchSuggestions } from './searchRules';
 import './ZanfoGlobalSearch.css';
 
 const SEARCH_ICON = 'assets/images/search-icon.png';
+/** Longest wait for the first results before the results screen opens without them. */
+export const RESULTS_WAIT_MS = 250;
 
 /**
  * The search field of the app bar: a pill that opens, just below it, a menu with the text field,
@@ -52,8 +55,10 @@ export function ZanfoGlobalSearch({ defaultValue }: GlobalSearchFieldProps) {
 
   const handleSubmitSearch = (term: string) => {
     setIsOpen(false);
-    startSearch(term);
-    openScreen(router, 'searchResults', paths.searchResults(term));
+    const search = startSearch(term);
+    // The offers usually arrive in a moment: the screen then opens with them, drawn once.
+    const ready = Promise.all([search.offers, loadScreen('searchResults')]);
+    void openScreenWhenReady(router, 'searchResults', paths.searchResults(term), ready, RESULTS_WAIT_MS);
     recordSearch(term);
   };
 
