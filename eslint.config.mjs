@@ -9,6 +9,7 @@ const ionicOnDemand = {
   name: '@ionic/react',
   importNames: [
     'IonModal',
+    'IonIcon',
     'IonPopover',
     'IonBackButton',
     'IonButton',
@@ -27,7 +28,7 @@ const ionicOnDemand = {
     'useIonPopover',
   ],
   message:
-    'These elements come with the screens that draw them, not with the app: import them from app/src/widgets/controls/ (ionModal, ionPopover, ionBackButton, ionButton, ionToolbar, ionAccordion; add a module for another one), or open a dialog with presentModal.',
+    'These elements come with the screens that draw them, not with the app: import them from app/src/widgets/controls/ (ionModal, ionPopover, ionIcon, ionBackButton, ionButton, ionToolbar, ionAccordion; add a module for another one), or open a dialog with presentModal.',
 };
 
 // The router's own hook redraws its caller at every change of address, on every screen of the stack.

@@ -8,11 +8,21 @@ import type { Plugin } from 'vite';
  * import it from `src/widgets/controls/ion<Name>.ts`, which defines the element first (a lint rule
  * refuses them from @ionic/react), so each arrives with the screens that use it.
  */
-export const ON_DEMAND = ['ion-modal', 'ion-popover', 'ion-nav', 'ion-tabs', 'ion-tab-bar', 'ion-tab-button', 'ion-back-button'];
+export const ON_DEMAND = [
+  'ion-modal',
+  'ion-popover',
+  'ion-nav',
+  'ion-tabs',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-back-button',
+  'ion-icon',
+];
 
 const PREFIX = '\0ionic-on-demand:';
 const importer = /\/@ionic\/react\/dist\/index\.js$/;
-const definition = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
+// The icon element is the icon set's own, not Ionic's.
+const definition = /^(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/;
 
 export function ionicOnDemand(): Plugin {
   return {

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -18,10 +18,11 @@ import { initOneSignal } from './services/oneSignal/oneSignal';
 import { setAnalyticsCollection } from './services/AnalyticsService';
 import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
 import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
-import { CurrentScreen, loadedScreen, loadScreen, screenNames, screenRow, type ScreenName } from './screenTable';
+import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
 import { NavigatorProvider } from './widgets/frame/Navigator';
 import { ScreenAddressHost } from './widgets/frame/ScreenAddress';
 import { OPEN_KEY_ROUTE, paths } from './paths';
+import { loadScreenCode, screenComponent } from './screenCode';
 
 registerOfferPopup();
 registerWelcome();
@@ -36,19 +37,6 @@ export function releaseFocusOnTapOutside(event: Event): void {
   if (target?.closest(FIELD_SELECTOR)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.closest(FIELD_SELECTOR)) active.blur();
-}
-
-/**
- * A screen of the table: drawn at once when its code is already there (loaded ahead, or opened
- * before), since a screen that suspends waits for React's next reveal; otherwise drawn once its
- * code has arrived.
- */
-function screenComponent(name: ScreenName) {
-  const Lazy = lazy(() => loadScreen(name).then((component) => ({ default: component })));
-  return function Screen() {
-    const loaded = loadedScreen(name);
-    return loaded !== null ? createElement(loaded) : <Lazy />;
-  };
 }
 
 function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
@@ -72,7 +60,7 @@ function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
 const screenRoutes = screenNames.flatMap((name) => {
   const { path, load, preload, needsSession } = screenRow(name);
   if (load === null) return [];
-  if (preload) loadScreen(name).catch(() => undefined);
+  if (preload) void loadScreenCode(name);
   const Screen = screenComponent(name);
   const route = (pattern: string) => (
     <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession)} />

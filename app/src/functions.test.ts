@@ -14,6 +14,8 @@ vi.mock('./screenTable', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   isScreenAvailable: () => availability.available,
 }));
+// The screens' code is not what these cases are about: it is there at once.
+vi.mock('./screenCode', () => ({ screenCodeReady: () => Promise.resolve() }));
 vi.mock('./services/localization/AppLocalization', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   translate: (key: string) => `[${key}]`,
@@ -27,6 +29,9 @@ const {
   openScreenWhenReady,
   whenLogged,
 } = await import('./functions');
+
+/** Lets the openings started without waiting run to their push. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const guest = () => User.fromJson(guestUserJson());
 const registered = () => User.fromJson(userJson());
@@ -86,39 +91,43 @@ describe('whenLogged', () => {
 });
 
 describe('navigation actions', () => {
-  it('opens a page catalog in the viewer and a web catalog in its page', () => {
+  it('opens a page catalog in the viewer and a web catalog in its page', async () => {
     const context = router();
     const pdf = Catalog.fromJson(catalogJson({ id: 41 }));
     const web = Catalog.fromJson(webCatalogJson({ id: 42 }));
     handleClickOnCatalog(context, registered(), pdf);
     handleClickOnCatalog(context, registered(), web);
+    await settled();
     expect(context.push.mock.calls).toEqual([
       [opening('/catalogs/41/viewer'), 'forward'],
       [opening('/catalogs/42'), 'forward'],
     ]);
   });
 
-  it('opens a brand’s page', () => {
+  it('opens a brand’s page', async () => {
     const context = router();
     handleClickOnBrand(Brand.fromJson(brandJson({ id: 7 })), context);
+    await settled();
     expect(context.push).toHaveBeenCalledWith(opening('/shops/7'), 'forward');
   });
 
-  it('pushes a new screen under an address of its own at every opening, also of the address on top', () => {
+  it('pushes a new screen under an address of its own at every opening, also of the address on top', async () => {
     const context = router('/shops/7');
     const brand = Brand.fromJson(brandJson({ id: 7 }));
     handleClickOnBrand(brand, context);
     handleClickOnBrand(brand, context);
+    await settled();
     const [first, second] = context.push.mock.calls.map(([path]) => path as string);
     expect(first).toEqual(opening('/shops/7'));
     expect(second).toEqual(opening('/shops/7'));
     expect(second).not.toBe(first);
   });
 
-  it('stays put, with a log line, while the target screen is missing', () => {
+  it('stays put, with a log line, while the target screen is missing', async () => {
     availability.available = false;
     const context = router();
     handleClickOnCatalog(context, guest(), Catalog.fromJson(catalogJson({ id: 43 })));
+    await settled();
     expect(context.push).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('screen viewer is not in the app yet: /catalogs/43/viewer not opened');
   });

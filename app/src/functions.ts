@@ -8,6 +8,7 @@ import type { User } from './models/User';
 import { freshPath, paths } from './paths';
 import { providers } from './providers';
 import { isScreenAvailable, screenRow, type ScreenName } from './screenTable';
+import { screenCodeReady } from './screenCode';
 import { translate } from './services/localization/AppLocalization';
 import { ZanfoGuestDialogContent } from './widgets/frame/ZanfoGuestDialog';
 import { presentModal, type DismissModal } from './widgets/frame/ZanfoModalHost';
@@ -68,7 +69,7 @@ export async function whenLogged(user: User | null, action: () => void | Promise
 /**
  * Pushes a new screen at `path` (by default the screen's own address), starting from its beginning
  * even when the same address is already in the stack, after the access guard for a screen reserved
- * to registered users. Until the screen exists it logs a line and stays put. Resolves to whether
+ * to registered users, once the screen's code has arrived. Until the screen exists it logs a line and stays put. Resolves to whether
  * the screen was opened.
  */
 export async function openScreen(
@@ -78,16 +79,18 @@ export async function openScreen(
   user: User | null = providers.app.user,
 ): Promise<boolean> {
   let opened = false;
-  const open = () => {
+  const open = async () => {
     if (!isScreenAvailable(screen)) {
       console.log(`screen ${screen} is not in the app yet: ${path} not opened`);
       return;
     }
+    // Pushed once its code is there, the screen draws in the same frame as the push.
+    await screenCodeReady(screen);
     context.push(freshPath(path), 'forward');
     opened = true;
   };
   if (screenRow(screen).guarded) await whenLogged(user, open);
-  else open();
+  else await open();
   return opened;
 }
 

@@ -177,38 +177,6 @@ export function isScreenAvailable(screen: ScreenName): boolean {
   return screenTable[screen].load !== null;
 }
 
-const loadedScreens = new Map<ScreenName, ComponentType>();
-const loadingScreens = new Map<ScreenName, Promise<ComponentType>>();
-
-/**
- * Loads a screen's code, once: every opener and the router share one load. A failed load is
- * forgotten, so that the next opening tries again.
- */
-export function loadScreen(screen: ScreenName): Promise<ComponentType> {
-  const { load } = screenTable[screen];
-  if (load === null) return Promise.reject(new Error(`screen ${screen} is not in the app yet`));
-  let loading = loadingScreens.get(screen);
-  if (loading === undefined) {
-    loading = load().then(
-      (module) => {
-        loadedScreens.set(screen, module.default);
-        return module.default;
-      },
-      (error: unknown) => {
-        loadingScreens.delete(screen);
-        throw error;
-      },
-    );
-    loadingScreens.set(screen, loading);
-  }
-  return loading;
-}
-
-/** The screen's component once its code has arrived, so that it is drawn at once; otherwise null. */
-export function loadedScreen(screen: ScreenName): ComponentType | null {
-  return loadedScreens.get(screen) ?? null;
-}
-
 /** The screen a view is drawn in (its row's name), set by the router around each screen. */
 export const CurrentScreen = createContext<ScreenName | null>(null);
 

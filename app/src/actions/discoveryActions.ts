@@ -8,7 +8,7 @@ import { CategoryRepository } from '../repositories/CategoryRepository';
 import { MeilisearchRepository, type MeilisearchOffersResponse } from '../repositories/MeilisearchRepository';
 import { UserRepository } from '../repositories/UserRepository';
 import { changeUser } from '../stores/session';
-import { loadScreen } from '../screenTable';
+import { loadScreenCode } from '../screenCode';
 import { mergeFacets, type BrandFacet } from '../widgets/search/searchRules';
 
 /**
@@ -36,7 +36,7 @@ export function loadCategories(user: User): Promise<Category[]> {
 /** Gets what a search needs (the results screen's and the search client's code) while the user types. */
 export function prepareSearch(): void {
   MeilisearchRepository.prepare();
-  loadScreen('searchResults').catch(() => undefined);
+  void loadScreenCode('searchResults');
 }
 
 /** Records a submitted term: first in the data set's history at once, then with the backend, whose outcome is not awaited. */

@@ -155,13 +155,16 @@ describe('home advertisements', () => {
     ['a web catalog', { linkable_ad_type: 'App\\Models\\Catalog', linkable_ad_id: 70 }, null, '/catalogs/70'],
     ['a brand not in the data set', { linkable_ad_type: 'App\\Models\\Brand', linkable_ad_id: 99 }, null, null],
     ['a catalog not in the data set', { linkable_ad_type: 'App\\Models\\Catalog', linkable_ad_id: 99 }, null, null],
-  ])('a tap on %s', (_case, ad, opened, pushed) => {
+  ])('a tap on %s', async (_case, ad, opened, pushed) => {
     loadDataSet([{ raw_url: null, ...ad }]);
     const router = fakeRouter();
     page(router);
     act(() => screen.getByTestId('home-ad').click());
     expect(browser.openUrl.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(router.push.mock.calls).toEqual(pushed === null ? [] : [[opening(pushed), 'forward']]);
+    await vi.waitFor(
+      () => expect(router.push.mock.calls).toEqual(pushed === null ? [] : [[opening(pushed), 'forward']]),
+      { timeout: 3000 },
+    );
   });
 });
 

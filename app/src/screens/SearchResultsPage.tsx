@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/controls/ionIcon';
 import { useNavigator } from '../widgets/frame/Navigator';
 import { funnelOutline } from 'ionicons/icons';
 import { useScreenQuery } from '../widgets/frame/ScreenAddress';

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/controls/ionIcon';
 import { IonPopover } from '../widgets/controls/ionPopover';
 import { close, cloudUploadOutline } from 'ionicons/icons';
 import { errorText } from '../api_functions';

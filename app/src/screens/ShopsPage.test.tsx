@@ -41,7 +41,7 @@ describe('brand list', () => {
     const cells = screen.getAllByRole('button', { name: /Zéphyr|Abeille|Moulin/ });
     expect(cells.map((cell) => cell.textContent)).toEqual(['Zéphyr', 'Abeille', 'Moulin']);
     act(() => cells[1]?.click());
-    expect(router.push).toHaveBeenCalledWith(opening('/shops/4'), 'forward');
+    await vi.waitFor(() => expect(router.push).toHaveBeenCalledWith(opening('/shops/4'), 'forward'), { timeout: 3000 });
     expect(brands.all).toHaveBeenCalledTimes(1);
   });
 

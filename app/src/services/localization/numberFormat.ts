@@ -13,20 +13,55 @@ function numberLocale(localeCode: string): string[] {
   return [...(NUMBER_LOCALES[localeCode] ?? NUMBER_LOCALES.fr ?? [])];
 }
 
-const formats = new Map<string, Intl.NumberFormat>();
+/**
+ * How one language writes an amount below a thousand euros: what comes before and after the
+ * integer part, and its decimal mark. Such amounts have no grouping, so writing them from this
+ * pattern gives exactly the format's own text, at a fraction of its cost: a page of offers writes
+ * hundreds of prices at once.
+ */
+interface MoneyPattern {
+  format: Intl.NumberFormat;
+  before: string;
+  decimal: string;
+  after: string;
+}
 
-function euroFormat(localeCode: string): Intl.NumberFormat {
-  let format = formats.get(localeCode);
-  if (format === undefined) {
-    format = new Intl.NumberFormat(numberLocale(localeCode), {
+const patterns = new Map<string, MoneyPattern>();
+
+function moneyPattern(localeCode: string): MoneyPattern {
+  let pattern = patterns.get(localeCode);
+  if (pattern === undefined) {
+    const format = new Intl.NumberFormat(numberLocale(localeCode), {
       style: 'currency',
       currency: 'EUR',
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
     });
-    formats.set(localeCode, format);
+    const parts = format.formatToParts(1.5);
+    const integerAt = parts.findIndex((part) => part.type === 'integer');
+    const fractionAt = parts.findIndex((part) => part.type === 'fraction');
+    const text = (from: number, to: number) =>
+      parts
+        .slice(from, to)
+        .map((part) => part.value)
+        .join('');
+    pattern = {
+      format,
+      before: text(0, integerAt),
+      decimal: text(integerAt + 1, fractionAt),
+      after: text(fractionAt + 1, parts.length),
+    };
+    patterns.set(localeCode, pattern);
   }
-  return format;
+  return pattern;
+}
+
+/**
+ * Builds the language's number format ahead of the first price: the first one of a language takes
+ * long, which is better spent while the start waits on the network than when a page of offers is drawn.
+ */
+export function prepareMoneyFormat(localeCode: string): void {
+  moneyPattern(localeCode);
 }
 
 /**
@@ -34,7 +69,14 @@ function euroFormat(localeCode: string): Intl.NumberFormat {
  * "2,50 €" in French, "€2.50" in English. `localeCode` is the interface's ("fr", "de_LB" ...).
  */
 export function formatMoney(amount: number, localeCode: string): string {
-  return euroFormat(localeCode).format(amount);
+  const pattern = moneyPattern(localeCode);
+  const cents = Math.round(amount * 100);
+  // Negative (-0 included), large or odd amounts, and parts of a cent, which the format rounds its
+  // own way, go through the format.
+  const plain = (amount > 0 || Object.is(amount, 0)) && cents < 100_000 && Math.abs(amount * 100 - cents) < 1e-6;
+  if (!plain) return pattern.format.format(amount);
+  const fraction = cents % 100;
+  return `${pattern.before}${(cents - fraction) / 100}${pattern.decimal}${fraction < 10 ? '0' : ''}${fraction}${pattern.after}`;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { IonButton } from '../controls/ionButton';
 import { IonButtons, IonTitle, IonToolbar } from '../controls/ionToolbar';
 import { IonBackButton } from '../controls/ionBackButton';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { arrowBack, arrowForward, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { indexOfLabel, pageLabels } from '../viewer/viewerLayout';
 import { useTranslate } from '../../services/localization/AppLocalization';

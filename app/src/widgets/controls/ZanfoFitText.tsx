@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { cancelFit, scheduleFit } from './fitText';
 
 export interface ZanfoFitTextProps {
   text: string;
@@ -9,8 +10,6 @@ export interface ZanfoFitTextProps {
   className?: string;
 }
 
-const STEP = 0.5;
-
 /** One line of text that shrinks to fit the width it is given. */
 export function ZanfoFitText({ text, fontSize, minFontSize, className }: ZanfoFitTextProps) {
   const element = useRef<HTMLSpanElement>(null);
@@ -18,27 +17,25 @@ export function ZanfoFitText({ text, fontSize, minFontSize, className }: ZanfoFi
   useLayoutEffect(() => {
     const span = element.current;
     if (!span) return;
-    const fit = () => {
-      let size = fontSize;
-      // Written only when it changes: a write between two cards' reads makes the page lay out again for each card.
-      if (span.style.fontSize !== `${size}px`) span.style.fontSize = `${size}px`;
-      while (span.scrollWidth > span.clientWidth && size - STEP >= minFontSize) {
-        size -= STEP;
-        span.style.fontSize = `${size}px`;
-      }
-    };
+    const fit = () => scheduleFit(span, fontSize, minFontSize);
     fit();
     const parent = span.parentElement;
-    if (typeof ResizeObserver === 'undefined' || !parent) return;
-    // Only a change of the width given to the text calls for a new fit; the fit itself may change the height.
-    let width = parent.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (parent.clientWidth === width) return;
-      width = parent.clientWidth;
-      fit();
+    if (typeof ResizeObserver === 'undefined' || !parent) return () => cancelFit(span);
+    // Only a change of the width given to the text calls for a new fit; the fit itself may change the
+    // height. The observer's first report gives the width the first fit was made for.
+    let width: number | null = null;
+    const observer = new ResizeObserver((entries) => {
+      const next = entries[entries.length - 1]?.contentRect.width ?? null;
+      if (next === width) return;
+      const first = width === null;
+      width = next;
+      if (!first) fit();
     });
     observer.observe(parent);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelFit(span);
+    };
   }, [text, fontSize, minFontSize]);
 
   return (

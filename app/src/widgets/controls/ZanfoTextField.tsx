@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionIcon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { IonInput, IonTextarea } from './ionicFields';

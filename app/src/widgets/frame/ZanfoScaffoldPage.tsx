@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useNavigator } from './Navigator';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
@@ -128,7 +128,7 @@ export function ZanfoScaffoldPage({
               aria-label={translate('back')}
               onClick={() => router.goBack()}
             >
-              <IonIcon icon={arrowBack} style={{ fontSize: 19 }} aria-hidden="true" />
+              <ZanfoIcon src={arrowBack} width={19} color="currentColor" />
             </button>
           ) : (
             <button
@@ -159,7 +159,7 @@ export function ZanfoScaffoldPage({
               onClick={toggleSearchBar}
             >
               {isSearchOpen ? (
-                <IonIcon icon={close} style={{ fontSize: 24 }} aria-hidden="true" />
+                <ZanfoIcon src={close} width={24} color="currentColor" />
               ) : (
                 <ZanfoIcon src="assets/images/loupe.svg" width={20} color="#fff" />
               )}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { ZanfoIcon } from '../controls/ZanfoIcon';
 import { SPLASH_PUB_DELAY_MS } from '../../constants';
 import type { Catalog } from '../../models/Catalog';
 import type { User } from '../../models/User';
@@ -77,7 +77,7 @@ export function ZanfoSplashPubOverlay({ state }: { state: OverlayState }) {
         <button type="button" className="splash-pub-close" onClick={state.handleClickCloseSplashPub}>
           <span className="splash-pub-close-text">{translate('splash_pub_click_to_close')}</span>
           <span className="splash-pub-close-circle">
-            <IonIcon icon={close} aria-hidden="true" />
+            <ZanfoIcon src={close} width={24} color="currentColor" />
           </span>
         </button>
       )}

@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
 import { useNavigator } from '../frame/Navigator';
 import { add, checkmark } from 'ionicons/icons';
 import { showPopupOffer } from '../../functions';
@@ -9,6 +8,7 @@ import { useAppLocalization, useFormatMoney, useTranslate } from '../../services
 import { useShoppingListStore } from '../../stores';
 import { getTextStatus, statusColor } from '../catalog/catalogDisplay';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
+import { ZanfoIcon } from '../controls/ZanfoIcon';
 import {
   cardValidityText,
   hasUsualPrice,
@@ -161,7 +161,7 @@ export const ZanfoOfferCard = memo(function ZanfoOfferCard({
             data-testid="offer-card-add"
             onClick={addToList}
           >
-            <IonIcon icon={isOnList ? checkmark : add} aria-hidden="true" />
+            <ZanfoIcon src={isOnList ? checkmark : add} width={16} color="currentColor" />
           </button>
         )}
       </div>

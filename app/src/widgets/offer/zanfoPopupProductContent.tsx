@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { useNavigator } from '../frame/Navigator';
+import { IonIcon } from '../controls/ionIcon';
 import { arrowBack, checkmarkCircle, chevronDown, chevronUp, logoEuro } from 'ionicons/icons';
 import { handleClickOnCatalog, openScreen, whenLogged, type OfferPopupProps } from '../../functions';
 import { CatalogType } from '../../models/Catalog';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonIcon, IonList, IonListHeader } from '@ionic/react';
+import { IonContent, IonHeader, IonList, IonListHeader } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { IonItem, IonLabel } from '../controls/ionAccordion';
 import { IonModal } from '../controls/ionModal';
 import { IonToolbar } from '../controls/ionToolbar';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { cartOutline } from 'ionicons/icons';
 import type { Brand } from '../../models/Brand';
 import { SortType } from '../../models/SortType';

@@ -3,7 +3,7 @@ import { useNavigator } from '../frame/Navigator';
 import { handleClickOnBrand, openScreenWhenReady } from '../../functions';
 import type { Brand } from '../../models/Brand';
 import { paths } from '../../paths';
-import { loadScreen } from '../../screenTable';
+import { loadScreenCode } from '../../screenCode';
 import { useDataProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { prepareSearch, recordSearch, startSearch } from '../../actions/discoveryActions';
@@ -57,7 +57,7 @@ export function ZanfoGlobalSearch({ defaultValue }: GlobalSearchFieldProps) {
     setIsOpen(false);
     const search = startSearch(term);
     // The offers usually arrive in a moment: the screen then opens with them, drawn once.
-    const ready = Promise.all([search.offers, loadScreen('searchResults')]);
+    const ready = Promise.all([search.offers, loadScreenCode('searchResults')]);
     void openScreenWhenReady(router, 'searchResults', paths.searchResults(term), ready, RESULTS_WAIT_MS);
     recordSearch(term);
   };

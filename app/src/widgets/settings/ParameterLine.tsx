@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import './ParameterLine.css';
 

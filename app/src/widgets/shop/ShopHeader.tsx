@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { IonPopover } from '../controls/ionPopover';
 import { chevronDown } from 'ionicons/icons';
 import type { Brand } from '../../models/Brand';

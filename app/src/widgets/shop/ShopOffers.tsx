@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { Catalog } from '../../models/Catalog';
 import type { Offer } from '../../models/Offer';

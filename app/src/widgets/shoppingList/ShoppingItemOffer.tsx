@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { close } from 'ionicons/icons';
 import type { ShoppingListItem } from '../../models/ShoppingListItem';
 import { useAppLocalization, useFormatMoney, useTranslate } from '../../services/localization/AppLocalization';

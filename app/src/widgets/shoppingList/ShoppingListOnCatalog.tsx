@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { add } from 'ionicons/icons';
 import type { ShoppingList } from '../../models/ShoppingList';
 import type { User } from '../../models/User';

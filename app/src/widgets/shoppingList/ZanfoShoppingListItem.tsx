@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { checkmark, close } from 'ionicons/icons';
 import type { ShoppingListItem } from '../../models/ShoppingListItem';
 import { useTranslate } from '../../services/localization/AppLocalization';

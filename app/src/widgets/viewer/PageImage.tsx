@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useTranslate } from '../../services/localization/AppLocalization';
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useNavigator } from '../frame/Navigator';
+import { IonIcon } from '../controls/ionIcon';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
 import { catalogActions } from '../../actions/catalogActions';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { barcodeOutline, qrCodeOutline } from 'ionicons/icons';
 import type { LoyaltyCard } from '../../models/LoyaltyCard';
 import type { User } from '../../models/User';

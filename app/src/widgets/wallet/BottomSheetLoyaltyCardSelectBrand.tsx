@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { chevronForward, searchOutline } from 'ionicons/icons';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { filterSearchResults, type LoyaltyCardBrandsListItem } from './loyaltyCardRules';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls/ionIcon';
 import { checkmark, notifications, pieChart } from 'ionicons/icons';
 import { appConfig } from '../../config';
 import type { WelcomePopupProps } from '../../functions';
