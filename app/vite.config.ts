@@ -80,6 +80,8 @@ export default defineConfig({
   ],
   build: {
     outDir: 'dist',
+    // Every engine the app runs in preloads modules itself; one that does not only loses the head start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),

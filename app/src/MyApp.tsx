@@ -18,10 +18,9 @@ import { initOneSignal } from './services/oneSignal/oneSignal';
 import { setAnalyticsCollection } from './services/AnalyticsService';
 import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
 import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
-import { CurrentScreen, screenNames, screenRow, type ScreenName } from './screenTable';
+import { CurrentScreen, OPEN_KEY_ROUTE, paths, screenNames, screenRow, type ScreenName } from './screenTable';
 import { NavigatorProvider } from './widgets/frame/Navigator';
 import { ScreenAddressHost } from './widgets/frame/ScreenAddress';
-import { OPEN_KEY_ROUTE, paths } from './paths';
 import { loadScreenCode, screenComponent } from './screenCode';
 
 registerOfferPopup();

@@ -1,14 +1,13 @@
 import { createContext, type ComponentType } from 'react';
 import { matchPath } from 'react-router-dom';
 import { Routes } from './models/NavigationEntry';
-import { OPEN_KEY_ROUTE, paths } from './paths';
 
 /** Loads a screen's code: `() => import('./screens/MyPage')`, the file exporting the screen as default. */
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
 
 /** One screen of the app, as the router, the drawer, the bottom bar and the shared actions see it. */
 export interface ScreenRow {
-  /** The router's address pattern, from `paths` (parameters as `:name`). */
+  /** The router's address pattern (parameters as `:name`). */
   path: string;
   /** Loads the screen's code when it is first opened; `null` while the screen is still to come (its openers are drawn disabled). */
   load: ScreenLoader | null;
@@ -24,149 +23,193 @@ export interface ScreenRow {
   needsSession: boolean;
 }
 
-type Row = Pick<ScreenRow, 'path' | 'load' | 'route'> & Partial<ScreenRow>;
-
-/** The usual screen: framed, open to guests, behind the session. */
-function row(fields: Row): ScreenRow {
-  return { framed: true, guarded: false, needsSession: true, preload: false, ...fields };
+/**
+ * A row as the table writes it: the address pattern, the code and the navigation entry, and only
+ * the flags that differ from the usual screen's. A screen whose address has parameters or a query
+ * also says how to build it (`href`); `paths` offers that builder under the screen's name.
+ */
+interface RowFields
+  extends Pick<ScreenRow, 'path' | 'load' | 'route'>, Partial<Omit<ScreenRow, 'path' | 'load' | 'route'>> {
+  href?: (...values: never[]) => string;
 }
+
+/** The usual screen: framed, open to guests, behind the session, loaded when first opened. */
+const usual = { framed: true, guarded: false, needsSession: true, preload: false } as const;
 
 /** The account screens and the splash: no frame, no session needed (logout leaves none, and they make one). */
 const sessionless = { framed: false, needsSession: false } as const;
 
-/**
- * Every screen of the app, once. Adding a screen is its file in `screens/` and one row here (with
- * its address in `paths.ts` when it has a new one); a row with `load: null` stands for a
- * screen still to come, so the entries and actions that lead to it are already drawn, disabled.
- */
-export const screenTable = {
-  splash: row({
-    path: paths.splash,
-    load: () => import('./screens/SplashScreenPage'),
-    preload: true,
-    route: null,
-    ...sessionless,
-  }),
-  home: row({ path: paths.home, load: () => import('./screens/HomePage'), preload: true, route: Routes.home }),
+/** The address of a screen that may be opened with a back arrow (`?back=1`), as the settings menu does. */
+function withBack(path: string) {
+  return (options: { back: boolean } = { back: false }) => (options.back ? `${path}?back=1` : path);
+}
+
+// Screens import `paths` from here; the table reaches them only through `load`, whose dynamic
+// imports make no cycle of modules.
+const rows = {
+  splash: { path: '/', load: () => import('./screens/SplashScreenPage'), preload: true, route: null, ...sessionless },
+  home: { path: '/home', load: () => import('./screens/HomePage'), preload: true, route: Routes.home },
   /** The home page narrowed to one category of brands. */
-  homeCategory: row({ path: paths.homeCategoryRoute, load: () => import('./screens/HomePage'), route: Routes.home }),
+  homeCategory: {
+    path: '/home/category/:categoryId',
+    href: (categoryId: number) => `/home/category/${categoryId}`,
+    load: () => import('./screens/HomePage'),
+    route: Routes.home,
+  },
   /** The choice of the user's place, opened from the home page's title. */
-  location: row({ path: paths.location, load: () => import('./screens/LocationPage'), route: null }),
-  /** The results of a search from the app bar. */
-  searchResults: row({ path: paths.searchResultsRoute, load: () => import('./screens/SearchResultsPage'), route: Routes.home }),
-  register0: row({
-    path: paths.register0,
-    load: () => import('./screens/register/Register0Page'),
-    route: null,
-    ...sessionless,
-  }),
+  location: { path: '/location', load: () => import('./screens/LocationPage'), route: null },
+  /** The results of a search for `term` from the app bar. */
+  searchResults: {
+    path: '/results',
+    href: (term: string) => `/results?term=${encodeURIComponent(term)}`,
+    load: () => import('./screens/SearchResultsPage'),
+    route: Routes.home,
+  },
+  register0: { path: '/register', load: () => import('./screens/register/Register0Page'), route: null, ...sessionless },
   /** The first step of the registration, opened by the account area's welcome screen. */
-  register1: row({
-    path: paths.register1,
+  register1: {
+    path: '/register/1',
     load: () => import('./screens/register/Register1Page'),
     route: null,
     ...sessionless,
-  }),
-  register2: row({
-    path: paths.register2,
+  },
+  register2: {
+    path: '/register/2',
     load: () => import('./screens/register/Register2Page'),
     route: null,
     ...sessionless,
-  }),
-  register3: row({
-    path: paths.register3,
+  },
+  register3: {
+    path: '/register/3',
     load: () => import('./screens/register/Register3Page'),
     route: null,
     ...sessionless,
-  }),
-  register4: row({
-    path: paths.register4,
+  },
+  register4: {
+    path: '/register/4',
     load: () => import('./screens/register/Register4Page'),
     route: null,
     ...sessionless,
-  }),
-  /** The account step, the last one. */
-  register6: row({
-    path: paths.register6,
+  },
+  /** The account step: the fifth and last, numbered 6. */
+  register6: {
+    path: '/register/6',
     load: () => import('./screens/register/Register6Page'),
     route: null,
     ...sessionless,
-  }),
-  login: row({ path: paths.login, load: () => import('./screens/register/LoginPage'), route: null, ...sessionless }),
-  resetPassword: row({
-    path: paths.resetPassword,
+  },
+  login: { path: '/login', load: () => import('./screens/register/LoginPage'), route: null, ...sessionless },
+  resetPassword: {
+    path: '/reset-password',
     load: () => import('./screens/register/ResetPasswordPage'),
     route: null,
     ...sessionless,
-  }),
-  categories: row({ path: paths.categories, load: () => import('./screens/CategoriesPage'), route: Routes.categories }),
-  shops: row({ path: paths.shops, load: () => import('./screens/ShopsPage'), route: Routes.shops }),
+  },
+  categories: { path: '/categories', load: () => import('./screens/CategoriesPage'), route: Routes.categories },
+  shops: { path: '/shops', load: () => import('./screens/ShopsPage'), route: Routes.shops },
   /** A brand's page with its nearest shop. */
-  shop: row({ path: paths.shopRoute, load: () => import('./screens/ShopShowPage'), route: Routes.shops }),
+  shop: {
+    path: '/shops/:brandId',
+    href: (brandId: number) => `/shops/${brandId}`,
+    load: () => import('./screens/ShopShowPage'),
+    route: Routes.shops,
+  },
   /** The catalog page of web catalogs. */
-  catalog: row({ path: paths.catalogRoute, load: () => import('./screens/CatalogShowPage'), route: Routes.shops }),
-  /** The full-screen viewer of page catalogs. */
-  viewer: row({
-    path: paths.viewerRoute,
+  catalog: {
+    path: '/catalogs/:catalogId',
+    href: (catalogId: number) => `/catalogs/${catalogId}`,
+    load: () => import('./screens/CatalogShowPage'),
+    route: Routes.shops,
+  },
+  /** The full-screen viewer of page catalogs, opened at `page` (from 0) when given. */
+  viewer: {
+    path: '/catalogs/:catalogId/viewer',
+    href: (catalogId: number, page?: number) =>
+      page === undefined || page === 0 ? `/catalogs/${catalogId}/viewer` : `/catalogs/${catalogId}/viewer?page=${page}`,
     load: () => import('./screens/ZanfoFullScreenCatalogPage'),
     route: null,
     framed: false,
-  }),
-  favorites: row({
-    path: paths.favorites,
+  },
+  favorites: {
+    path: '/favorites',
     load: () => import('./screens/FavoritesPage'),
     route: Routes.favorites,
     guarded: true,
-  }),
-  shoppingList: row({
-    path: paths.shoppingList,
+  },
+  shoppingList: {
+    path: '/shopping-list',
     load: () => import('./screens/ShoppingListShowPage'),
     route: Routes.shoppingList,
-  }),
-  loyaltyCards: row({
-    path: paths.loyaltyCards,
+  },
+  loyaltyCards: {
+    path: '/loyalty-cards',
     load: () => import('./screens/LoyaltyCardsPage'),
     route: Routes.loyaltyCards,
     guarded: true,
-  }),
-  missions: row({ path: paths.missions, load: () => import('./screens/MissionsPage'), route: Routes.missions }),
-  projects: row({ path: paths.projects, load: () => import('./screens/ProjectsPage'), route: Routes.projects }),
-  participation: row({
-    path: paths.participation,
+  },
+  missions: { path: '/missions', load: () => import('./screens/MissionsPage'), route: Routes.missions },
+  projects: { path: '/projects', load: () => import('./screens/ProjectsPage'), route: Routes.projects },
+  participation: {
+    path: '/participation',
     load: () => import('./screens/ParticipationPage'),
     route: Routes.participation,
-  }),
-  badges: row({ path: paths.badges, load: () => import('./screens/BadgesPage'), route: Routes.badges }),
+  },
+  badges: { path: '/badges', load: () => import('./screens/BadgesPage'), route: Routes.badges },
   /** One badge, opened from the badges screen. */
-  badge: row({ path: paths.badgeRoute, load: () => import('./screens/BadgePage'), route: null }),
-  sticker: row({ path: paths.sticker, load: () => import('./screens/StickerPage'), route: Routes.sticker }),
-  contact: row({ path: paths.contact, load: () => import('./screens/ContactPage'), route: Routes.contact }),
-  professional: row({
-    path: paths.professional,
-    load: () => import('./screens/ProfessionalPage'),
-    route: Routes.professional,
-  }),
-  faq: row({ path: paths.faq, load: () => import('./screens/FaqPage'), route: Routes.faq }),
-  parameters: row({
-    path: paths.parameters,
-    load: () => import('./screens/ParametersMenuPage'),
-    route: Routes.parameters,
-  }),
-  parametersNotifications: row({
-    path: paths.parametersNotifications,
+  badge: {
+    path: '/badges/:badgeId',
+    href: (badgeId: number) => `/badges/${badgeId}`,
+    load: () => import('./screens/BadgePage'),
+    route: null,
+  },
+  sticker: { path: '/sticker', load: () => import('./screens/StickerPage'), route: Routes.sticker },
+  contact: {
+    path: '/contact',
+    href: withBack('/contact'),
+    load: () => import('./screens/ContactPage'),
+    route: Routes.contact,
+  },
+  professional: { path: '/contact-pro', load: () => import('./screens/ProfessionalPage'), route: Routes.professional },
+  faq: { path: '/faq', href: withBack('/faq'), load: () => import('./screens/FaqPage'), route: Routes.faq },
+  parameters: { path: '/parameters', load: () => import('./screens/ParametersMenuPage'), route: Routes.parameters },
+  parametersNotifications: {
+    path: '/parameters/notifications',
     load: () => import('./screens/ParametersNotificationsPage'),
     route: Routes.parameters,
-  }),
-  parametersReadingDirection: row({
-    path: paths.parametersReadingDirection,
+  },
+  parametersReadingDirection: {
+    path: '/parameters/reading-direction',
     load: () => import('./screens/ParametersReadingDirectionPage'),
     route: Routes.parameters,
+  },
+} satisfies Record<string, RowFields>;
+
+export type ScreenName = keyof typeof rows;
+
+export const screenNames = Object.keys(rows) as ScreenName[];
+
+/**
+ * Every screen of the app, once, with its flags filled in. Adding a screen is its file in
+ * `screens/` and one row above; a row with `load: null` stands for a screen still to come, so the
+ * entries and actions that lead to it are already drawn, disabled.
+ */
+export const screenTable = Object.fromEntries(
+  screenNames.map((name): [ScreenName, ScreenRow] => [name, { ...usual, ...rows[name] }]),
+) as Readonly<Record<ScreenName, ScreenRow>>;
+
+/** A screen's address: its builder when its row has one, else its fixed address. */
+type ScreenAddress<Fields> = Fields extends { href: infer Build } ? Build : string;
+
+/**
+ * Every address of the app, by screen; screens build hrefs only through these:
+ * `paths.favorites`, `paths.shop(brand.id)`, `paths.faq({ back: true })`.
+ */
+export const paths = Object.fromEntries(
+  screenNames.map((name) => {
+    const fields: RowFields = rows[name];
+    return [name, fields.href ?? fields.path];
   }),
-} satisfies Record<string, ScreenRow>;
-
-export type ScreenName = keyof typeof screenTable;
-
-export const screenNames = Object.keys(screenTable) as ScreenName[];
+) as { readonly [Name in ScreenName]: ScreenAddress<(typeof rows)[Name]> };
 
 export function screenRow(screen: ScreenName): ScreenRow {
   return screenTable[screen];
@@ -180,6 +223,31 @@ export function isScreenAvailable(screen: ScreenName): boolean {
 /** The screen a view is drawn in (its row's name), set by the router around each screen. */
 export const CurrentScreen = createContext<ScreenName | null>(null);
 
+/** Where the splash screen sends the user once the session is ready. */
+export function isAppPath(path: string): boolean {
+  return path.startsWith('/') && !path.startsWith('//') && path !== paths.splash;
+}
+
+/** The segment that gives each opening of a screen an address of its own, and its route pattern. */
+const OPEN_SEGMENT = '/open/';
+export const OPEN_KEY_ROUTE = `${OPEN_SEGMENT}:openKey`;
+
+let opened = 0;
+
+/**
+ * The address of a new opening of `path`: the same screen under an address of its own, so that
+ * the navigation stack pushes a new screen that starts from its beginning rather than bringing
+ * back an earlier one still in the stack at the same address. Its query, if any, stays last.
+ */
+export function freshPath(path: string): string {
+  opened += 1;
+  const key = `${opened.toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const query = path.indexOf('?');
+  return query === -1
+    ? `${path}${OPEN_SEGMENT}${key}`
+    : `${path.slice(0, query)}${OPEN_SEGMENT}${key}${path.slice(query)}`;
+}
+
 /** Whether the app, opened at `pathname`, starts with the splash screen's load sequence. */
 export function startsWithSplash(pathname: string): boolean {
   return screenNames.some((name) => {
@@ -188,4 +256,3 @@ export function startsWithSplash(pathname: string): boolean {
     return [path, path + OPEN_KEY_ROUTE].some((pattern) => matchPath({ path: pattern, end: true }, pathname) !== null);
   });
 }
-

@@ -382,7 +382,7 @@ test.describe('keyboard and focus', () => {
     await page.keyboard.press('Enter');
     await expect(drawer(page)).toBeFocused();
     const behind = visible(page, '.zanfo-scaffold').locator(
-      ':scope > ion-header, :scope > ion-content, :scope > ion-footer',
+      ':scope > ion-header, :scope > ion-content, :scope > footer',
     );
     await expect(behind).toHaveCount(3);
     expect(await behind.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).inert))).toEqual([

@@ -33,10 +33,13 @@ test.describe('usage tracking', () => {
     await startApp(page, service);
     // The frame records its page view when it is created; its menu button shows it is there.
     await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
-    await page.clock.fastForward(11_000);
 
+    // The tracker itself starts once the first screen is drawn: each look moves the clock past a send.
     await expect
-      .poll(async () => (await recorded(service, 'matomo')).filter((hit) => hit.is_ping === false))
+      .poll(async () => {
+        await page.clock.fastForward(11_000);
+        return (await recorded(service, 'matomo')).filter((hit) => hit.is_ping === false);
+      })
       .toEqual([
         expect.objectContaining({
           site_id: '1',

@@ -1,5 +1,5 @@
 import { Product } from './Product';
-import { asObject, bool, checkDateTime, dateTime, int, intList, named, num, optText, record, text } from './reader';
+import { asObject, bool, checkDateTime, dateTimeMs, int, intList, named, num, optText, record, text } from './reader';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -16,7 +16,8 @@ export class Offer {
     /** Shown in place of the percentage when present. */
     public promotionDescription: string | null,
     public product: Product,
-    public endingAt: Date,
+    /** The end, in milliseconds since 1970 UTC (see `endingAt`). */
+    public endingAtTime: number,
     public goodDeal: boolean,
     /** Ids of the catalogs that show this offer. */
     public catalogsIds: number[],
@@ -35,7 +36,7 @@ export class Offer {
         optText(o.price_unit, 'price_unit'),
         optText(o.promotion_description, 'promotion_description'),
         record(o.product, 'product', Product.fromJson),
-        dateTime(o.ending_at, 'ending_at'),
+        dateTimeMs(o.ending_at, 'ending_at'),
         bool(o.good_deal, 'good_deal'),
         intList(o.catalogs_ids, 'catalogs_ids'),
         text(o.status, 'status'),
@@ -43,6 +44,11 @@ export class Offer {
     } catch (error) {
       throw named(error, 'Offer');
     }
+  }
+
+  /** The end of the offer, made when asked for: a data set holds thousands of offers and few are shown. */
+  get endingAt(): Date {
+    return new Date(this.endingAtTime);
   }
 
   /**
@@ -61,7 +67,7 @@ export class Offer {
 
   /** Whole days left until `endingAt`, truncated; -1 once it is past. */
   remainingDays(now: Date = new Date()): number {
-    const left = this.endingAt.getTime() - now.getTime();
+    const left = this.endingAtTime - now.getTime();
     return left < 0 ? -1 : Math.trunc(left / DAY_MS);
   }
 

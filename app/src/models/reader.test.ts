@@ -166,6 +166,30 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text)?.getTime()).toBe(local.getTime());
   });
 
+  it('reads a text without a zone in the time zone in force when it is read', () => {
+    const zone = process.env.TZ;
+    try {
+      for (const [name, offsetMinutes] of [
+        ['Europe/Luxembourg', -60],
+        ['America/New_York', 300],
+        ['Europe/Luxembourg', -60],
+      ] as const) {
+        process.env.TZ = name;
+        expect(parseDateTime('2025-03-05T10:30')?.toISOString()).toBe(
+          new Date(Date.UTC(2025, 2, 5, 10, 30 + offsetMinutes)).toISOString(),
+        );
+      }
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
+  it('gives each reading of a text its own date', () => {
+    const first = parseDateTime('2025-03-05T10:30:00Z');
+    first?.setUTCFullYear(1999);
+    expect(parseDateTime('2025-03-05T10:30:00Z')?.toISOString()).toBe('2025-03-05T10:30:00.000Z');
+  });
+
   it('reads a year below 100 as that year', () => {
     expect(parseDateTime('0007-04-02')?.getFullYear()).toBe(7);
   });

@@ -337,16 +337,15 @@ function readFields(value: string): boolean {
   return true;
 }
 
-/** The instant that `value` names, or null when it does not follow the grammar or names no real date. */
-export function parseDateTime(value: string): Date | null {
-  if (!readFields(value)) return null;
+/** The time value of the date-time in `fields`. */
+function timeOfFields(): number {
   const { year, day, hours, seconds, milliseconds, utc } = fields;
   const month = fields.month - 1;
   const minutes = fields.minutes - fields.offsetMinutes;
   if (year >= 100) {
     return utc
-      ? new Date(Date.UTC(year, month, day, hours, minutes, seconds, milliseconds))
-      : new Date(year, month, day, hours, minutes, seconds, milliseconds);
+      ? Date.UTC(year, month, day, hours, minutes, seconds, milliseconds)
+      : new Date(year, month, day, hours, minutes, seconds, milliseconds).getTime();
   }
   // The Date constructor and Date.UTC read years 0 to 99 as 1900 to 1999; the setters do not.
   const date = new Date(0);
@@ -357,7 +356,32 @@ export function parseDateTime(value: string): Date | null {
     date.setFullYear(year, month, day);
     date.setHours(hours, minutes, seconds, milliseconds);
   }
-  return date;
+  return date.getTime();
+}
+
+// A data set repeats a handful of date texts thousands of times, so the time value of each text
+// with a zone is kept and the text is parsed once. A text without a zone is local time, which the
+// device may change, so it is parsed each time. The store is emptied when full, so it stays small.
+const knownTimes = new Map<string, number>();
+const MAX_KNOWN_TIMES = 512;
+
+/** The time value (milliseconds since 1970 UTC) that `value` names, or NaN when it is not a date-time. */
+function timeOf(value: string): number {
+  const known = knownTimes.get(value);
+  if (known !== undefined) return known;
+  if (!readFields(value)) return Number.NaN;
+  const time = timeOfFields();
+  if (fields.utc) {
+    if (knownTimes.size >= MAX_KNOWN_TIMES) knownTimes.clear();
+    knownTimes.set(value, time);
+  }
+  return time;
+}
+
+/** The instant that `value` names, or null when it does not follow the grammar or names no real date. */
+export function parseDateTime(value: string): Date | null {
+  const time = timeOf(value);
+  return Number.isNaN(time) ? null : new Date(time);
 }
 
 function dateTimeError(key: string, value: unknown): ReaderError {
@@ -366,14 +390,14 @@ function dateTimeError(key: string, value: unknown): ReaderError {
     : keyError(key, 'a date-time', value);
 }
 
-/** The date-time text that is the value of `key`, as an instant. */
-export function dateTime(value: unknown, key: string): Date {
-  const date = typeof value === 'string' ? parseDateTime(value) : null;
-  if (date === null) throw dateTimeError(key, value);
-  return date;
+/** The date-time text that is the value of `key`, as its time value (milliseconds since 1970 UTC). */
+export function dateTimeMs(value: unknown, key: string): number {
+  const time = typeof value === 'string' ? timeOf(value) : Number.NaN;
+  if (Number.isNaN(time)) throw dateTimeError(key, value);
+  return time;
 }
 
 /** Fails unless the value of `key` is a date-time text, for a date that is checked but not kept. */
 export function checkDateTime(value: unknown, key: string): void {
-  if (typeof value !== 'string' || !readFields(value)) throw dateTimeError(key, value);
+  if (typeof value !== 'string' || Number.isNaN(timeOf(value))) throw dateTimeError(key, value);
 }

@@ -5,7 +5,35 @@ import { Post } from '../models/Post';
 import { User } from '../models/User';
 import { OfferRepository } from '../repositories/OfferRepository';
 import { offerJson, postJson, userJson } from '../test/factories';
-import { WebsocketProvider } from './WebsocketProvider';
+import { FIRST_CONNECTION_WAIT_MS, WebsocketProvider } from './WebsocketProvider';
+
+const io = vi.hoisted(() => ({ socket: null as null | FakeSocket }));
+
+interface FakeSocket {
+  connected: boolean;
+  emit: ReturnType<typeof vi.fn>;
+  handlers: Map<string, () => void>;
+  once(event: string, handler: () => void): void;
+  connect(): void;
+}
+
+vi.mock('socket.io-client', () => ({
+  io: () => {
+    const socket: FakeSocket = {
+      connected: false,
+      emit: vi.fn(),
+      handlers: new Map(),
+      once(event, handler) {
+        this.handlers.set(event, handler);
+      },
+      connect: vi.fn(),
+    };
+    io.socket = socket;
+    return socket;
+  },
+}));
+vi.mock('../services/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve() }));
+vi.mock('../config', () => ({ appConfig: () => ({ trackingUrl: 'http://localhost:9/tracking' }) }));
 
 const user = User.fromJson(userJson({ id: 12, api_token: 'tok-secret' }));
 const offerA = Offer.fromJson(offerJson({ id: 501 }));
@@ -277,5 +305,49 @@ describe('impression window', () => {
     provider.handleEventBlogPostImpression(user, postA);
     expect([...provider.offerImpressions]).toEqual([[501, 1_020_000]]);
     expect([...provider.postImpressions]).toEqual([['recettes', 1_020_000]]);
+  });
+});
+
+describe('the first connection', () => {
+  async function opening() {
+    vi.useFakeTimers();
+    const provider = new WebsocketProvider();
+    const saveStat = vi.spyOn(OfferRepository, 'saveStat').mockResolvedValue(true);
+    provider.init();
+    // The client arrives after the first screen.
+    await vi.advanceTimersByTimeAsync(0);
+    const socket = io.socket!;
+    return { provider, saveStat, socket };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    io.socket = null;
+  });
+
+  it('keeps the events made while it opens and sends them, in order, once it is open', async () => {
+    const { provider, saveStat, socket } = await opening();
+    provider.handleEventOfferImpression(user, offerA);
+    provider.handleEventBlogPostImpression(user, postA);
+    expect(socket.emit).not.toHaveBeenCalled();
+    socket.connected = true;
+    socket.handlers.get('connect')?.();
+    expect(socket.emit.mock.calls.map(([event]) => event)).toEqual(['offer_impression', 'post_impression']);
+    expect(saveStat).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', (socket: FakeSocket) => socket.handlers.get('connect_error')?.()],
+    ['does not open in time', () => vi.advanceTimersByTime(FIRST_CONNECTION_WAIT_MS)],
+  ])('when it %s, hands the waiting offer events to the backend and forgets the others', async (_case, fail) => {
+    const { provider, saveStat, socket } = await opening();
+    provider.handleEventOfferClick(user, offerB);
+    provider.handleEventPageRead('tok-secret', 77, 1);
+    fail(socket);
+    expect(saveStat).toHaveBeenCalledTimes(1);
+    expect(saveStat).toHaveBeenCalledWith(offerB, user, true);
+    socket.connected = true;
+    socket.handlers.get('connect')?.();
+    expect(socket.emit).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,7 @@ import { ZanfoAccountHeader } from '../widgets/account/ZanfoAccountHeader';
 import { useLoadOnEnter } from '../widgets/controls/useLoadOnEnter';
 import { ZanfoLoadedBlock } from '../widgets/controls/ZanfoLoadedBlock';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import './BadgePage.css';
 
 /** One badge: its picture, its description, how far it has come and what is left to do. */

@@ -1,7 +1,7 @@
 import { useNavigator } from '../widgets/frame/Navigator';
 import { openScreen } from '../functions';
 import { Routes } from '../models/NavigationEntry';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';

@@ -6,7 +6,7 @@ import { handleClickOnBrand } from '../functions';
 import { CatalogType, type Catalog } from '../models/Catalog';
 import { Routes } from '../models/NavigationEntry';
 import type { User } from '../models/User';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { catalogActions } from '../actions/catalogActions';

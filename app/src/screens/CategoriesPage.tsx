@@ -4,7 +4,7 @@ import { errorText } from '../api_functions';
 import { openScreen } from '../functions';
 import type { Category } from '../models/Category';
 import { Routes } from '../models/NavigationEntry';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { useAppProvider } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { loadCategories } from '../actions/discoveryActions';

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { IonSkeletonText } from '@ionic/react';
 import { useNavigator } from '../widgets/frame/Navigator';
 import { useScreenAddress } from '../widgets/frame/ScreenAddress';
 import { errorText } from '../api_functions';
@@ -17,6 +16,7 @@ import { providers, useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { isScreenAvailable } from '../screenTable';
 import { BrowserService } from '../services/BrowserService';
+import { markFirstScreenDrawn } from '../services/firstScreen';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { HomeBrandSectionWithCatalogsAndOffers } from '../widgets/home/HomeBrandSectionWithCatalogsAndOffers';
 import { HomeSectionRowCatalogsAndOffers } from '../widgets/home/HomeSectionRowCatalogsAndOffers';
@@ -82,7 +82,7 @@ function BrandCircleRow({
     return (
       <div className="home-circles" aria-hidden="true">
         {Array.from({ length: 10 }, (_, i) => (
-          <IonSkeletonText key={i} animated className="home-circles__placeholder" />
+          <span key={i} className="zanfo-skeleton home-circles__placeholder" />
         ))}
       </div>
     );
@@ -111,15 +111,15 @@ function HomeSkeleton({ layout }: { layout: HomeLayout }) {
   return (
     <div className="home-skeleton" aria-busy="true" aria-label={translate('home_loading')} data-testid="home-skeleton">
       <div className="home-skeleton__ads" style={{ paddingLeft: layout.horizontalPadding }}>
-        <IonSkeletonText animated className="home-skeleton__ad" />
-        <IonSkeletonText animated className="home-skeleton__ad" />
+        <span className="zanfo-skeleton home-skeleton__ad" />
+        <span className="zanfo-skeleton home-skeleton__ad" />
       </div>
       <div
         className="home-skeleton__grid"
         style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, padding: `0 ${layout.horizontalPadding}px` }}
       >
         {Array.from({ length: 6 }, (_, i) => (
-          <IonSkeletonText key={i} animated className="home-skeleton__cell" />
+          <span key={i} className="zanfo-skeleton home-skeleton__cell" />
         ))}
       </div>
     </div>
@@ -345,6 +345,12 @@ export default function HomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [version, loadingState, category],
   );
+
+  // Work kept for after the start (the tracking connection) waits for the home page's content.
+  const contentDrawn = content !== null;
+  useEffect(() => {
+    if (contentDrawn) markFirstScreenDrawn();
+  }, [contentDrawn]);
 
   const actions = useMemo<HomeActions>(
     () => ({

@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { appConfig } from '../config';
 import { openScreen } from '../functions';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { BrowserService } from '../services/BrowserService';
@@ -86,13 +86,13 @@ export default function ParametersMenuPage() {
           icon={helpCircleOutline}
           text={translate('parameters_faq')}
           showArrow
-          onTap={() => void openScreen(router, 'faq', paths.faqWithBack)}
+          onTap={() => void openScreen(router, 'faq', paths.faq({ back: true }))}
         />
         <ParameterLine
           icon={chatbubblesOutline}
           text={translate('parameters_contact')}
           showArrow
-          onTap={() => void openScreen(router, 'contact', paths.contactWithBack)}
+          onTap={() => void openScreen(router, 'contact', paths.contact({ back: true }))}
         />
         <h2 className="parameters-menu-page__heading parameters-menu-page__heading--spaced">
           {translate('parameters_legal_notice')}

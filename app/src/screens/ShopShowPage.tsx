@@ -5,7 +5,7 @@ import { NetworkError, errorText } from '../api_functions';
 import { useSharedActions } from '../functions';
 import type { Brand } from '../models/Brand';
 import { Routes } from '../models/NavigationEntry';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { useAppProvider, useDataProvider } from '../providers';
 import { brandActions } from '../actions/brandActions';
 import { setScreenName } from '../services/AnalyticsService';

@@ -9,7 +9,7 @@ import { markHistoryRoot } from '../services/HistoryService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoButton } from '../widgets/controls/ZanfoButton';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls/ZanfoCircularProgressIndicator';
-import { isAppPath, paths } from '../paths';
+import { isAppPath, paths } from '../screenTable';
 import './SplashScreenPage.css';
 
 /** First screen: brings the service, the session and the data load up, then hands over. */

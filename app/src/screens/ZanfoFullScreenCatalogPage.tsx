@@ -4,7 +4,7 @@ import { useNavigator } from '../widgets/frame/Navigator';
 import { useScreenAddress } from '../widgets/frame/ScreenAddress';
 import { NetworkError, errorText } from '../api_functions';
 import { CatalogType, type Catalog } from '../models/Catalog';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { useAppProvider, useDataProvider } from '../providers';
 import { LoadingState } from '../providers/LoadingState';
 import { catalogActions } from '../actions/catalogActions';

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultConfig, setAppConfig } from '../config';
 import { initMatomo, makePageViewId, matomoPath, recordPageView, setScreenName } from './AnalyticsService';
 
+vi.mock('./firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve() }));
+
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { appConfig } from '../config';
 import { deviceStorage } from './DeviceStorage';
-import { MatomoClient } from './matomo/MatomoClient';
+import { firstScreenDrawn } from './firstScreen';
+import type { MatomoClient, PageView } from './matomo/MatomoClient';
 
 const PAGE_VIEW_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const PAGE_VIEW_ID_LENGTH = 6;
@@ -24,23 +25,32 @@ export function matomoPath(path: string | null | undefined): string {
 }
 
 let tracker: MatomoClient | null = null;
+let starting: Promise<void> | null = null;
+/** Page views recorded before the tracker's code has arrived, in order. */
+const earlyPageViews: PageView[] = [];
+/** Page views kept for the tracker at most: a start that never gets it must not grow without end. */
+const MAX_EARLY_PAGE_VIEWS = 100;
 
-// Made on first use, so page views recorded before the tracker has started wait in its queue.
-function matomo(): MatomoClient {
+async function startMatomo(): Promise<void> {
+  // The tracker's code and its first requests wait for the first screen rather than compete with it.
+  await firstScreenDrawn();
+  const { MatomoClient } = await import('./matomo/MatomoClient');
   const config = appConfig();
-  return (tracker ??= new MatomoClient({
+  tracker = new MatomoClient({
     trackerUrl: `${config.matomoUrl}/matomo.php`,
     siteId: config.matomoSiteId,
     baseUrl: config.siteUrl,
     storage: deviceStorage,
     dispatchIntervalMs: config.matomoDispatchSeconds * 1000,
-  }));
+  });
+  for (const view of earlyPageViews.splice(0)) tracker.trackPageView(view);
+  await tracker.start();
+  console.log('matotmo initialized');
 }
 
-/** Starts the Matomo tracker once; the entry point does not wait for it. */
-export async function initMatomo(): Promise<void> {
-  await matomo().start();
-  console.log('matotmo initialized');
+/** Starts the Matomo tracker once; the entry point does not wait for it. Page views made meanwhile wait for it. */
+export function initMatomo(): Promise<void> {
+  return (starting ??= startMatomo());
 }
 
 /**
@@ -49,7 +59,9 @@ export async function initMatomo(): Promise<void> {
  */
 export function recordPageView(widgetName: string, path?: string | null): string {
   const pvId = makePageViewId();
-  matomo().trackPageView({ actionName: `Created widget ${widgetName}`, path: matomoPath(path), pvId });
+  const view = { actionName: `Created widget ${widgetName}`, path: matomoPath(path), pvId };
+  if (tracker !== null) tracker.trackPageView(view);
+  else if (earlyPageViews.length < MAX_EARLY_PAGE_VIEWS) earlyPageViews.push(view);
   return pvId;
 }
 

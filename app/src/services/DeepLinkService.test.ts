@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defaultConfig, setAppConfig } from '../config';
 import type { NavigationContext } from '../functions';
 import { User } from '../models/User';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { userJson } from '../test/factories';
 import { followLink, linkTarget } from './DeepLinkService';
 

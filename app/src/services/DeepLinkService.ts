@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { appConfig } from '../config';
 import type { NavigationContext } from '../functions';
 import type { User } from '../models/User';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { openTarget } from './oneSignal/oneSignal';
 import { pushTarget, type PushTarget } from './oneSignal/pushRoute';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../models/User';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { storageKeys } from '../services/DeviceStorage';
 import { memoryStorage } from '../test/memoryStorage';
 import { userJson } from '../test/factories';

@@ -1,5 +1,5 @@
 import type { User } from '../models/User';
-import { paths } from '../paths';
+import { paths } from '../screenTable';
 import { providers } from '../providers';
 import type { AppProvider } from '../providers/AppProvider';
 import type { DataProvider } from '../providers/DataProvider';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useNavigator } from '../../widgets/frame/Navigator';
 import { openScreen } from '../../functions';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { registrationFlow } from '../../stores/registrationFlow';
 import { ZanfoForm, ZanfoTextField, useTextController, useZanfoForm } from '../../widgets/controls';

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { useNavigator } from '../../widgets/frame/Navigator';
 import { Genders } from '../../models/Genders';
 import { openScreen } from '../../functions';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { registrationFlow } from '../../stores/registrationFlow';
 import { palette } from '../../theme/palette';

@@ -2,7 +2,7 @@ import { useReducer, useRef, useState } from 'react';
 import { useNavigator } from '../../widgets/frame/Navigator';
 import { useLocaleProvider } from '../../providers';
 import { openScreen } from '../../functions';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { localeCode } from '../../services/localization/LanguageHelper';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { registrationFlow } from '../../stores/registrationFlow';

@@ -3,7 +3,7 @@ import { useNavigator } from '../../widgets/frame/Navigator';
 import type { Country } from '../../dto/UserRegistration';
 import { useLocaleProvider } from '../../providers';
 import { openScreen } from '../../functions';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { DeviceService } from '../../services/DeviceService';
 import { localeCode } from '../../services/localization/LanguageHelper';
 import { useTranslate } from '../../services/localization/AppLocalization';

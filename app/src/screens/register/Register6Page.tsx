@@ -2,7 +2,7 @@ import { useCallback, useReducer, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../widgets/frame/Navigator';
 import { errorText } from '../../api_functions';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { appConfig } from '../../config';
 import { isValidEmail, isValidPassword } from '../../services/AccountRules';
 import { BrowserService } from '../../services/BrowserService';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../widgets/frame/Navigator';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { sessionActions } from '../../stores/session';
 import { isValidEmail } from '../../services/AccountRules';
 import { errorText } from '../../api_functions';

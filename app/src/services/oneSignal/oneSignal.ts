@@ -1,7 +1,7 @@
 import { errorText } from '../../api_functions';
 import { translate } from '../localization/AppLocalization';
 import { appConfig } from '../../config';
-import { freshPath, paths } from '../../paths';
+import { freshPath, paths } from '../../screenTable';
 import type { User } from '../../models/User';
 import type { NavigationContext } from '../../functions';
 import { providers } from '../../providers';

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { ZanfoButton } from '../controls/ZanfoButton';
 import { translate } from '../../services/localization/AppLocalization';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import './ErrorBoundary.css';
 
 interface Props {

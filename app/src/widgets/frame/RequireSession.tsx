@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { providers } from '../../providers';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 
 /**
  * Screens need a session: opened without one (a reload, a deep link), they go through the splash first.

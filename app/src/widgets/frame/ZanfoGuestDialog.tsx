@@ -1,5 +1,5 @@
 import { useNavigator } from './Navigator';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoButton } from '../controls/ZanfoButton';
 import './ZanfoGuestDialog.css';

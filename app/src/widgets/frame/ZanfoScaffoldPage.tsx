@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useNavigator } from './Navigator';
-import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
@@ -128,7 +127,7 @@ export function ZanfoScaffoldPage({
               aria-label={translate('back')}
               onClick={() => router.goBack()}
             >
-              <ZanfoIcon src={arrowBack} width={19} color="currentColor" />
+              <ZanfoIcon src="assets/images/glyph-back.svg" width={19} color="currentColor" />
             </button>
           ) : (
             <button
@@ -159,7 +158,7 @@ export function ZanfoScaffoldPage({
               onClick={toggleSearchBar}
             >
               {isSearchOpen ? (
-                <ZanfoIcon src={close} width={24} color="currentColor" />
+                <ZanfoIcon src="assets/images/glyph-close.svg" width={24} color="currentColor" />
               ) : (
                 <ZanfoIcon src="assets/images/loupe.svg" width={20} color="#fff" />
               )}
@@ -177,14 +176,14 @@ export function ZanfoScaffoldPage({
         {body}
         {children}
         {floatingActionButton !== undefined && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="center" className="zanfo-scaffold__fab">
+          <div slot="fixed" className="zanfo-scaffold__fab">
             {floatingActionButton}
-          </IonFab>
+          </div>
         )}
       </IonContent>
-      <IonFooter className="zanfo-scaffold__footer" inert={isBehind}>
+      <footer className="zanfo-scaffold__footer" inert={isBehind}>
         <ZanfoBottomNav route={route} user={user} />
-      </IonFooter>
+      </footer>
       {isDrawerWanted && (
         <Suspense fallback={null}>
           <ZanfoDrawer route={route} user={user} isOpen={isDrawerOpen} onClose={closeDrawer} />

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { close } from 'ionicons/icons';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
 import { SPLASH_PUB_DELAY_MS } from '../../constants';
 import type { Catalog } from '../../models/Catalog';
@@ -77,7 +76,7 @@ export function ZanfoSplashPubOverlay({ state }: { state: OverlayState }) {
         <button type="button" className="splash-pub-close" onClick={state.handleClickCloseSplashPub}>
           <span className="splash-pub-close-text">{translate('splash_pub_click_to_close')}</span>
           <span className="splash-pub-close-circle">
-            <ZanfoIcon src={close} width={24} color="currentColor" />
+            <ZanfoIcon src="assets/images/glyph-close.svg" width={24} color="currentColor" />
           </span>
         </button>
       )}

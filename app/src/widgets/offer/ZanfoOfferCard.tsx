@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { useNavigator } from '../frame/Navigator';
-import { add, checkmark } from 'ionicons/icons';
 import { showPopupOffer } from '../../functions';
 import type { Offer } from '../../models/Offer';
 import { providers, useDataProvider } from '../../providers';
@@ -161,7 +160,7 @@ export const ZanfoOfferCard = memo(function ZanfoOfferCard({
             data-testid="offer-card-add"
             onClick={addToList}
           >
-            <ZanfoIcon src={isOnList ? checkmark : add} width={16} color="currentColor" />
+            <ZanfoIcon src={isOnList ? 'assets/images/glyph-check.svg' : 'assets/images/glyph-add.svg'} width={16} color="currentColor" />
           </button>
         )}
       </div>

@@ -1,19 +1,13 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { useNavigator } from '../frame/Navigator';
-import { handleClickOnBrand, openScreenWhenReady } from '../../functions';
-import type { Brand } from '../../models/Brand';
-import { paths } from '../../paths';
-import { loadScreenCode } from '../../screenCode';
-import { useDataProvider } from '../../providers';
+import { lazy, Suspense, useCallback, useId, useRef, useState } from 'react';
 import { useTranslate } from '../../services/localization/AppLocalization';
-import { prepareSearch, recordSearch, startSearch } from '../../actions/discoveryActions';
 import type { GlobalSearchFieldProps } from '../frame/scaffoldPlugins';
-import { searchHistory, searchSuggestions } from './searchRules';
 import './ZanfoGlobalSearch.css';
 
 const SEARCH_ICON = 'assets/images/search-icon.png';
-/** Longest wait for the first results before the results screen opens without them. */
-export const RESULTS_WAIT_MS = 250;
+
+// Every framed screen draws the pill; the menu's code comes when it is first opened (or touched).
+const loadMenu = () => import('./ZanfoGlobalSearchMenu');
+const ZanfoGlobalSearchMenu = lazy(loadMenu);
 
 /**
  * The search field of the app bar: a pill that opens, just below it, a menu with the text field,
@@ -21,54 +15,16 @@ export const RESULTS_WAIT_MS = 250;
  */
 export function ZanfoGlobalSearch({ defaultValue }: GlobalSearchFieldProps) {
   const translate = useTranslate();
-  const router = useNavigator();
-  const data = useDataProvider();
   const [isOpen, setIsOpen] = useState(false);
   const [text, setText] = useState(defaultValue ?? '');
-  const input = useRef<HTMLInputElement>(null);
   const pill = useRef<HTMLButtonElement>(null);
   const menuId = useId();
 
-  // Read again at each draw: submissions change the data set's list in place.
-  const history = searchHistory(data.searchTermsHistory);
-  const suggestions = searchSuggestions(data.brands);
-
-  useEffect(() => {
-    if (!isOpen) return;
-    input.current?.focus();
-    prepareSearch();
-  }, [isOpen]);
-
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [isOpen]);
-
-  const close = () => {
+  const close = useCallback(() => {
     setIsOpen(false);
     pill.current?.focus();
-  };
-
-  const handleSubmitSearch = (term: string) => {
-    setIsOpen(false);
-    const search = startSearch(term);
-    // The offers usually arrive in a moment: the screen then opens with them, drawn once.
-    const ready = Promise.all([search.offers, loadScreenCode('searchResults')]);
-    void openScreenWhenReady(router, 'searchResults', paths.searchResults(term), ready, RESULTS_WAIT_MS);
-    recordSearch(term);
-  };
-
-  // The menu stays open beneath the brand page, as it was left.
-  const handleRedirectToBrandPage = (brand: Brand) => handleClickOnBrand(brand, router);
-
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    handleSubmitSearch(text);
-  };
+  }, []);
+  const dismiss = useCallback(() => setIsOpen(false), []);
 
   return (
     <div className="zanfo-global-search">
@@ -80,6 +36,7 @@ export function ZanfoGlobalSearch({ defaultValue }: GlobalSearchFieldProps) {
         aria-expanded={isOpen}
         aria-controls={isOpen ? menuId : undefined}
         data-testid="global-search-pill"
+        onPointerDown={() => void loadMenu()}
         onClick={() => setIsOpen(true)}
       >
         <span className={defaultValue ? 'zanfo-global-search__value' : 'zanfo-global-search__hint'}>
@@ -88,72 +45,9 @@ export function ZanfoGlobalSearch({ defaultValue }: GlobalSearchFieldProps) {
         <img src={SEARCH_ICON} alt="" width={21} height={21} />
       </button>
       {isOpen && (
-        <>
-          <div className="zanfo-global-search__backdrop" aria-hidden="true" onClick={close} />
-          <div
-            id={menuId}
-            className="zanfo-global-search__menu"
-            role="dialog"
-            aria-label={translate('search_menu_label')}
-          >
-            <form role="search" className="zanfo-global-search__form" onSubmit={onSubmit}>
-              <input
-                ref={input}
-                type="search"
-                enterKeyHint="search"
-                value={text}
-                maxLength={200}
-                placeholder={translate('search_product_shop')}
-                aria-label={translate('search_product_shop')}
-                onChange={(event) => setText(event.target.value)}
-              />
-              <button type="submit" className="zanfo-global-search__submit" aria-label={translate('search_open')}>
-                <img src={SEARCH_ICON} alt="" width={21} height={21} />
-              </button>
-            </form>
-            {history.length > 0 && (
-              <section aria-labelledby={`${menuId}-history`}>
-                <h2 id={`${menuId}-history`} className="zanfo-global-search__title">
-                  {translate('my_history')}
-                </h2>
-                <ul className="zanfo-global-search__list">
-                  {history.map((term) => (
-                    <li key={term}>
-                      <button
-                        type="button"
-                        className="zanfo-global-search__line"
-                        onClick={() => handleSubmitSearch(term)}
-                      >
-                        {term}
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </section>
-            )}
-            {suggestions.length > 0 && (
-              <section aria-labelledby={`${menuId}-suggestions`}>
-                <h2 id={`${menuId}-suggestions`} className="zanfo-global-search__title">
-                  {translate('suggestions')}
-                </h2>
-                <ul className="zanfo-global-search__list">
-                  {suggestions.map((brand) => (
-                    <li key={brand.id}>
-                      <button
-                        type="button"
-                        className="zanfo-global-search__line zanfo-global-search__brand"
-                        onClick={() => handleRedirectToBrandPage(brand)}
-                      >
-                        <img src={brand.imageUrl} alt="" width={24} height={24} loading="lazy" />
-                        <span>{brand.name}</span>
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </section>
-            )}
-          </div>
-        </>
+        <Suspense fallback={null}>
+          <ZanfoGlobalSearchMenu menuId={menuId} text={text} onTextChange={setText} close={close} dismiss={dismiss} />
+        </Suspense>
       )}
     </div>
   );

@@ -8,7 +8,7 @@ import { catalogActions } from '../../actions/catalogActions';
 import type { Catalog } from '../../models/Catalog';
 import { CatalogViewerMode } from '../../models/CatalogViewerMode';
 import type { User } from '../../models/User';
-import { paths } from '../../paths';
+import { paths } from '../../screenTable';
 import { errorText } from '../../api_functions';
 import { providers } from '../../providers';
 import { useShoppingListStore } from '../../stores';

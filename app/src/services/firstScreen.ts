@@ -1,0 +1,21 @@
+/** How long work kept for after the first screen waits at most, when no screen says it is drawn (a start on another screen). */
+export const FIRST_SCREEN_WAIT_MS = 3000;
+
+let markDrawn: () => void = () => undefined;
+const drawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
+/** Said by the first screen once its content has been painted. */
+export function markFirstScreenDrawn(): void {
+  // The frame that drew the content is painted before the next one starts.
+  requestAnimationFrame(() => setTimeout(markDrawn, 0));
+}
+
+/**
+ * Resolves once the first screen has been painted, or `FIRST_SCREEN_WAIT_MS` after the call at
+ * most: for work that the start does not need, which should not compete with drawing it.
+ */
+export function firstScreenDrawn(): Promise<void> {
+  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
+}
