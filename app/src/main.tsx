@@ -9,6 +9,7 @@ import { startAppEarly } from './services/StartupService';
 import { initMatomo } from './services/AnalyticsService';
 import { installHistoryGuard } from './services/HistoryService';
 import { installServiceWorker } from './services/OfflineService';
+import { removeBootShell } from './services/bootShell';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   } catch (error) {
     // A broken installation must say which setting is wrong rather than start half-configured.
     console.error(String(error));
+    removeBootShell();
     root.render(<pre style={{ padding: 16, whiteSpace: 'pre-wrap' }}>{String(error)}</pre>);
     return;
   }

@@ -1,5 +1,6 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { screenRow, type ScreenName } from './screenTable';
+import { removeBootShell } from './services/bootShell';
 
 /** How long an opening waits for a screen's code before it pushes the screen, which then draws once the code is there. */
 export const SCREEN_CODE_WAIT_MS = 1500;
@@ -35,6 +36,12 @@ export function screenCodeReady(name: ScreenName): Promise<void> {
   return Promise.race([loadScreenCode(name), new Promise<void>((resolve) => setTimeout(resolve, SCREEN_CODE_WAIT_MS))]);
 }
 
+/** Takes the page's splash drawing away once a screen is on the page (inside the screen's boundary, so after its code). */
+function ShellRemover() {
+  useEffect(removeBootShell, []);
+  return null;
+}
+
 /**
  * The component the router draws for a screen. A lazy component suspends on its first drawing
  * even when its code is already there, and React then holds the screen back for a while before
@@ -53,7 +60,12 @@ export function screenComponent(name: ScreenName): ComponentType {
   );
   function Screen() {
     const [Drawn] = useState<ComponentType>(() => arrived.get(name) ?? Suspended);
-    return <Drawn />;
+    return (
+      <>
+        <Drawn />
+        <ShellRemover />
+      </>
+    );
   }
   Screen.displayName = `Screen(${name})`;
   return Screen;

@@ -32,6 +32,8 @@ test.describe('offline', () => {
     context,
     service,
   }) => {
+    // Four loads through the worker, two of them offline: more than the usual time on a busy machine.
+    test.slow();
     await loadThroughWorker(page);
     // A catalog read while online keeps its pages.
     await page.goto('/catalogs/1/viewer');

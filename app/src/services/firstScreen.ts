@@ -6,10 +6,19 @@ const drawn = new Promise<void>((resolve) => {
   markDrawn = resolve;
 });
 
+/** How long the work kept for after the first screen waits for the page to be idle, at most. */
+const IDLE_WAIT_MS = 2000;
+
 /** Said by the first screen once its content has been painted. */
 export function markFirstScreenDrawn(): void {
-  // The frame that drew the content is painted before the next one starts.
-  requestAnimationFrame(() => setTimeout(markDrawn, 0));
+  // The frame that drew the content is painted before the next one starts; what follows the first
+  // paint (the rest of the page, its pictures) goes before the work kept for later.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(markDrawn, { timeout: IDLE_WAIT_MS });
+      else markDrawn();
+    }, 0),
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { ZanfoButton } from '../controls/ZanfoButton';
 import { translate } from '../../services/localization/AppLocalization';
 import { paths } from '../../screenTable';
+import { removeBootShell } from '../../services/bootShell';
 import './ErrorBoundary.css';
 
 interface Props {
@@ -23,6 +24,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     console.error('screen failed:', error.message, info.componentStack ?? '');
+    // The message must not stay hidden under the page's splash drawing.
+    removeBootShell();
   }
 
   private goHome = () => {
