@@ -31,6 +31,13 @@ const ionicOnDemand = {
     'These elements come with the screens that draw them, not with the app: import them from app/src/widgets/controls/ (ionModal, ionPopover, ionIcon, ionBackButton, ionButton, ionToolbar, ionAccordion; add a module for another one), or open a dialog with presentModal.',
 };
 
+// The router's own hook redraws its caller at every change of address, on every screen of the stack.
+const stableNavigation = {
+  name: '@ionic/react',
+  importNames: ['useIonRouter', 'IonRouterContext'],
+  message: 'Use useNavigator() from app/src/widgets/frame/Navigator: the same stack, without a redraw at every push.',
+};
+
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'server/data/**', '**/test-results/**', 'app/android/**', 'app/ios/**', '.bench/**'] },
   js.configs.recommended,
@@ -54,7 +61,7 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [ionicOnDemand] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [ionicOnDemand, stableNavigation] }] },
   },
   {
     // Screens and widgets call stores and shared actions; only those reach the backend's repositories.
@@ -63,7 +70,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [ionicOnDemand],
+          paths: [ionicOnDemand, stableNavigation],
           patterns: [
             {
               regex: '(^|/)repositories(/|$)',

@@ -19,6 +19,8 @@ import { setAnalyticsCollection } from './services/AnalyticsService';
 import { registerGlobalSearchField } from './widgets/frame/scaffoldPlugins';
 import { ZanfoGlobalSearch } from './widgets/search/ZanfoGlobalSearch';
 import { CurrentScreen, OPEN_KEY_ROUTE, paths, screenNames, screenRow, type ScreenName } from './screenTable';
+import { NavigatorProvider } from './widgets/frame/Navigator';
+import { ScreenAddressHost } from './widgets/frame/ScreenAddress';
 import { loadScreenCode, screenComponent } from './screenCode';
 
 registerOfferPopup();
@@ -40,9 +42,11 @@ function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
   // Lazy screens draw nothing until their code has arrived; the stack shows them once they are there.
   const guarded = (
     <CurrentScreen.Provider value={name}>
-      <ErrorBoundary>
-        <Suspense fallback={null}>{element}</Suspense>
-      </ErrorBoundary>
+      <ScreenAddressHost>
+        <ErrorBoundary>
+          <Suspense fallback={null}>{element}</Suspense>
+        </ErrorBoundary>
+      </ScreenAddressHost>
     </CurrentScreen.Provider>
   );
   return needsSession ? <RequireSession>{guarded}</RequireSession> : guarded;
@@ -88,11 +92,13 @@ export function MyApp() {
     <IonApp>
       <LocalizationGate locale={localeProvider.locale}>
         <IonReactRouter>
-          <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
-          <ZanfoModalHost />
-          <ShoppingListNotices />
-          <AppUpdateBar />
-          <PushTargetWatcher />
+          <NavigatorProvider>
+            <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
+            <ZanfoModalHost />
+            <ShoppingListNotices />
+            <AppUpdateBar />
+            <PushTargetWatcher />
+          </NavigatorProvider>
         </IonReactRouter>
       </LocalizationGate>
     </IonApp>

@@ -21,8 +21,14 @@ vi.mock('./services/localization/AppLocalization', async (importOriginal) => ({
   translate: (key: string) => `[${key}]`,
 }));
 
-const { GuestAccessError, handleClickOnBrand, handleClickOnCatalog, loggedMiddleware, whenLogged } =
-  await import('./functions');
+const {
+  GuestAccessError,
+  handleClickOnBrand,
+  handleClickOnCatalog,
+  loggedMiddleware,
+  openScreenWhenReady,
+  whenLogged,
+} = await import('./functions');
 
 /** Lets the openings started without waiting run to their push. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -124,5 +130,53 @@ describe('navigation actions', () => {
     await settled();
     expect(context.push).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('screen viewer is not in the app yet: /catalogs/43/viewer not opened');
+  });
+});
+
+describe('openScreenWhenReady', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('opens the screen as soon as its content is there, without waiting out the delay', async () => {
+    vi.useFakeTimers();
+    const stack = router();
+    const opened = openScreenWhenReady(stack, 'searchResults', '/results?term=lait', Promise.resolve(), 250);
+    await expect(opened).resolves.toBe(true);
+    expect(stack.push).toHaveBeenCalledWith(
+      expect.stringMatching(/^\/results\/open\/[0-9a-z]+\?term=lait$/),
+      'forward',
+    );
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('opens the screen after the delay when its content is still on its way', async () => {
+    vi.useFakeTimers();
+    const stack = router();
+    const opened = openScreenWhenReady(stack, 'searchResults', '/results?term=lait', new Promise(() => undefined), 250);
+    await vi.advanceTimersByTimeAsync(249);
+    expect(stack.push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(opened).resolves.toBe(true);
+    expect(stack.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the screen at once when its content has failed: the screen says so', async () => {
+    vi.useFakeTimers();
+    const stack = router();
+    const failed = Promise.reject(new Error('no answer'));
+    await expect(openScreenWhenReady(stack, 'searchResults', '/results?term=lait', failed, 250)).resolves.toBe(true);
+    expect(stack.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing when another screen was opened meanwhile', async () => {
+    let arrive = () => undefined as void;
+    const ready = new Promise<void>((resolve) => (arrive = resolve));
+    const stack = router('/home');
+    const opened = openScreenWhenReady(stack, 'searchResults', '/results?term=lait', ready, 250);
+    (stack.routeInfo as { pathname: string }).pathname = '/shops/open/1abc';
+    arrive();
+    await expect(opened).resolves.toBe(false);
+    expect(stack.push).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { createElement, useCallback, useMemo, type ComponentType } from 'react';
-import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import type { UseIonRouterResult } from '@ionic/react';
+import { useNavigator } from './widgets/frame/Navigator';
 import { CatalogType, type Catalog } from './models/Catalog';
 import type { Brand } from './models/Brand';
 import type { Offer } from './models/Offer';
@@ -93,6 +94,36 @@ export async function openScreen(
 }
 
 /**
+ * `openScreen` once what the screen shows first is there, `ready` (or after `maxWaitMs` at most),
+ * so that it is drawn once with its content rather than empty and then again, and the arriving
+ * data is not held up by the drawing of the screen. A move to another screen meanwhile cancels it.
+ */
+export async function openScreenWhenReady(
+  context: NavigationContext,
+  screen: ScreenName,
+  path: string,
+  ready: Promise<unknown>,
+  maxWaitMs: number,
+): Promise<boolean> {
+  const from = context.routeInfo?.pathname;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)));
+  await Promise.race([
+    ready.then(
+      () => undefined,
+      () => undefined,
+    ),
+    waited,
+  ]);
+  clearTimeout(timer);
+  if (context.routeInfo?.pathname !== from) {
+    console.log(`screen ${screen} not opened: another screen was opened meanwhile`);
+    return false;
+  }
+  return openScreen(context, screen, path);
+}
+
+/**
  * Opens a catalog in the reader that fits its type: a page catalog in the full-screen viewer at
  * its first page (the viewer records the visit), any other in its catalog page. Both screens read
  * the session's user from the application state.
@@ -179,7 +210,8 @@ export function showPopupWelcome(
   if (!user) return;
   withContent(content, 'welcome', (Content) =>
     presentModal({
-      content: (dismiss) => createElement(Content, { user, mustAskCGU, mustAskNotifications, mustAskTracking, dismiss }),
+      content: (dismiss) =>
+        createElement(Content, { user, mustAskCGU, mustAskNotifications, mustAskTracking, dismiss }),
       backdropDismiss: false,
       className: 'zanfo-welcome-popup',
     }),
@@ -188,7 +220,7 @@ export function showPopupWelcome(
 
 /** The shared navigation actions bound to the calling screen's navigation stack. */
 export function useSharedActions() {
-  const router = useIonRouter();
+  const router = useNavigator();
   return useMemo(
     () => ({
       handleClickOnCatalog: (user: User | null, catalog: Catalog) => handleClickOnCatalog(router, user, catalog),

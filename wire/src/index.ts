@@ -11,6 +11,7 @@ export * from './contact';
 export * from './content';
 export * from './data';
 export * from './favorites';
+export * from './limits';
 export * from './location';
 export * from './loyaltyCards';
 export * from './offers';

@@ -1,11 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { Brand } from './brands';
 import { Envelope, Id, Maybe, Nullable, Strict } from './common';
-
-/** Longest card code the service keeps: far above any printed loyalty number, well inside a QR code. */
-export const LOYALTY_CODE_MAX = 200;
-/** Longest name a user can give a card. */
-export const LOYALTY_LABEL_MAX = 100;
+import { LOYALTY_CODE_MAX, LOYALTY_LABEL_MAX } from './limits';
 
 /** A loyalty card of the user: "type" 1 is a linear barcode, any other value a QR code. */
 export const LoyaltyCard = Type.Object({

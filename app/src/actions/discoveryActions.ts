@@ -5,10 +5,10 @@ import type { User } from '../models/User';
 import { providers } from '../providers';
 import { CatalogRepository } from '../repositories/CatalogRepository';
 import { CategoryRepository } from '../repositories/CategoryRepository';
-import { MeilisearchRepository } from '../repositories/MeilisearchRepository';
+import { MeilisearchRepository, type MeilisearchOffersResponse } from '../repositories/MeilisearchRepository';
 import { UserRepository } from '../repositories/UserRepository';
 import { changeUser } from '../stores/session';
-import { screenRow } from '../screenTable';
+import { loadScreenCode } from '../screenCode';
 import { mergeFacets, type BrandFacet } from '../widgets/search/searchRules';
 
 /**
@@ -36,9 +36,7 @@ export function loadCategories(user: User): Promise<Category[]> {
 /** Gets what a search needs (the results screen's and the search client's code) while the user types. */
 export function prepareSearch(): void {
   MeilisearchRepository.prepare();
-  screenRow('searchResults')
-    .load?.()
-    .catch(() => undefined);
+  void loadScreenCode('searchResults');
 }
 
 /** Records a submitted term: first in the data set's history at once, then with the backend, whose outcome is not awaited. */
@@ -54,34 +52,56 @@ export interface SearchResults {
   facets: BrandFacet[];
 }
 
-// The search of a submitted term, started with the submission so that it runs while the results screen opens.
-let started: { term: string; results: Promise<SearchResults>; done: SearchResults | null } | null = null;
-
-/** Starts the search of a submitted term for the results screen that is opening. */
-export function startSearch(term: string): void {
-  const entry: NonNullable<typeof started> = { term, results: searchEverything(term), done: null };
-  // Its failure is the results screen's to show.
-  entry.results.then((results) => (entry.done = results)).catch(() => undefined);
-  started = entry;
+/** One search of a term: the offers found, as soon as they are there, and then everything. */
+export interface SearchRun {
+  offers: Promise<MeilisearchOffersResponse>;
+  results: Promise<SearchResults>;
 }
 
-/** The results of the search the submission started for `term`, when they have already arrived. */
-export function arrivedResultsFor(term: string): SearchResults | null {
-  return started !== null && started.term === term ? started.done : null;
+/**
+ * Searches the offers, then the catalogs, of the data set; one facet per brand over both. The
+ * offers can be drawn while the catalogs' search runs.
+ */
+export function runSearch(term: string): SearchRun {
+  console.log('run load data ');
+  const data = providers.data;
+  const offers = MeilisearchRepository.searchOffers(data.brands, data.offers, term);
+  const results = offers.then(async (found) => {
+    const catalogs = await MeilisearchRepository.searchCatalogs(data.brands, data.catalogs, term);
+    return { offers: found.offers, catalogs: catalogs.catalogs, facets: mergeFacets(found.facets, catalogs.facets) };
+  });
+  // A failure is for the caller of each stage to show; none goes unhandled meanwhile.
+  offers.catch(() => undefined);
+  results.catch(() => undefined);
+  return { offers, results };
+}
+
+/** What a search has brought so far: its offers, then everything. */
+export interface SearchArrivals {
+  offers: MeilisearchOffersResponse | null;
+  results: SearchResults | null;
+}
+
+// The search of a submitted term, started with the submission so that it runs while the results screen opens.
+let started: { term: string; run: SearchRun; arrived: SearchArrivals } | null = null;
+
+/** Starts the search of a submitted term for the results screen that is opening. */
+export function startSearch(term: string): SearchRun {
+  const entry: NonNullable<typeof started> = { term, run: runSearch(term), arrived: { offers: null, results: null } };
+  entry.run.offers.then((offers) => (entry.arrived.offers = offers)).catch(() => undefined);
+  entry.run.results.then((results) => (entry.arrived.results = results)).catch(() => undefined);
+  started = entry;
+  return entry.run;
+}
+
+/** What the search the submission started for `term` has already brought. */
+export function arrivedResultsFor(term: string): SearchArrivals {
+  return started !== null && started.term === term ? { ...started.arrived } : { offers: null, results: null };
 }
 
 /** The search the submission started for `term`, taken once; otherwise a new one. */
-export function searchResultsFor(term: string): Promise<SearchResults> {
+export function searchResultsFor(term: string): SearchRun {
   const pending = started;
   started = null;
-  return pending !== null && pending.term === term ? pending.results : searchEverything(term);
-}
-
-/** Searches the offers, then the catalogs, of the data set; one facet per brand over both. */
-export async function searchEverything(term: string): Promise<SearchResults> {
-  console.log('run load data ');
-  const data = providers.data;
-  const offers = await MeilisearchRepository.searchOffers(data.brands, data.offers, term);
-  const catalogs = await MeilisearchRepository.searchCatalogs(data.brands, data.catalogs, term);
-  return { offers: offers.offers, catalogs: catalogs.catalogs, facets: mergeFacets(offers.facets, catalogs.facets) };
+  return pending !== null && pending.term === term ? pending.run : runSearch(term);
 }

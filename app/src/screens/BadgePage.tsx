@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useParams } from 'react-router-dom';
+import { useScreenAddress } from '../widgets/frame/ScreenAddress';
 import DOMPurify from 'dompurify';
 import { failureText } from '../api_functions';
 import type { Badge } from '../models/Badge';
@@ -81,7 +81,7 @@ function BadgeFrame({ badge }: { badge: Badge }) {
 
 /** The page of one badge, opened from the badges screen; an address opened afresh asks for the list first. */
 export default function BadgePage() {
-  const { badgeId } = useParams<{ badgeId: string }>();
+  const { badgeId } = useScreenAddress().params;
   const id = Number(badgeId);
   const known = badgeStore().find(id);
   return known ? <BadgeFrame badge={known} /> : <BadgeFromList id={id} />;

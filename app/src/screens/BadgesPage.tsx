@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
 import { openScreen } from '../functions';
 import { Routes } from '../models/NavigationEntry';
 import { paths } from '../screenTable';
@@ -16,7 +16,7 @@ import './BadgesPage.css';
 /** The user's last badge and all their badges; both are asked again each time the screen shows. */
 export default function BadgesPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const { user } = useAppProvider();
   const code = localeCode(useLocaleProvider().locale);
   const store = badgeStore();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
-import { useParams } from 'react-router-dom';
+import { useNavigator } from '../widgets/frame/Navigator';
+import { useScreenAddress } from '../widgets/frame/ScreenAddress';
 import { NetworkError, errorText, failureText } from '../api_functions';
 import { handleClickOnBrand } from '../functions';
 import { CatalogType, type Catalog } from '../models/Catalog';
@@ -88,12 +88,12 @@ const firstPage = () => 0;
 /** The screen of a web catalog: the brand in the app bar, the catalog's header with its menu, and its web page. */
 export default function CatalogShowPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const { user } = useAppProvider();
   const favorites = useFavorites();
   // Guests follow brands like anyone: this screen has no access guard.
   const changeFavorite = useFavoriteChange(CATALOG_FAVORITE_TEXTS, { guarded: false });
-  const catalogSegment = useParams().catalogId;
+  const catalogSegment = useScreenAddress().params.catalogId;
   const lookup = useCatalogOfAddress(catalogIdOf(catalogSegment), user);
   const catalog = lookup.state === 'found' ? lookup.catalog : null;
   const address = catalog === null ? null : webCatalogAddress(catalog);

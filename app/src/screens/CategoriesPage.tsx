@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
 import { errorText } from '../api_functions';
 import { openScreen } from '../functions';
 import type { Category } from '../models/Category';
@@ -19,7 +19,7 @@ type Outcome = { state: 'loading' } | { state: 'failed'; error: string } | { sta
 /** The product categories, each opening the home page narrowed to it. */
 export default function CategoriesPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const app = useAppProvider();
   const user = app.user;
   const { width } = useScreenSize();

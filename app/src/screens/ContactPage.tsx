@@ -1,4 +1,4 @@
-import { useLocation } from 'react-router-dom';
+import { useScreenQuery } from '../widgets/frame/ScreenAddress';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
@@ -15,7 +15,7 @@ export default function ContactPage() {
   const translate = useTranslate();
   const { user } = useAppProvider();
   // The settings menu opens it with a back arrow; the drawer, the projects and the sticker screens without.
-  const showBackButton = new URLSearchParams(useLocation().search).get('back') === '1';
+  const showBackButton = useScreenQuery('back') === '1';
   const form = useZanfoForm();
   const { isSending, send, isMounted, showSnackBar } = useFormSend(form);
   const firstName = useTextController();

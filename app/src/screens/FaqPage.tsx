@@ -1,5 +1,5 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '../widgets/controls/ionAccordion';
-import { useLocation } from 'react-router-dom';
+import { useScreenQuery } from '../widgets/frame/ScreenAddress';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
@@ -15,7 +15,7 @@ export default function FaqPage() {
   const translate = useTranslate();
   const { user } = useAppProvider();
   const code = localeCode(useLocaleProvider().locale);
-  const showBackButton = new URLSearchParams(useLocation().search).get('back') === '1';
+  const showBackButton = useScreenQuery('back') === '1';
   const [questions, reload] = useLoadOnEnter(() => user && engagement.questions(user, code), code);
 
   return (

@@ -22,7 +22,7 @@ import {
   webCatalogJson,
   type HomeAdJson,
 } from '../test/factories';
-import { fakeRouter, InFrench, opening } from '../test/routerContext';
+import { AtAddress, fakeRouter, InFrench, opening } from '../test/routerContext';
 
 vi.mock('../services/AnalyticsService', () => ({ recordPageView: vi.fn(), setScreenName: vi.fn() }));
 vi.mock('../repositories/BadgeRepository', () => ({
@@ -41,8 +41,8 @@ function page(router = fakeRouter(), address = '/home') {
     <InFrench router={router}>
       <MemoryRouter initialEntries={[address]}>
         <RouterRoutes>
-          <Route path="/home" element={<HomePage />} />
-          <Route path="/home/category/:categoryId" element={<HomePage />} />
+          <Route path="/home" element={<AtAddress screen={<HomePage />} />} />
+          <Route path="/home/category/:categoryId" element={<AtAddress screen={<HomePage />} />} />
         </RouterRoutes>
       </MemoryRouter>
     </InFrench>,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useIonRouter } from '@ionic/react';
-import { useParams } from 'react-router-dom';
+import { useNavigator } from '../widgets/frame/Navigator';
+import { useScreenAddress } from '../widgets/frame/ScreenAddress';
 import { errorText } from '../api_functions';
 import { handleClickOnBrand, handleClickOnCatalog, openScreen } from '../functions';
 import { homeAdName, homeAdTarget } from '../widgets/home/homeAdTarget';
@@ -52,7 +52,7 @@ interface HomeActions {
 
 function LocationTitle({ user }: { user: User | null }) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const address = user?.address?.toString() ?? null;
   return (
     <button
@@ -190,7 +190,7 @@ function Magazine({ content, padding }: { content: HomeContent; padding: number 
 
 function Directory({ brands, width }: { brands: readonly Brand[]; width: number }) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const cardWidth = (width - 45) / 4;
   return (
     <section className="home-directory" aria-labelledby="home-directory-title" data-testid="home-directory">
@@ -229,7 +229,7 @@ interface HomeListProps {
 }
 
 function HomeList({ content, layout, width, height, actions }: HomeListProps) {
-  const router = useIonRouter();
+  const router = useNavigator();
   const [first, second, third] = content.slices;
   const eager = eagerRowsPerSection(
     first.map((section) => section.rows.length),
@@ -319,9 +319,9 @@ export default function HomePage() {
   const translate = useTranslate();
   const app = useAppProvider();
   const data = useDataProvider();
-  const router = useIonRouter();
+  const router = useNavigator();
   const { width, height } = useScreenSize();
-  const params = useParams<{ categoryId?: string }>();
+  const { params } = useScreenAddress();
   const categoryId = categoryIdOf(params.categoryId);
   const version = data.getVersion();
   const { loadingState } = data;

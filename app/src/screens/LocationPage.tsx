@@ -1,5 +1,5 @@
 import React, { useEffect, useId, useRef, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
 import type { IonInputOtp as IonReactInputOtp } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import {
@@ -105,7 +105,7 @@ function CountryDropDown({ selected, onSelect }: { selected: Item; onSelect: (it
 /** The choice of the user's place: from the device's position, or from a country and a postal code. */
 export default function LocationPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const app = useAppProvider();
   const showSnackBar = useZanfoSnackBar();
   const { width } = useScreenSize();

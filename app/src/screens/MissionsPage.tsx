@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
 import { openScreen } from '../functions';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider, useLocaleProvider } from '../providers';
@@ -67,7 +67,7 @@ function Heading({ textKey }: { textKey: string }) {
 /** The service's environmental commitment: what the user can do, why, the projects and the sticker. */
 export default function MissionsPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const { user } = useAppProvider();
   const code = localeCode(useLocaleProvider().locale);
   const [projects, reload] = useLoadOnEnter(() => user && engagement.projects(user, code), code);

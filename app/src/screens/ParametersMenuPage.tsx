@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
 import {
   bookOutline,
   chatbubblesOutline,
@@ -27,7 +27,7 @@ import './ParametersMenuPage.css';
 /** The settings: reading direction, notifications, help, the legal pages and, for a registered user, deletion of the account. */
 export default function ParametersMenuPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const { user } = useAppProvider();
   const locale = localeCode(useLocaleProvider().locale);
   const showSnackBar = useZanfoSnackBar();

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
 import { openScreen } from '../functions';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider, useLocaleProvider } from '../providers';
@@ -16,7 +16,7 @@ import './ParticipationPage.css';
 /** The user's last badge, the counters of what their reading saved, and the projects it supports. */
 export default function ParticipationPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const { user } = useAppProvider();
   const code = localeCode(useLocaleProvider().locale);
   const [last, reloadLast] = useLoadOnEnter(() => user && badgeStore().last(user, code), code);

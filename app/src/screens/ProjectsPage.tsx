@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
 import { openScreen } from '../functions';
 import { appConfig } from '../config';
 import type { Project } from '../models/Project';
@@ -84,7 +84,7 @@ function ProjectBlock({
 /** The commitment projects with their progress; each can be shared or asked about. */
 export default function ProjectsPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const showSnackBar = useZanfoSnackBar();
   const { user } = useAppProvider();
   const code = localeCode(useLocaleProvider().locale);

@@ -1,15 +1,22 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { IonIcon } from '../widgets/controls/ionIcon';
+import { useNavigator } from '../widgets/frame/Navigator';
 import { funnelOutline } from 'ionicons/icons';
-import { useLocation } from 'react-router-dom';
+import { useScreenQuery } from '../widgets/frame/ScreenAddress';
 import { handleClickOnCatalog } from '../functions';
 import type { Brand } from '../models/Brand';
+import type { Offer } from '../models/Offer';
 import { Routes } from '../models/NavigationEntry';
 import { SortType } from '../models/SortType';
 import { providers, useAppProvider } from '../providers';
 import { useTranslate } from '../services/localization/AppLocalization';
-import { arrivedResultsFor, searchEverything, searchResultsFor, type SearchResults } from '../actions/discoveryActions';
+import {
+  arrivedResultsFor,
+  runSearch,
+  searchResultsFor,
+  type SearchArrivals,
+  type SearchResults,
+} from '../actions/discoveryActions';
 import { catalogCardValues } from '../widgets/catalog/catalogDisplay';
 import { ZanfoCatalog } from '../widgets/catalog/ZanfoCatalog';
 import { ZanfoButton, ZanfoCircularProgressIndicator } from '../widgets/controls';
@@ -22,27 +29,34 @@ import { SearchFilterSheet } from '../widgets/search/SearchFilterSheet';
 import { filterAndSort, termWords } from '../widgets/search/searchRules';
 import './SearchResultsPage.css';
 
-type Outcome = { state: 'loading' } | { state: 'failed' } | ({ state: 'loaded' } & SearchResults);
+type Outcome =
+  | { state: 'loading' }
+  | { state: 'failed' }
+  /** The offers are there; the catalogs' search still runs, or has failed. */
+  | { state: 'offers'; offers: Offer[]; catalogsFailed: boolean }
+  | ({ state: 'loaded' } & SearchResults);
+
+function outcomeOf(arrived: SearchArrivals): Outcome {
+  if (arrived.results !== null) return { state: 'loaded', ...arrived.results };
+  if (arrived.offers !== null) return { state: 'offers', offers: arrived.offers.offers, catalogsFailed: false };
+  return { state: 'loading' };
+}
 
 /** Side padding of the results. */
 const PADDING = 15;
 const OFFER_GAP = 5;
+const OFFER_HEIGHT = 205;
 
 /** The offers and catalogs matching a term, with a price sort and a brand filter over the hits. */
 export default function SearchResultsPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const app = useAppProvider();
-  const location = useLocation();
-  // The term of this page's own address: pages left below in the stack see the address of the top one.
-  const [term] = useState(() => new URLSearchParams(location.search).get('term') ?? '');
+  const term = useScreenQuery('term') ?? '';
   const { width, height } = useScreenSize();
   const [user] = useState(() => app.user);
   // Results that arrived while the screen was opening are drawn at once.
-  const [outcome, setOutcome] = useState<Outcome>(() => {
-    const arrived = arrivedResultsFor(term);
-    return arrived === null ? { state: 'loading' } : { state: 'loaded', ...arrived };
-  });
+  const [outcome, setOutcome] = useState<Outcome>(() => outcomeOf(arrivedResultsFor(term)));
   const [attempt, setAttempt] = useState(0);
   const [sort, setSort] = useState<SortType>(SortType.Relevance);
   const [selectedBrand, setSelectedBrand] = useState<Brand | null>(null);
@@ -52,11 +66,22 @@ export default function SearchResultsPage() {
     let alive = true;
     if (attempt > 0) setOutcome({ state: 'loading' });
     // The first search is the one the submission started; a retry makes a new one.
-    (attempt === 0 ? searchResultsFor(term) : searchEverything(term)).then(
+    const run = attempt === 0 ? searchResultsFor(term) : runSearch(term);
+    // The offers are drawn as soon as they are there. A failure of theirs fails the whole search below.
+    run.offers.then(
+      (found) =>
+        alive &&
+        setOutcome((current) =>
+          current.state === 'loading' ? { state: 'offers', offers: found.offers, catalogsFailed: false } : current,
+        ),
+      () => undefined,
+    );
+    run.results.then(
       (results) => alive && setOutcome({ state: 'loaded', ...results }),
       (error: unknown) => {
         console.error('search failed:', error instanceof Error ? error.message : error);
-        if (alive) setOutcome({ state: 'failed' });
+        if (alive)
+          setOutcome((current) => (current.state === 'offers' ? { ...current, catalogsFailed: true } : { state: 'failed' }));
       },
     );
     return () => {
@@ -64,10 +89,21 @@ export default function SearchResultsPage() {
     };
   }, [term, attempt]);
 
-  const shown = useMemo(
-    () => (outcome.state === 'loaded' ? filterAndSort(outcome.offers, outcome.catalogs, selectedBrand, sort) : null),
-    [outcome, selectedBrand, sort],
-  );
+  const shown = useMemo(() => {
+    if (outcome.state === 'loaded') return filterAndSort(outcome.offers, outcome.catalogs, selectedBrand, sort);
+    if (outcome.state === 'offers') return filterAndSort(outcome.offers, [], selectedBrand, sort);
+    return null;
+  }, [outcome, selectedBrand, sort]);
+
+  // The offers of the first screen are drawn first; the other offers and the catalogs follow once those are on the screen.
+  const [restDrawn, setRestDrawn] = useState(false);
+  const hasResults = shown !== null && (shown.offers.length > 0 || shown.catalogs.length > 0);
+  useEffect(() => {
+    if (restDrawn || !hasResults) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setRestDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [restDrawn, hasResults]);
+  const firstScreenOffers = 2 * Math.ceil(height / (OFFER_HEIGHT + OFFER_GAP));
 
   const openFilters = useCallback(() => {
     if (outcome.state !== 'loaded') return;
@@ -96,21 +132,25 @@ export default function SearchResultsPage() {
   const available = width - 2 * PADDING;
   const offerWidth = available / 2 - OFFER_GAP / 2;
 
+  const retry = () => setAttempt((n) => n + 1);
+  const failure = (
+    <div className="search-results__center search-results__message" role="alert">
+      <p>{translate('search_failed')}</p>
+      <ZanfoButton text={translate('retry')} horizontalPadding={28} onPressed={retry} />
+    </div>
+  );
+  const waiting = (
+    <div className="search-results__center" aria-busy="true">
+      <ZanfoCircularProgressIndicator size={35} />
+    </div>
+  );
   let body;
-  if (outcome.state === 'loading')
-    body = (
-      <div className="search-results__center" aria-busy="true">
-        <ZanfoCircularProgressIndicator size={35} />
-      </div>
-    );
-  else if (outcome.state === 'failed')
-    body = (
-      <div className="search-results__center search-results__message" role="alert">
-        <p>{translate('search_failed')}</p>
-        <ZanfoButton text={translate('retry')} horizontalPadding={28} onPressed={() => setAttempt((n) => n + 1)} />
-      </div>
-    );
-  else if (outcome.offers.length === 0 && outcome.catalogs.length === 0)
+  if (outcome.state === 'loading') body = waiting;
+  else if (outcome.state === 'failed') body = failure;
+  // Without offers to draw, the page waits for the catalogs before it can say that nothing was found.
+  else if (outcome.state === 'offers' && outcome.offers.length === 0)
+    body = outcome.catalogsFailed ? failure : waiting;
+  else if (outcome.state === 'loaded' && outcome.offers.length === 0 && outcome.catalogs.length === 0)
     body = (
       <div className="search-results__center search-results__message" data-testid="search-empty">
         <p className="search-results__empty-title">{translate('search_no_result', { term })}</p>
@@ -127,18 +167,23 @@ export default function SearchResultsPage() {
               ({shown.offers.length} {translate('items')})
             </span>
           </h2>
-          <button type="button" className="search-results__filters" onClick={openFilters}>
+          <button
+            type="button"
+            className="search-results__filters"
+            disabled={outcome.state !== 'loaded'}
+            onClick={openFilters}
+          >
             <IonIcon icon={funnelOutline} aria-hidden="true" />
             {translate('filters')}
           </button>
         </div>
         <div className="search-results__offers" data-testid="search-offers">
-          {shown.offers.map((offer) => (
+          {(restDrawn ? shown.offers : shown.offers.slice(0, firstScreenOffers)).map((offer) => (
             <ZanfoOfferCard
               key={offer.id}
               offer={offer}
               width={offerWidth}
-              height={205}
+              height={OFFER_HEIGHT}
               imageHeight={86}
               showRemainingDays
               showBrand
@@ -151,15 +196,16 @@ export default function SearchResultsPage() {
         <p className="search-results__line">
           {translate('matching_catalogs')} "{termWords(term)}"
         </p>
+        {outcome.state === 'offers' && (outcome.catalogsFailed ? failure : waiting)}
         <div
           className="search-results__catalogs"
           data-testid="search-catalogs"
           style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }}
         >
-          {shown.catalogs.map((catalog) => {
+          {(restDrawn ? shown.catalogs : []).map((catalog) => {
             const values = catalogCardValues(catalog);
             return (
-              <div key={catalog.id} style={{ height: layout.cardHeight }}>
+              <div key={catalog.id} className="search-results__catalog" style={{ height: layout.cardHeight }}>
                 <ZanfoCatalog
                   imageUrl={values.imageUrl}
                   brandImageUrl={values.brandImageUrl}

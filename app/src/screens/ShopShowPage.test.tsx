@@ -9,7 +9,7 @@ import { User } from '../models/User';
 import { providers } from '../providers';
 import { stores } from '../stores';
 import { brandJson, catalogJson, guestUserJson, offerJson, productJson, userJson } from '../test/factories';
-import { fakeRouter, InFrench } from '../test/routerContext';
+import { AtAddress, fakeRouter, InFrench } from '../test/routerContext';
 
 vi.mock('../services/AnalyticsService', () => ({ recordPageView: vi.fn(), setScreenName: vi.fn() }));
 vi.mock('../repositories/BadgeRepository', () => ({
@@ -34,7 +34,7 @@ function page(address = '/shops/7') {
     <InFrench router={fakeRouter()}>
       <MemoryRouter initialEntries={[address]}>
         <RouterRoutes>
-          <Route path="/shops/:brandId" element={<ShopShowPage />} />
+          <Route path="/shops/:brandId" element={<AtAddress screen={<ShopShowPage />} />} />
         </RouterRoutes>
       </MemoryRouter>
     </InFrench>,

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useIonRouter } from '@ionic/react';
-import { useParams } from 'react-router-dom';
+import { useNavigator } from '../widgets/frame/Navigator';
+import { useScreenAddress } from '../widgets/frame/ScreenAddress';
 import { NetworkError, errorText } from '../api_functions';
 import { useSharedActions } from '../functions';
 import type { Brand } from '../models/Brand';
@@ -32,8 +32,8 @@ export default function ShopShowPage() {
   const translate = useTranslate();
   const { user } = useAppProvider();
   const data = useDataProvider();
-  const router = useIonRouter();
-  const params = useParams<{ brandId: string }>();
+  const router = useNavigator();
+  const { params } = useScreenAddress();
   const brandId = brandIdOf(params.brandId);
   const { handleClickOnCatalog } = useSharedActions();
   const screenWidth = useScreenSize().width;

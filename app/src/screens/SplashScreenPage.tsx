@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
 import { useLocation } from 'react-router-dom';
 import { initDeepLinkHandler } from '../services/DeepLinkService';
 import { initOneSignalForNotificationHandler } from '../services/oneSignal/oneSignal';
@@ -14,7 +15,7 @@ import './SplashScreenPage.css';
 /** First screen: brings the service, the session and the data load up, then hands over. */
 export default function SplashScreenPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const location = useLocation();
   const [available, setAvailable] = useState(true);
   const mounted = useRef(true);

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
 import { openScreen } from '../functions';
 import { Routes } from '../models/NavigationEntry';
 import { useAppProvider } from '../providers';
@@ -18,7 +18,7 @@ import './StickerPage.css';
 /** The request of a free letter-box sticker, once per user; afterwards the screen says it is on its way. */
 export default function StickerPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const { user } = useAppProvider();
   // Read once, when the screen is created; a request sent from here turns it on.
   const [isAlreadyAsk, setIsAlreadyAsk] = useState(() => user?.alreadyRequestSticker === true);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { IonPage, useIonRouter } from '@ionic/react';
-import { useLocation, useParams } from 'react-router-dom';
+import { IonPage } from '@ionic/react';
+import { useNavigator } from '../widgets/frame/Navigator';
+import { useScreenAddress } from '../widgets/frame/ScreenAddress';
 import { NetworkError, errorText } from '../api_functions';
 import { CatalogType, type Catalog } from '../models/Catalog';
 import { paths } from '../screenTable';
@@ -26,9 +27,9 @@ type Found = { catalog: Catalog } | { error: unknown } | null;
  */
 export default function ZanfoFullScreenCatalogPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
-  const { catalogId = '' } = useParams();
-  const { search } = useLocation();
+  const router = useNavigator();
+  const { params, search } = useScreenAddress();
+  const catalogId = params.catalogId ?? '';
   const app = useAppProvider();
   const data = useDataProvider();
   const user = app.user;

@@ -8,6 +8,8 @@ import { providers } from '../providers';
 import { AppRepository } from '../repositories/AppRepository';
 import { SplashPubRepository } from '../repositories/SplashPubRepository';
 import { changeUser } from '../stores/session';
+import { localeCode } from './localization/LanguageHelper';
+import { prepareMoneyFormat } from './localization/numberFormat';
 import { AuthService } from './AuthService';
 import { deviceStorage, storageKeys, type DeviceStorage } from './DeviceStorage';
 
@@ -85,6 +87,8 @@ export function startApp(sessionReady?: (user: User) => void): Promise<StartupOu
     beginSession: async (user) => {
       await changeUser(user);
       sessionReady?.(user);
+      // Built while the data set is on its way rather than when its first prices are drawn.
+      prepareMoneyFormat(localeCode(providers.locale.locale));
     },
   });
 }

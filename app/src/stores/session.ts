@@ -16,7 +16,7 @@ import { forgetOfflineUserData } from '../services/OfflineService';
 import type { ShoppingListStore } from './ShoppingListStore';
 import { stores } from '.';
 
-/** The part of the navigation stack a change of session needs (`useIonRouter()` fits). */
+/** The part of the navigation stack a change of session needs (`useNavigator()` fits). */
 export interface RootNavigator {
   push(path: string, direction: 'root', action: 'replace'): void;
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { expect, vi } from 'vitest';
 import { AppLocalization, AppLocalizationContext } from '../services/localization/AppLocalization';
+import { NavigatorProvider } from '../widgets/frame/Navigator';
+import { ScreenAddressHost } from '../widgets/frame/ScreenAddress';
 import french from '../../public/locale/i18n_fr.json';
 
 /** A navigation stack that records what is pushed, for components drawn without a router. */
@@ -23,7 +25,14 @@ export const opening = (path: string) => expect.stringMatching(new RegExp(`^${pa
 export function InFrench({ router, children }: { router: IonRouterContextState; children: ReactNode }) {
   return (
     <AppLocalizationContext.Provider value={new AppLocalization({ languageCode: 'fr', countryCode: '' }, french)}>
-      <IonRouterContext.Provider value={router}>{children}</IonRouterContext.Provider>
+      <IonRouterContext.Provider value={router}>
+        <NavigatorProvider>{children}</NavigatorProvider>
+      </IonRouterContext.Provider>
     </AppLocalizationContext.Provider>
   );
+}
+
+/** A screen drawn at the address of its route, as the router draws it. */
+export function AtAddress({ screen }: { screen: ReactNode }) {
+  return <ScreenAddressHost>{screen}</ScreenAddressHost>;
 }

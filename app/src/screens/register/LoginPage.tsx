@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useNavigator } from '../../widgets/frame/Navigator';
 import { errorText } from '../../api_functions';
 import { paths } from '../../screenTable';
 import { isValidEmail, isValidPassword } from '../../services/AccountRules';
@@ -21,7 +22,7 @@ import './LoginPage.css';
 /** Login with e-mail and password. */
 export default function LoginPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const showSnackBar = useZanfoSnackBar();
   const form = useZanfoForm();
   const [email, setEmail] = useState('');

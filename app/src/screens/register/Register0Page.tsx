@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { useNavigator } from '../../widgets/frame/Navigator';
 import { errorText } from '../../api_functions';
 import { openScreen } from '../../functions';
 import { isScreenAvailable, paths } from '../../screenTable';
@@ -39,7 +40,7 @@ function RaisedButton({
 /** The welcome screen of the account area: create an account, log in with Facebook or e-mail, or go on as a guest. */
 export default function Register0Page() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const showSnackBar = useZanfoSnackBar();
   const { isLoading, run, isBusy } = useBusyAction();
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../../widgets/frame/Navigator';
 import { openScreen } from '../../functions';
 import { paths } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
@@ -10,7 +10,7 @@ import { RegisterQuestion, RegisterStepScaffold } from '../../widgets/register/R
 /** Step 1 of the registration: the first name. Opening it starts a new registration. */
 export default function Register1Page() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const form = useZanfoForm();
   // Created once with the screen: leaving the flow by the back arrow drops it.
   const [record] = useState(() => registrationFlow.start());

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../../widgets/frame/Navigator';
 import { Genders } from '../../models/Genders';
 import { openScreen } from '../../functions';
 import { paths } from '../../screenTable';
@@ -27,7 +27,7 @@ const radioColours = {
 /** Step 2 of the registration: the gender. */
 export default function Register2Page() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const showSnackBar = useZanfoSnackBar();
   const record = registrationFlow.record();
   const [, redraw] = useReducer((count: number) => count + 1, 0);

@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../../widgets/frame/Navigator';
 import { useLocaleProvider } from '../../providers';
 import { openScreen } from '../../functions';
 import { paths } from '../../screenTable';
@@ -23,7 +23,7 @@ import './Register3Page.css';
 /** Step 3 of the registration: the birth date on a wheel, or not specified. */
 export default function Register3Page() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const locale = localeCode(useLocaleProvider().locale);
   const record = registrationFlow.record();
   // A record without birth date starts on the default one when the screen is created.

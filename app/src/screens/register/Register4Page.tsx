@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../../widgets/frame/Navigator';
 import type { Country } from '../../dto/UserRegistration';
 import { useLocaleProvider } from '../../providers';
 import { openScreen } from '../../functions';
@@ -18,7 +18,7 @@ import './Register4Page.css';
 /** Step 4 of the registration: the nationality, starting on the device's country, or not specified. */
 export default function Register4Page() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const locale = localeCode(useLocaleProvider().locale);
   const record = registrationFlow.record();
   const [countries, setCountries] = useState<Country[]>([]);

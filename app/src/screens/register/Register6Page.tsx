@@ -1,5 +1,6 @@
 import { useCallback, useReducer, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useNavigator } from '../../widgets/frame/Navigator';
 import { errorText } from '../../api_functions';
 import { paths } from '../../screenTable';
 import { appConfig } from '../../config';
@@ -30,7 +31,7 @@ import './Register6Page.css';
 /** Step 5 of the registration, the account: e-mail, password, the terms of use and a sponsorship code. */
 export default function Register6Page() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const showSnackBar = useZanfoSnackBar();
   const form = useZanfoForm();
   const locale = localeCode(useLocaleProvider().locale);

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useNavigator } from '../../widgets/frame/Navigator';
 import { paths } from '../../screenTable';
 import { sessionActions } from '../../stores/session';
 import { isValidEmail } from '../../services/AccountRules';
@@ -13,7 +14,7 @@ import './ResetPasswordPage.css';
 /** Sends the e-mail address to the backend's forgotten-password call, then opens the login. */
 export default function ResetPasswordPage() {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const showSnackBar = useZanfoSnackBar();
   const form = useZanfoForm();
   const [email, setEmail] = useState('');

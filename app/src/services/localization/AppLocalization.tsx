@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { errorText } from '../../api_functions';
 import { localeCode, type Locale } from './LanguageHelper';
-import { formatMoney, itemCountText, prepareMoneyFormat } from './numberFormat';
+import { formatMoney, itemCountText } from './numberFormat';
 
 /** The decoded content of a translation file: keys to texts. */
 export type TranslationTable = Readonly<Record<string, unknown>>;
@@ -130,11 +130,6 @@ export function useTranslate(): Translate {
   return useAppLocalization().translate;
 }
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
-
 /**
  * Loads the translation file of `locale` and draws `children` in that language once it has arrived.
  * While another language loads, the previous one stays on screen; nothing is drawn before the first file.
@@ -149,7 +144,6 @@ export function LocalizationGate({ locale, children }: { locale: Locale; childre
     AppLocalizationDelegate.load(AppLocalizationDelegate.isSupported(wanted) ? wanted : french).then(
       (loaded) => {
         if (!stale) setLocalization(loaded);
-        whenIdle(() => prepareMoneyFormat(loaded.getLocaleCode()));
       },
       (error: unknown) => {
         // The files ship with the app, so this is a packaging fault; the app stays usable with the

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../frame/Navigator';
 import { IonModal } from '../controls/ionModal';
 import { openScreen } from '../../functions';
 import { providers } from '../../providers';
@@ -53,7 +53,7 @@ export function showBottomSheetCatalogDirectionInfo(open: () => void): void {
 /** The sheet of the explanation, kept by the screen that shows it; swiped down or tapped beside, it closes. */
 export function CatalogDirectionSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   // The direction applies to the next viewer: the setting opens over this one.
   const openSettings = () => {
     onClosed();

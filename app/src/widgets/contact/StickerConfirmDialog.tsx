@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../frame/Navigator';
 import { openScreen } from '../../functions';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoButton } from '../controls/ZanfoButton';
@@ -7,7 +7,7 @@ import './StickerConfirmDialog.css';
 /** The confirmation of a sticker request; its one button closes it and opens the home page. */
 export function StickerConfirmDialogContent({ dismissed }: { dismissed: () => Promise<void> }) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const ok = async () => {
     await dismissed();
     await openScreen(router, 'home');

@@ -1,6 +1,35 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
-type NearListener = (isNear: boolean) => void;
+/** `inView`: the block is on screen already, not only within the margin. */
+type NearListener = (isNear: boolean, inView: boolean) => void;
+
+/**
+ * Blocks that come near the view without being in it are drawn one per frame, so that a page
+ * coming near many blocks at once (its first layout, a fling) stays responsive.
+ */
+const drawQueue: (() => void)[] = [];
+let drawing = false;
+
+function drawNext(): void {
+  drawQueue.shift()?.();
+  if (drawQueue.length === 0) {
+    drawing = false;
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(drawNext, 0));
+}
+
+function drawSoon(draw: () => void): () => void {
+  drawQueue.push(draw);
+  if (!drawing) {
+    drawing = true;
+    setTimeout(drawNext, 0);
+  }
+  return () => {
+    const at = drawQueue.indexOf(draw);
+    if (at >= 0) drawQueue.splice(at, 1);
+  };
+}
 
 /** One intersection observer for every block of a scroll area: blocks say when they come near its view. */
 class NearObserver {
@@ -10,7 +39,13 @@ class NearObserver {
   constructor(root: Element | null, margin: string) {
     this.observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) this.listeners.get(entry.target)?.(entry.isIntersecting);
+        // The entries' root bounds include the margin: what is on screen is the scroll area itself.
+        const view = root === null ? { top: 0, bottom: window.innerHeight } : root.getBoundingClientRect();
+        for (const entry of entries) {
+          const box = entry.boundingClientRect;
+          const inView = entry.isIntersecting && box.bottom > view.top && box.top < view.bottom;
+          this.listeners.get(entry.target)?.(entry.isIntersecting, inView);
+        }
       },
       { root, rootMargin: margin },
     );
@@ -94,7 +129,17 @@ export function LazyBlock({ height, eager = false, className, testId, children }
 
   useEffect(() => {
     if (!observer || element.current === null) return;
-    return observer.watch(element.current, setIsNear);
+    let cancel: (() => void) | null = null;
+    const stopWatching = observer.watch(element.current, (near, inView) => {
+      cancel?.();
+      cancel = null;
+      if (!near || inView) setIsNear(near);
+      else cancel = drawSoon(() => setIsNear(true));
+    });
+    return () => {
+      cancel?.();
+      stopWatching();
+    };
   }, [observer]);
 
   const style: CSSProperties = { height, boxSizing: 'border-box' };

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../frame/Navigator';
 import { errorText } from '../../api_functions';
 import { handleClickOnBrand as openBrand, handleClickOnCatalog } from '../../functions';
 import type { Brand } from '../../models/Brand';
@@ -65,7 +65,7 @@ function BrandMenu({ brand, onGo, onRemove }: { brand: Brand; onGo: () => void; 
 /** One card per followed brand: its header with a menu, and its current catalogs' covers. */
 export function ZanfoListFavorites({ user, brands }: { user: User; brands: readonly Brand[] }) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const showSnackBar = useZanfoSnackBar();
 
   if (brands.length === 0)

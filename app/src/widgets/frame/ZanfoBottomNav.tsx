@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from './Navigator';
 import { openScreen } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
@@ -22,7 +22,7 @@ interface Tab {
  */
 export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: User | null }) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const isGuest = user === null || user.isGuest;
 
   const tabs: Tab[] = [

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from './Navigator';
 import { openScreen } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
@@ -25,7 +25,7 @@ export interface ZanfoDrawerProps {
 /** The side menu of the page frame. */
 export function ZanfoDrawer({ route, user, isOpen, onClose }: ZanfoDrawerProps) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const confirm = useZanfoAlertConfirm();
   const showSnackBar = useZanfoSnackBar();
   const panel = useRef<HTMLElement>(null);

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from './Navigator';
 import { paths } from '../../screenTable';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoButton } from '../controls/ZanfoButton';
@@ -28,7 +28,7 @@ function whenPageEntered(path: string): Promise<void> {
  */
 export function ZanfoGuestDialogContent({ dismissed }: { dismissed: () => Promise<void> }) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
 
   // The dialog leaves the screen before the stack changes beneath it.
   const register = async () => {

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useNavigator } from './Navigator';
 import { handleClickOnCatalog } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
 import type { User } from '../../models/User';
@@ -62,7 +63,7 @@ export function ZanfoScaffoldPage({
   className,
 }: ZanfoScaffoldPageProps) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   // Drawn closed from the first press, so that it usually slides in from the side like on later openings.

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { memo, useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useNavigator } from '../frame/Navigator';
 import { showPopupOffer } from '../../functions';
 import type { Offer } from '../../models/Offer';
 import { providers, useDataProvider } from '../../providers';
@@ -49,8 +49,9 @@ const IMPRESSION_SHARE = 0.8;
  * An offer in a list: its picture, name and prices, with optional brand, status, validity and a
  * quick add-to-list button. A tap opens the offer popup. It shows as on the list as soon as an item
  * of the loaded shopping list is this offer, and reports an impression when it is mostly on screen.
+ * Lists redraw often (a sort, a filter, more results): a card whose own values are the same is not redrawn.
  */
-export function ZanfoOfferCard({
+export const ZanfoOfferCard = memo(function ZanfoOfferCard({
   offer,
   width,
   height,
@@ -65,7 +66,7 @@ export function ZanfoOfferCard({
   const translate = useTranslate();
   const localization = useAppLocalization();
   const money = useFormatMoney();
-  const router = useIonRouter();
+  const router = useNavigator();
   const data = useDataProvider();
   const card = useRef<HTMLDivElement>(null);
   const { product } = offer;
@@ -186,4 +187,4 @@ export function ZanfoOfferCard({
       )}
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../frame/Navigator';
 import { IonIcon } from '../controls/ionIcon';
 import { arrowBack, checkmarkCircle, chevronDown, chevronUp, logoEuro } from 'ionicons/icons';
 import { handleClickOnCatalog, openScreen, whenLogged, type OfferPopupProps } from '../../functions';
@@ -25,7 +25,7 @@ import './zanfoPopupProductContent.css';
 export default function ZanfoPopupProductContent({ offer, dismiss }: OfferPopupProps) {
   const translate = useTranslate();
   const money = useFormatMoney();
-  const router = useIonRouter();
+  const router = useNavigator();
   const showSnackBar = useZanfoSnackBar();
   const { user } = useAppProvider();
   const { product } = offer;

@@ -1,14 +1,17 @@
 import { useEffect, useRef, type FormEvent } from 'react';
-import { useIonRouter } from '@ionic/react';
-import { handleClickOnBrand, openScreen } from '../../functions';
+import { useNavigator } from '../frame/Navigator';
+import { handleClickOnBrand, openScreenWhenReady } from '../../functions';
 import type { Brand } from '../../models/Brand';
 import { paths } from '../../screenTable';
+import { loadScreenCode } from '../../screenCode';
 import { useDataProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { prepareSearch, recordSearch, startSearch } from '../../actions/discoveryActions';
 import { searchHistory, searchSuggestions } from './searchRules';
 
 const SEARCH_ICON = 'assets/images/search-icon.png';
+/** Longest wait for the first results before the results screen opens without them. */
+export const RESULTS_WAIT_MS = 250;
 
 export interface GlobalSearchMenuProps {
   menuId: string;
@@ -23,7 +26,7 @@ export interface GlobalSearchMenuProps {
 /** The open search menu: the text field, the user's recent searches and a few brands to visit. */
 export default function ZanfoGlobalSearchMenu({ menuId, text, onTextChange, close, dismiss }: GlobalSearchMenuProps) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const data = useDataProvider();
   const input = useRef<HTMLInputElement>(null);
 
@@ -46,8 +49,10 @@ export default function ZanfoGlobalSearchMenu({ menuId, text, onTextChange, clos
 
   const handleSubmitSearch = (term: string) => {
     dismiss();
-    startSearch(term);
-    openScreen(router, 'searchResults', paths.searchResults(term));
+    const search = startSearch(term);
+    // The offers usually arrive in a moment: the screen then opens with them, drawn once.
+    const ready = Promise.all([search.offers, loadScreenCode('searchResults')]);
+    void openScreenWhenReady(router, 'searchResults', paths.searchResults(term), ready, RESULTS_WAIT_MS);
     recordSearch(term);
   };
 

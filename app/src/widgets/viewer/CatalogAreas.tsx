@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigator } from '../frame/Navigator';
 import { showPopupOffer } from '../../functions';
 import type { CatalogLink } from '../../models/CatalogLink';
 import { BrowserService, isWebUrl } from '../../services/BrowserService';
@@ -24,7 +24,7 @@ export const CatalogAreas = memo(function CatalogAreas({
   referenceWidth,
   withHint,
 }: CatalogAreasProps) {
-  const router = useIonRouter();
+  const router = useNavigator();
   const areas = placeAreas(links, pageIndex, referenceWidth);
   return (
     <>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useNavigator } from '../frame/Navigator';
 import { IonIcon } from '../controls/ionIcon';
 import { arrowBack, close } from 'ionicons/icons';
 import { handleClickOnCatalog } from '../../functions';
@@ -62,7 +63,7 @@ type Recommended =
 /** The page after the last one: other catalogs to read next, two per row, asked from the backend each time it is built. */
 function RecommendedCatalogs({ catalog, user, screenWidth }: { catalog: Catalog; user: User; screenWidth: number }) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const [recommended, setRecommended] = useState<Recommended>({ state: 'loading' });
   const side = 0.06 * screenWidth;
   const cardWidth = (screenWidth - 2 * side) / 2;
@@ -123,7 +124,7 @@ export function ZanfoFullScreenCatalog({
   storeVisit = false,
 }: ZanfoFullScreenCatalogProps) {
   const translate = useTranslate();
-  const router = useIonRouter();
+  const router = useNavigator();
   const screen = useScreenSize();
   const keyboardInset = useKeyboardInset();
   const { list: shoppingList } = useShoppingListStore();

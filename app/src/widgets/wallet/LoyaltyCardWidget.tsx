@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { LoyaltyCard } from '../../models/LoyaltyCard';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import type { FlipController } from './flipRules';
-import { LoyaltyCardCode } from './LoyaltyCardCode';
+import { LazyLoyaltyCardCode, prepareCardCode } from './LazyLoyaltyCardCode';
 import { DotsIcon, ForwardArrowIcon } from './walletIcons';
 import './LoyaltyCardWidget.css';
 
@@ -63,6 +63,8 @@ export function LoyaltyCardWidget({
         aria-pressed={showsBack}
         // The name ends with the words the card shows, so that it can be spoken as seen.
         aria-label={`${translate('loyalty_card_named', { name })}, ${translate('loyalty_show')}`}
+        onPointerDown={prepareCardCode}
+        onFocus={prepareCardCode}
         onClick={onTap}
         onKeyDown={onKeyDown}
       >
@@ -92,7 +94,7 @@ export function LoyaltyCardWidget({
                   {card.label && <span className="loyalty-card__back-label">{card.label}</span>}
                 </div>
               )}
-              <LoyaltyCardCode code={card.code} type={card.type} />
+              <LazyLoyaltyCardCode code={card.code} type={card.type} />
             </>
           )}
         </div>

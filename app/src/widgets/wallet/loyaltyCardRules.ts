@@ -1,4 +1,4 @@
-import { LOYALTY_CODE_MAX, LOYALTY_LABEL_MAX } from '@zanfo/wire';
+import { LOYALTY_CODE_MAX, LOYALTY_LABEL_MAX } from '@zanfo/wire/limits';
 import { LoyaltyCardDTO } from '../../dto/LoyaltyCardDTO';
 import type { Brand } from '../../models/Brand';
 import { LINEAR_BARCODE_CARD_TYPE } from '../../models/LoyaltyCard';

@@ -1,4 +1,4 @@
-import { LOYALTY_CODE_MAX, LOYALTY_LABEL_MAX } from '@zanfo/wire';
+import { LOYALTY_CODE_MAX, LOYALTY_LABEL_MAX } from '@zanfo/wire/limits';
 import { LoyaltyCardDTO } from '../../dto/LoyaltyCardDTO';
 import type { Brand } from '../../models/Brand';
 import type { LoyaltyCard } from '../../models/LoyaltyCard';
