@@ -5,7 +5,7 @@ import { errorText } from '../api_functions';
 import { handleClickOnBrand, handleClickOnCatalog, openScreen } from '../functions';
 import { homeAdName, homeAdTarget } from '../widgets/home/homeAdTarget';
 import { buildHomeContent, findCategory, type HomeContent, type HomeSectionBrand } from '../widgets/home/homeContent';
-import { eagerRowsPerSection, homeLayout, type HomeLayout } from '../widgets/home/homeLayout';
+import { eagerRowsPerSection, firstStripTop, homeLayout, type HomeLayout } from '../widgets/home/homeLayout';
 import type { Brand } from '../models/Brand';
 import type { Catalog } from '../models/Catalog';
 import { Category } from '../models/Category';
@@ -235,6 +235,7 @@ function HomeList({ content, layout, width, height, actions }: HomeListProps) {
     first.map((section) => section.rows.length),
     layout.cardHeight,
     height,
+    firstStripTop(content.homeAds.length > 0),
   );
 
   const onAd = useCallback(

@@ -45,13 +45,17 @@ describe('offerColumns', () => {
 });
 
 describe('eagerRowsPerSection', () => {
-  it.each<[number[], number, number, number[]]>([
-    [[1, 5, 2], 268, 844, [1, 3, 0]],
-    [[2, 1], 268, 844, [2, 1]],
-    [[], 268, 844, []],
-    [[9], 600, 1280, [3]],
-  ])('sections of %j strips, strips %i high, a screen %i high', (counts, cardHeight, screenHeight, expected) => {
-    expect(eagerRowsPerSection(counts, cardHeight, screenHeight)).toEqual(expected);
+  it.each<[number[], number, number, number, number[]]>([
+    [[1, 5, 2], 268, 844, 0, [1, 3, 0]],
+    [[2, 1], 268, 844, 0, [2, 1]],
+    [[], 268, 844, 0, []],
+    [[9], 600, 1280, 0, [3]],
+    // Under the app bar, the circles and the advertisements, a phone shows two strips.
+    [[1, 5, 2], 268, 844, 332, [1, 1, 0]],
+    // However much is above, the first strip is drawn.
+    [[3], 268, 300, 332, [1]],
+  ])('sections of %j strips, strips %i high, a screen %i high, %i above', (counts, cardHeight, screenHeight, above, expected) => {
+    expect(eagerRowsPerSection(counts, cardHeight, screenHeight, above)).toEqual(expected);
   });
 });
 

@@ -58,11 +58,25 @@ export function offerColumns<T>(offers: readonly T[], max = MAX_STRIP_OFFERS): T
 }
 
 /**
- * How many strips of each section to draw before any scrolling: enough strips, from the top, to
- * fill a screen of `screenHeight`.
+ * Where the first strip starts on the screen: under the app bar, the brand circles, the
+ * advertisements when there are any, and the first section's header (as drawn at every width).
  */
-export function eagerRowsPerSection(rowCounts: readonly number[], cardHeight: number, screenHeight: number): number[] {
-  let left = Math.ceil(screenHeight / Math.max(1, cardHeight));
+export function firstStripTop(hasAds: boolean): number {
+  return hasAds ? 332 : 222;
+}
+
+/**
+ * How many strips of each section to draw before any scrolling: enough strips, from the top, to
+ * fill the `screenHeight - above` left under what is drawn above the first strip (at least one).
+ * The others are drawn as they come near the view.
+ */
+export function eagerRowsPerSection(
+  rowCounts: readonly number[],
+  cardHeight: number,
+  screenHeight: number,
+  above = 0,
+): number[] {
+  let left = Math.max(1, Math.ceil((screenHeight - above) / Math.max(1, cardHeight)));
   return rowCounts.map((count) => {
     const eager = Math.min(count, left);
     left -= eager;
