@@ -8,6 +8,7 @@ import type { User } from './models/User';
 import { providers } from './providers';
 import { freshPath, isScreenAvailable, paths, screenRow, type ScreenName } from './screenTable';
 import { screenCodeReady } from './screenCode';
+import { waitAtMost } from './services/timing';
 import { translate } from './services/localization/AppLocalization';
 import { ZanfoGuestDialogContent } from './widgets/frame/ZanfoGuestDialog';
 import { presentModal, type DismissModal } from './widgets/frame/ZanfoModalHost';
@@ -106,16 +107,7 @@ export async function openScreenWhenReady(
   maxWaitMs: number,
 ): Promise<boolean> {
   const from = context.routeInfo?.pathname;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)));
-  await Promise.race([
-    ready.then(
-      () => undefined,
-      () => undefined,
-    ),
-    waited,
-  ]);
-  clearTimeout(timer);
+  await waitAtMost(ready, maxWaitMs);
   if (context.routeInfo?.pathname !== from) {
     console.log(`screen ${screen} not opened: another screen was opened meanwhile`);
     return false;

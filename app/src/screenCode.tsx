@@ -1,6 +1,7 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { screenRow, type ScreenName } from './screenTable';
 import { removeBootShell } from './services/bootShell';
+import { waitAtMost } from './services/timing';
 
 /** How long an opening waits for a screen's code before it pushes the screen, which then draws once the code is there. */
 export const SCREEN_CODE_WAIT_MS = 1500;
@@ -33,7 +34,7 @@ export function loadScreenCode(name: ScreenName): Promise<void> {
 /** Waits for a screen's code for at most `SCREEN_CODE_WAIT_MS`, so that a slow network never blocks an opening. */
 export function screenCodeReady(name: ScreenName): Promise<void> {
   if (arrived.has(name)) return Promise.resolve();
-  return Promise.race([loadScreenCode(name), new Promise<void>((resolve) => setTimeout(resolve, SCREEN_CODE_WAIT_MS))]);
+  return waitAtMost(loadScreenCode(name), SCREEN_CODE_WAIT_MS);
 }
 
 /** Takes the page's splash drawing away once a screen is on the page (inside the screen's boundary, so after its code). */

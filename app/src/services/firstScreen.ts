@@ -1,3 +1,5 @@
+import { afterNextPaint, waitAtMost } from './timing';
+
 /** How long work kept for after the first screen waits at most, when no screen says it is drawn (a start on another screen). */
 export const FIRST_SCREEN_WAIT_MS = 3000;
 
@@ -13,12 +15,10 @@ const IDLE_WAIT_MS = 2000;
 export function markFirstScreenDrawn(): void {
   // The frame that drew the content is painted before the next one starts; what follows the first
   // paint (the rest of the page, its pictures) goes before the work kept for later.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(markDrawn, { timeout: IDLE_WAIT_MS });
-      else markDrawn();
-    }, 0),
-  );
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(markDrawn, { timeout: IDLE_WAIT_MS });
+    else markDrawn();
+  });
 }
 
 /**
@@ -26,5 +26,5 @@ export function markFirstScreenDrawn(): void {
  * most: for work that the start does not need, which should not compete with drawing it.
  */
 export function firstScreenDrawn(): Promise<void> {
-  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
+  return waitAtMost(drawn, FIRST_SCREEN_WAIT_MS);
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '../../services/timing';
 
 /** `inView`: the block is on screen already, not only within the margin. */
 type NearListener = (isNear: boolean, inView: boolean) => void;
@@ -16,7 +17,7 @@ function drawNext(): void {
     drawing = false;
     return;
   }
-  requestAnimationFrame(() => setTimeout(drawNext, 0));
+  afterNextPaint(drawNext);
 }
 
 function drawSoon(draw: () => void): () => void {
