@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { ionicOnDemand } from './scripts/ionicOnDemand';
 import { startupPreload } from './scripts/startupPreload';
+import { inlineGlyphs } from './scripts/inlineGlyphs';
 
 // Ionic's component modules declare side effects, which keeps every component in the bundle;
 // they have none that matter, so letting the bundler drop unused ones halves the shipped JavaScript.
@@ -17,6 +18,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicOnDemand(),
+    inlineGlyphs(fileURLToPath(new URL('./public/assets/images', import.meta.url))),
     startupPreload(),
     VitePWA({
       // A new version waits until the user reloads from the message bar, so that nothing changes under them.

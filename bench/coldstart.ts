@@ -2,12 +2,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startService } from '../e2e/support/service';
+import { drawnAt, watchDrawn } from './drawn';
 import { benchPort, median, report } from './report';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
-/** Cold start: navigation to the first home page drawn with its data, under a 4x CPU slowdown. */
+/** Cold start: navigation to the first home page painted with its data, under a 4x CPU slowdown. */
 export async function coldStart(): Promise<void> {
   const service = await startService(benchPort(0));
   const browser = await chromium.launch({
@@ -35,15 +36,16 @@ export async function coldStart(): Promise<void> {
           // a response the page dropped has no body to weigh
         }
       });
+      await watchDrawn(page, ['home-content']);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(service.url + '/');
-      await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 60_000 });
-      times.push(await page.evaluate(() => performance.now()));
+      times.push(await drawnAt(page, 'home-content', 60_000));
       if (run === 0)
         startupScriptBytes = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
       await context.close();
     }
+    if (process.env.BENCH_VERBOSE) console.log(times.map(Math.round).join(' '));
     report('cold_start_ms', Math.round(median(times)), 'ms');
     report('startup_js_gzip_kb', Math.round(startupScriptBytes / 102.4) / 10, 'kB');
   } finally {

@@ -1,6 +1,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startService } from '../e2e/support/service';
+import { drawnAt, watchDrawn } from './drawn';
 import { benchPort, median, report } from './report';
 
 const RUNS = 5;
@@ -11,8 +12,6 @@ const WATCH_AFTER_PAINT_MS = 3000;
 
 declare global {
   interface Window {
-    /** When the first strip of the home page had been painted, on the page's clock. */
-    homePaintedAt?: number;
     /** The main thread's long tasks (over 50 ms): start and duration. */
     longTasks?: { start: number; duration: number }[];
   }
@@ -48,28 +47,19 @@ async function dataToPaint(browser: Browser, port: number, dataset: 'demo' | 'la
           for (const entry of list.getEntries())
             window.longTasks?.push({ start: entry.startTime, duration: entry.duration });
         }).observe({ type: 'longtask', buffered: true });
-        const watch = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="home-strip"]') === null) return;
-          watch.disconnect();
-          // The next frame starts once the one that drew the strip has been painted.
-          requestAnimationFrame(() => requestAnimationFrame(() => (window.homePaintedAt = performance.now())));
-        });
-        document.addEventListener('DOMContentLoaded', () =>
-          watch.observe(document.body, { childList: true, subtree: true }),
-        );
       });
+      await watchDrawn(page, ['home-strip']);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(service.url + '/');
-      await page.waitForFunction(() => window.homePaintedAt !== undefined, undefined, { timeout: 120_000 });
+      const paintedAt = await drawnAt(page, 'home-strip', 120_000);
       await page.waitForTimeout(WATCH_AFTER_PAINT_MS);
       runs.push(
-        await page.evaluate(() => {
+        await page.evaluate((paintedAt) => {
           const data = performance
             .getEntriesByType('resource')
             .find((entry) => new URL(entry.name).pathname === '/api/v2/data') as PerformanceResourceTiming | undefined;
           if (data === undefined) throw new Error('the data set was not loaded');
-          const paintedAt = window.homePaintedAt ?? 0;
           // A task that ends after the first paint janks what is on screen.
           const after = (window.longTasks ?? []).filter((task) => task.start + task.duration > paintedAt);
           return {
@@ -79,7 +69,7 @@ async function dataToPaint(browser: Browser, port: number, dataset: 'demo' | 'la
               ...after.map((task) => task.start + task.duration - Math.max(task.start, paintedAt)),
             ),
           };
-        }),
+        }, paintedAt),
       );
       await context.close();
     }

@@ -12,6 +12,14 @@ const STARTUP_MODULES = [
   /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
 ];
 
+/**
+ * The app's styles are fetched at once but block nothing: the page's splash drawing carries its
+ * own, so it is painted from the first bytes, and the entry applies these (`applyAppStyles`)
+ * before it draws the app.
+ */
+const APP_STYLES = 'data-app-styles';
+const ENTRY_STYLES = /<link rel="stylesheet" (crossorigin href="\/assets\/[^"]+\.css")>/g;
+
 /** The settings the entry reads before anything else. */
 const STARTUP_FETCHES = ['config.json'];
 
@@ -39,7 +47,7 @@ function startupChunks(bundle: OutputBundle): OutputChunk[] {
 /**
  * Names, in the page, what the start will ask for, so that the browser fetches it while the
  * entry's script is still being read rather than one request after the other: the start-up
- * chunks and their styles, and `config.json`.
+ * chunks and their styles, and `config.json`. No style sheet holds back the splash drawing.
  */
 export function startupPreload(): Plugin {
   return {
@@ -47,8 +55,8 @@ export function startupPreload(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        if (!context.bundle) return [];
+      handler(html, context) {
+        if (!context.bundle) return html;
         const chunks = startupChunks(context.bundle);
         const missing = STARTUP_MODULES.filter(
           (pattern) => !chunks.some((chunk) => pattern.test(chunk.facadeModuleId ?? '')),
@@ -56,7 +64,7 @@ export function startupPreload(): Plugin {
         // A renamed screen or plugin file must not silently bring the slow start back.
         if (missing.length > 0) throw new Error(`start-up modules not in the build: ${missing.join(', ')}`);
         const styles = [...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
-        return [
+        const tags = [
           ...STARTUP_FETCHES.map((href) => ({
             tag: 'link',
             attrs: { rel: 'preload', href: `/${href}`, as: 'fetch', crossorigin: '' },
@@ -69,10 +77,11 @@ export function startupPreload(): Plugin {
           })),
           ...styles.map((href) => ({
             tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: '', href: `/${href}` },
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${href}`, [APP_STYLES]: '' },
             injectTo: 'head' as const,
           })),
         ];
+        return { html: html.replace(ENTRY_STYLES, `<link rel="preload" as="style" $1 ${APP_STYLES}>`), tags };
       },
     },
   };

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { Route, useLocation } from 'react-router-dom';
 import { useLocaleProvider } from './providers';
 import { localeCode } from './services/localization/LanguageHelper';
 import { LocalizationGate } from './services/localization/AppLocalization';
@@ -64,9 +64,28 @@ const screenRoutes = screenNames.flatMap((name) => {
   const route = (pattern: string) => (
     <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession)} />
   );
-  // The splash screen is only ever the first screen, never opened again.
-  return path === paths.splash ? [route(path)] : [route(path), route(path + OPEN_KEY_ROUTE)];
+  // The splash screen is drawn over the stack rather than in it (see `SplashGate`).
+  return path === paths.splash ? [] : [route(path), route(path + OPEN_KEY_ROUTE)];
 });
+
+const Splash = screenComponent('splash');
+
+/**
+ * The splash screen, over the navigation stack while the address is the splash's. Drawn outside
+ * the stack, it costs none of the stack's page machinery, and the first screen it hands over to
+ * is the stack's first page rather than a transition from the splash.
+ */
+function SplashGate() {
+  const location = useLocation();
+  if (location.pathname !== paths.splash) return null;
+  return (
+    <ErrorBoundary>
+      <Suspense fallback={null}>
+        <Splash />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
 
 /** The application root: the shell in the current language, with the navigation stack. */
 export function MyApp() {
@@ -94,6 +113,7 @@ export function MyApp() {
         <IonReactRouter>
           <NavigatorProvider>
             <IonRouterOutlet>{screenRoutes}</IonRouterOutlet>
+            <SplashGate />
             <ZanfoModalHost />
             <ShoppingListNotices />
             <AppUpdateBar />

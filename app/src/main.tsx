@@ -9,7 +9,7 @@ import { startAppEarly } from './services/StartupService';
 import { initMatomo } from './services/AnalyticsService';
 import { installHistoryGuard } from './services/HistoryService';
 import { installServiceWorker } from './services/OfflineService';
-import { removeBootShell } from './services/bootShell';
+import { applyAppStyles, removeBootShell } from './services/bootShell';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // The language is chosen from the device's stores while the settings arrive.
   const languageChosen = providers.locale.ready;
+  const styled = applyAppStyles();
   try {
     await loadConfig();
   } catch (error) {
@@ -38,7 +39,7 @@ async function main(): Promise<void> {
   void initMatomo();
   // The start's requests go out together rather than each after the screen that makes it is drawn.
   const started = startsWithSplash(location.pathname) ? startAppEarly() : Promise.resolve();
-  await languageChosen;
+  await Promise.all([languageChosen, styled]);
   prefetchTranslations(providers.locale.locale);
   root.render(<MyApp />);
   // The worker is for the next visits and for going offline: it is installed once the start is

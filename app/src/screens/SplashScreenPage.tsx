@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../widgets/frame/Navigator';
 import { useLocation } from 'react-router-dom';
 import { initDeepLinkHandler } from '../services/DeepLinkService';
@@ -52,26 +51,24 @@ export default function SplashScreenPage() {
   };
 
   return (
-    <IonPage className="splash-screen">
-      <IonContent fullscreen className={available ? 'splash-loading' : 'splash-unavailable'}>
-        {available ? (
-          <div className="splash-column" data-testid="splash-loading">
-            <div className="splash-brand">
-              <img src="assets/images/logo.png" width={170} height={170} alt="" />
-              <h1>Zanfo</h1>
-            </div>
-            <ZanfoCircularProgressIndicator size={30} />
+    <div className={`splash-screen ${available ? 'splash-loading' : 'splash-unavailable'}`}>
+      {available ? (
+        <div className="splash-column" data-testid="splash-loading">
+          <div className="splash-brand">
+            <img src="assets/images/logo.png" width={170} height={170} alt="" />
+            <h1>Zanfo</h1>
           </div>
-        ) : (
-          <div className="splash-column" data-testid="splash-unavailable">
-            <img className="splash-down-image" src="assets/images/not-available.png" alt="" />
-            <div className="splash-down">
-              <p>{translate('zanfo_down_text')}</p>
-              <ZanfoButton text={translate('zanfo_down_reload')} onPressed={reload} />
-            </div>
+          <ZanfoCircularProgressIndicator size={30} />
+        </div>
+      ) : (
+        <div className="splash-column" data-testid="splash-unavailable">
+          <img className="splash-down-image" src="assets/images/not-available.png" alt="" />
+          <div className="splash-down">
+            <p>{translate('zanfo_down_text')}</p>
+            <ZanfoButton text={translate('zanfo_down_reload')} onPressed={reload} />
           </div>
-        )}
-      </IonContent>
-    </IonPage>
+        </div>
+      )}
+    </div>
   );
 }
