@@ -40,9 +40,24 @@ export async function coldStart(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(service.url + '/');
-      times.push(await drawnAt(page, 'home-content', 60_000));
-      if (run === 0)
-        startupScriptBytes = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+      const drawn = await drawnAt(page, 'home-content', 60_000);
+      times.push(drawn);
+      if (run === 0) {
+        // The scripts that had arrived when the home page was painted, not those fetched while the test looked.
+        const arrived = new Set(
+          await page.evaluate(
+            (until) =>
+              performance
+                .getEntriesByType('resource')
+                .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until)
+                .map((entry) => entry.name),
+            drawn,
+          ),
+        );
+        startupScriptBytes = [...scripts]
+          .filter(([url]) => arrived.has(url))
+          .reduce((sum, [, body]) => sum + gzipSync(body, { level: 9 }).length, 0);
+      }
       await context.close();
     }
     if (process.env.BENCH_VERBOSE) console.log(times.map(Math.round).join(' '));

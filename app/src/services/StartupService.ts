@@ -87,9 +87,8 @@ export function startApp(sessionReady?: (user: User) => void): Promise<StartupOu
     beginSession: async (user) => {
       await changeUser(user);
       sessionReady?.(user);
-      // Built while the data set and the advertisement are on their way rather than when the first
-      // prices are drawn; in a task of its own, so that the advertisement's request goes out first.
-      setTimeout(() => prepareMoneyFormat(localeCode(providers.locale.locale)), 0);
+      // Read on a helper thread while the data set is on its way, rather than when the first prices are drawn.
+      prepareMoneyFormat(localeCode(providers.locale.locale));
     },
   });
 }

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoney } from './numberFormat';
 
 const LOCALES = ['fr', 'en', 'de_LB', 'pt', 'xx'];
@@ -38,5 +38,69 @@ describe('formatMoney', () => {
       '2,50 €',
       '2,50 €',
     ]);
+  });
+});
+
+describe('prepareMoneyFormat', () => {
+  // Each case starts from a module that has read no language yet.
+  beforeEach(() => vi.resetModules());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** A helper thread that answers with `answer` (or fails) when `reply` is called. */
+  function stubHelper(answer: 'pattern' | 'error') {
+    const helpers: { posted: unknown; terminated: boolean; reply: () => void }[] = [];
+    class FakeWorker {
+      onmessage: ((event: MessageEvent) => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor() {
+        helpers.push(helper);
+      }
+      postMessage(request: { localeCode: string; locales: string[] }) {
+        helper.posted = request;
+        // What a helper thread computes, made here before the main thread's format is watched.
+        const pattern = { before: '', decimal: ',', after: '\u00a0€' };
+        helper.reply = () =>
+          answer === 'pattern'
+            ? this.onmessage?.({ data: { localeCode: request.localeCode, pattern } } as MessageEvent)
+            : this.onerror?.();
+      }
+      terminate() {
+        helper.terminated = true;
+      }
+    }
+    const helper = { posted: undefined as unknown, terminated: false, reply: () => {} };
+    vi.stubGlobal('Worker', FakeWorker);
+    return helpers;
+  }
+
+  it('takes the pattern a helper thread read, so that plain prices build no format on the page', async () => {
+    const helpers = stubHelper('pattern');
+    const { prepareMoneyFormat, formatMoney } = await import('./numberFormat');
+    prepareMoneyFormat('pt');
+    expect(helpers[0]?.posted).toEqual({ localeCode: 'pt', locales: ['pt-PT', 'pt'] });
+    helpers[0]?.reply();
+    expect(helpers[0]?.terminated).toBe(true);
+    const built = vi.spyOn(Intl, 'NumberFormat');
+    expect(formatMoney(2.5, 'pt')).toBe('2,50\u00a0€');
+    expect(built).not.toHaveBeenCalled();
+    built.mockRestore();
+    // An amount outside the pattern still goes through the format.
+    expect(formatMoney(1234.5, 'pt')).toBe(reference(1234.5, 'pt'));
+  });
+
+  it.each([
+    ['before the helper answers', 'pattern'],
+    ['when the helper fails', 'error'],
+  ] as const)('writes prices from the format itself %s', async (_, answer) => {
+    const helpers = stubHelper(answer);
+    const { prepareMoneyFormat, formatMoney } = await import('./numberFormat');
+    prepareMoneyFormat('en');
+    if (answer === 'error') helpers[0]?.reply();
+    expect(formatMoney(2.5, 'en')).toBe(reference(2.5, 'en'));
+    if (answer === 'pattern') helpers[0]?.reply();
+    expect(formatMoney(3.75, 'en')).toBe(reference(3.75, 'en'));
   });
 });
