@@ -10,6 +10,7 @@ import { initMatomo } from './services/AnalyticsService';
 import { installHistoryGuard } from './services/HistoryService';
 import { installServiceWorker } from './services/OfflineService';
 import { applyAppStyles, removeBootShell } from './services/bootShell';
+import { loadAppFonts } from './services/appFonts';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
   // The start's requests go out together rather than each after the screen that makes it is drawn.
   const started = startsWithSplash(location.pathname) ? startAppEarly() : Promise.resolve();
   await Promise.all([languageChosen, styled]);
+  loadAppFonts();
   prefetchTranslations(providers.locale.locale);
   root.render(<MyApp />);
   // The worker is for the next visits and for going offline: it is installed once the start is
