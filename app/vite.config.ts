@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { ionicOnDemand } from './scripts/ionicOnDemand';
 import { startupPreload } from './scripts/startupPreload';
@@ -20,6 +21,9 @@ export default defineConfig({
     ionicOnDemand(),
     inlineGlyphs(fileURLToPath(new URL('./public/assets/images', import.meta.url))),
     startupPreload(),
+    // Each file also as Brotli and gzip, compressed once at build time at the highest levels, for a
+    // server that sends them as they are (as the local service does) rather than compressing every reply.
+    compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024 }),
     VitePWA({
       // A new version waits until the user reloads from the message bar, so that nothing changes under them.
       registerType: 'prompt',

@@ -131,6 +131,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(compress);
   await app.register(fastifyStatic, {
     root: settings.appDist,
+    // The build's own Brotli and gzip copies, when the client takes them, instead of compressing each reply.
+    preCompressed: true,
     // Built files carry a content hash in their names under assets/, so they never change.
     setHeaders: (reply, filePath) => {
       if (filePath.includes('/assets/')) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
@@ -144,7 +146,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : settings.appConfig;
   app.get('/config.json', { schema: { params: NoParams, querystring: NoQuery } }, async (_request, reply) =>
     // With the test routes on, the app also opens its test entries (such as a tapped notification).
-    reply.header('Cache-Control', 'no-store').send(settings.testControl ? { ...appConfig, testControl: true } : appConfig),
+    reply
+      .header('Cache-Control', 'no-store')
+      .send(settings.testControl ? { ...appConfig, testControl: true } : appConfig),
   );
   await app.register(apiRoutes, { db, state, publicUrl: settings.publicUrl, now, limits: settings.rateLimits });
   const loginThrottle = new LoginThrottle();

@@ -2,6 +2,7 @@ import type { InjectOptions } from 'fastify';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Catalog, Offer } from '@zanfo/wire';
 import { bearer, registerGuest, startApp, type TestService } from './helpers.js';
@@ -409,7 +410,11 @@ describe('test control', () => {
     expect(reply.statusCode).toBe(status);
     if (body === null) expect(reply.json()).toHaveProperty('available');
     else expect(reply.body).toBe(body);
-    await app.inject({ method: 'POST', url: '/__test/fault', payload: { method: 'GET', route: '/api/check-availability', mode: 'off' } });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { method: 'GET', route: '/api/check-availability', mode: 'off' },
+    });
   });
 
   it('resets to the scenario: accounts are gone and the switches are back to their defaults', async () => {
@@ -470,6 +475,30 @@ describe('config.json and the built app', () => {
     const api = await service.app.inject({ method: 'GET', url: '/api/missing' });
     expect(api.statusCode).toBe(404);
     expect(api.json()).toEqual({ message: expect.any(String) });
+    await service.close();
+  });
+
+  it('sends the build’s own compressed copy of a file to a client that takes it, and the file to one that does not', async () => {
+    const body = 'export const answer = 42;\n'.repeat(200);
+    writeFileSync(join(dist, 'big.js'), body);
+    const brotli = brotliCompressSync(body);
+    writeFileSync(join(dist, 'big.js.br'), brotli);
+    const service = await startApp({ appDist: dist });
+    const compressed = await service.app.inject({
+      method: 'GET',
+      url: '/big.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(compressed.rawPayload.equals(brotli)).toBe(true);
+    expect(brotliDecompressSync(compressed.rawPayload).toString()).toBe(body);
+    const plain = await service.app.inject({
+      method: 'GET',
+      url: '/big.js',
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(body);
     await service.close();
   });
 });
