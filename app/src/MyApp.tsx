@@ -60,12 +60,13 @@ const screenRoutes = screenNames.flatMap((name) => {
   const { path, load, preload, needsSession } = screenRow(name);
   if (load === null) return [];
   if (preload) void loadScreenCode(name);
+  // The splash screen is drawn over the stack rather than in it (see `SplashGate`).
+  if (path === paths.splash) return [];
   const Screen = screenComponent(name);
   const route = (pattern: string) => (
     <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession)} />
   );
-  // The splash screen is drawn over the stack rather than in it (see `SplashGate`).
-  return path === paths.splash ? [] : [route(path), route(path + OPEN_KEY_ROUTE)];
+  return [route(path), route(path + OPEN_KEY_ROUTE)];
 });
 
 const Splash = screenComponent('splash');
@@ -78,13 +79,7 @@ const Splash = screenComponent('splash');
 function SplashGate() {
   const location = useLocation();
   if (location.pathname !== paths.splash) return null;
-  return (
-    <ErrorBoundary>
-      <Suspense fallback={null}>
-        <Splash />
-      </Suspense>
-    </ErrorBoundary>
-  );
+  return screen('splash', <Splash />, screenRow('splash').needsSession);
 }
 
 /** The application root: the shell in the current language, with the navigation stack. */

@@ -49,15 +49,12 @@ describe('prepareMoneyFormat', () => {
     vi.restoreAllMocks();
   });
 
-  /** A helper thread that answers with `answer` (or fails) when `reply` is called. */
+  /** The one helper thread the module starts: what it was asked, and `reply` makes it answer (or fail). */
   function stubHelper(answer: 'pattern' | 'error') {
-    const helpers: { posted: unknown; terminated: boolean; reply: () => void }[] = [];
+    const helper = { posted: undefined as unknown, terminated: false, reply: () => {} };
     class FakeWorker {
       onmessage: ((event: MessageEvent) => void) | null = null;
       onerror: (() => void) | null = null;
-      constructor() {
-        helpers.push(helper);
-      }
       postMessage(request: { localeCode: string; locales: string[] }) {
         helper.posted = request;
         // What a helper thread computes, made here before the main thread's format is watched.
@@ -71,18 +68,17 @@ describe('prepareMoneyFormat', () => {
         helper.terminated = true;
       }
     }
-    const helper = { posted: undefined as unknown, terminated: false, reply: () => {} };
     vi.stubGlobal('Worker', FakeWorker);
-    return helpers;
+    return helper;
   }
 
   it('takes the pattern a helper thread read, so that plain prices build no format on the page', async () => {
-    const helpers = stubHelper('pattern');
+    const helper = stubHelper('pattern');
     const { prepareMoneyFormat, formatMoney } = await import('./numberFormat');
     prepareMoneyFormat('pt');
-    expect(helpers[0]?.posted).toEqual({ localeCode: 'pt', locales: ['pt-PT', 'pt'] });
-    helpers[0]?.reply();
-    expect(helpers[0]?.terminated).toBe(true);
+    expect(helper.posted).toEqual({ localeCode: 'pt', locales: ['pt-PT', 'pt'] });
+    helper.reply();
+    expect(helper.terminated).toBe(true);
     const built = vi.spyOn(Intl, 'NumberFormat');
     expect(formatMoney(2.5, 'pt')).toBe('2,50\u00a0€');
     expect(built).not.toHaveBeenCalled();
@@ -95,12 +91,12 @@ describe('prepareMoneyFormat', () => {
     ['before the helper answers', 'pattern'],
     ['when the helper fails', 'error'],
   ] as const)('writes prices from the format itself %s', async (_, answer) => {
-    const helpers = stubHelper(answer);
+    const helper = stubHelper(answer);
     const { prepareMoneyFormat, formatMoney } = await import('./numberFormat');
     prepareMoneyFormat('en');
-    if (answer === 'error') helpers[0]?.reply();
+    if (answer === 'error') helper.reply();
     expect(formatMoney(2.5, 'en')).toBe(reference(2.5, 'en'));
-    if (answer === 'pattern') helpers[0]?.reply();
+    if (answer === 'pattern') helper.reply();
     expect(formatMoney(3.75, 'en')).toBe(reference(3.75, 'en'));
   });
 });
