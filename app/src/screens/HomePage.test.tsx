@@ -111,9 +111,9 @@ describe('home page', () => {
   ])('a %s data set: the circle row and the content say so', (_case, state, messages) => {
     providers.data.loadingState = state;
     const { container } = page();
-    const texts = [...container.querySelectorAll('.home-circles--message, .home-message, .zanfo-error-retry__text')].map(
-      (node) => node.textContent,
-    );
+    const texts = [
+      ...container.querySelectorAll('.home-circles--message, .home-message, .zanfo-error-retry__text'),
+    ].map((node) => node.textContent);
     expect(texts).toEqual(messages);
     expect(container.querySelectorAll('.home-circles__placeholder')).toHaveLength(
       state === LoadingState.loading ? 10 : 0,
@@ -126,7 +126,9 @@ describe('home page', () => {
     providers.data.loadError = new NetworkError('timeout', '15000 ms');
     const init = vi.spyOn(providers.data, 'init').mockImplementation(() => undefined);
     page();
-    expect(screen.getByRole('alert').textContent).toBe('Pas de connexion au service. Vérifiez votre réseau et réessayez.');
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Pas de connexion au service. Vérifiez votre réseau et réessayez.',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     expect(init).toHaveBeenCalledWith(providers.app.user);
     init.mockRestore();
@@ -178,6 +180,23 @@ describe('home content', () => {
     );
     expect(screen.getByTestId('home-magazine').textContent).toContain("Le Mag' de Zanfo");
     expect(container.querySelectorAll('.zanfo-brand-card')).toHaveLength(2);
+  });
+
+  it('asks first for the covers in the first view, and for the others only as they come near it', () => {
+    const brands = Array.from({ length: 6 }, (_, index) =>
+      brandJson({ id: 10 + index, name: `Enseigne ${index}`, categories: [GARDEN] }),
+    );
+    providers.data.brands = brands.map((brand) => Brand.fromJson(brand));
+    providers.data.catalogs = brands.map((brand) => Catalog.fromJson(webCatalogJson({ id: brand.id * 10, brand })));
+    providers.data.offers = [];
+    const { container } = page();
+    const covers = [...container.querySelectorAll('img.zanfo-catalog__cover')];
+    const eager = covers.filter((cover) => cover.getAttribute('fetchpriority') === 'high');
+    expect([covers.length, eager.length]).toEqual([6, 2]);
+    expect(eager.every((cover) => cover.getAttribute('loading') === 'eager')).toBe(true);
+    // Only the strips drawn before any scrolling, which are the first ones.
+    expect(covers.slice(0, eager.length)).toEqual(eager);
+    expect(covers.slice(eager.length).every((cover) => cover.getAttribute('loading') === 'lazy')).toBe(true);
   });
 
   it('a post card sends its click and opens the magazine page', () => {

@@ -16,6 +16,11 @@ export interface ZanfoCatalogProps {
   onTap: () => void;
   /** What the card is read out as: the brand and the catalog title. */
   label?: string;
+  /**
+   * The cover is in the first view of the screen: it is asked for as soon as the card is drawn and
+   * before the other pictures, since it is what the screen is waited for.
+   */
+  priority?: boolean;
 }
 
 /** Room taken by the margins above and below the card, and by the bar under the cover. */
@@ -23,7 +28,16 @@ const VERTICAL_MARGINS = 30;
 const BAR_HEIGHT = 45;
 
 /** A catalog in a list: its cover over a bar with the brand logo, the distance and the status. */
-export function ZanfoCatalog({ imageUrl, brandImageUrl, distance, status, height, onTap, label }: ZanfoCatalogProps) {
+export function ZanfoCatalog({
+  imageUrl,
+  brandImageUrl,
+  distance,
+  status,
+  height,
+  onTap,
+  label,
+  priority = false,
+}: ZanfoCatalogProps) {
   const translate = useTranslate();
   const coverHeight = Math.max(0, height - VERTICAL_MARGINS - BAR_HEIGHT);
   const statusText = getTextStatus(status, translate);
@@ -33,7 +47,9 @@ export function ZanfoCatalog({ imageUrl, brandImageUrl, distance, status, height
       className="zanfo-catalog"
       onClick={onTap}
       // The name ends with the texts the card shows, so that it can be spoken as seen.
-      aria-label={label === undefined ? undefined : [label, distance, statusText].filter((part) => part !== '').join(', ')}
+      aria-label={
+        label === undefined ? undefined : [label, distance, statusText].filter((part) => part !== '').join(', ')
+      }
       data-testid="catalog-card"
     >
       {imageUrl !== '' ? (
@@ -44,7 +60,8 @@ export function ZanfoCatalog({ imageUrl, brandImageUrl, distance, status, height
           width={Math.round(coverHeight * 0.7)}
           height={coverHeight}
           style={{ height: coverHeight }}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : 'auto'}
           decoding="async"
         />
       ) : (
@@ -55,7 +72,9 @@ export function ZanfoCatalog({ imageUrl, brandImageUrl, distance, status, height
           <img src={brandImageUrl} alt="" width={19} height={19} loading="lazy" decoding="async" />
         </span>
         <span className="zanfo-catalog__distance">{distance}</span>{' '}
-        <span className="zanfo-catalog__status" style={{ backgroundColor: statusColor(status), color: statusTextColor(status) }}
+        <span
+          className="zanfo-catalog__status"
+          style={{ backgroundColor: statusColor(status), color: statusTextColor(status) }}
         >
           {statusText}
         </span>

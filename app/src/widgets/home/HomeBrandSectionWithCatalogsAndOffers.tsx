@@ -64,6 +64,7 @@ export function HomeBrandSectionWithCatalogsAndOffers({
               layout={layout}
               screenWidth={screenWidth}
               onOpenCatalog={onOpenCatalog}
+              inFirstView={index < eagerRows}
             />
           </LazyBlock>
         ))}

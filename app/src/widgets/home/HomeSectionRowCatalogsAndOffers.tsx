@@ -10,10 +10,12 @@ function StripCatalog({
   catalog,
   layout,
   onOpen,
+  priority = false,
 }: {
   catalog: Catalog;
   layout: HomeLayout;
   onOpen: (catalog: Catalog) => void;
+  priority?: boolean;
 }) {
   const values = catalogCardValues(catalog);
   return (
@@ -26,6 +28,7 @@ function StripCatalog({
         height={layout.cardHeight}
         label={values.label}
         onTap={() => onOpen(catalog)}
+        priority={priority}
       />
     </div>
   );
@@ -36,6 +39,8 @@ export interface HomeSectionRowCatalogsAndOffersProps {
   layout: HomeLayout;
   screenWidth: number;
   onOpenCatalog: (catalog: Catalog) => void;
+  /** The strip is in the first view of the page: its first cover comes before the other pictures. */
+  inFirstView?: boolean;
 }
 
 /**
@@ -48,6 +53,7 @@ export function HomeSectionRowCatalogsAndOffers({
   layout,
   screenWidth,
   onOpenCatalog,
+  inFirstView = false,
 }: HomeSectionRowCatalogsAndOffersProps) {
   const [isScrolled, setIsScrolled] = useState(false);
   const columns = offerColumns(row.offers);
@@ -71,7 +77,9 @@ export function HomeSectionRowCatalogsAndOffers({
       onScroll={reveal}
       onFocus={reveal}
     >
-      {row.catalog !== null && <StripCatalog catalog={row.catalog} layout={layout} onOpen={onOpenCatalog} />}
+      {row.catalog !== null && (
+        <StripCatalog catalog={row.catalog} layout={layout} onOpen={onOpenCatalog} priority={inFirstView} />
+      )}
       {drawn.map((column, index) => (
         <div className="home-strip__column" key={column[0]?.id ?? index}>
           {column.map((offer) => (
