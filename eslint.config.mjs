@@ -20,15 +20,18 @@ const ionicOnDemand = {
     'IonAccordionGroup',
     'IonItem',
     'IonLabel',
+    'IonList',
+    'IonListHeader',
     'IonNav',
     'IonTabs',
+    'IonTab',
     'IonTabBar',
     'IonTabButton',
     'useIonModal',
     'useIonPopover',
   ],
   message:
-    'These elements come with the screens that draw them, not with the app: import them from app/src/widgets/controls/ (ionModal, ionPopover, ionIcon, ionBackButton, ionButton, ionToolbar, ionAccordion; add a module for another one), or open a dialog with presentModal.',
+    'These elements come with the screens that draw them, not with the app: import them from app/src/widgets/controls/ (ionModal, ionPopover, ionIcon, ionBackButton, ionButton, ionToolbar, ionAccordion, ionList; add a module for another one), or open a dialog with presentModal.',
 };
 
 // The router's own hook redraws its caller at every change of address, on every screen of the stack.

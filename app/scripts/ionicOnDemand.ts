@@ -13,8 +13,11 @@ export const ON_DEMAND = [
   'ion-popover',
   'ion-nav',
   'ion-tabs',
+  'ion-tab',
   'ion-tab-bar',
   'ion-tab-button',
+  'ion-list',
+  'ion-list-header',
   'ion-back-button',
   'ion-icon',
 ];
@@ -36,7 +39,13 @@ export function ionicOnDemand(): Plugin {
     },
     load(id) {
       if (!id.startsWith(PREFIX)) return null;
-      return 'export function defineCustomElement() {}';
+      // The element's class too, for the wrapper @ionic/react makes of it, which the app never draws.
+      const className = id
+        .slice(PREFIX.length)
+        .split('-')
+        .map((word) => word[0]!.toUpperCase() + word.slice(1))
+        .join('');
+      return `export class ${className} {}\nexport function defineCustomElement() {}`;
     },
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonList, IonListHeader } from '@ionic/react';
+import { IonContent, IonHeader } from '@ionic/react';
+import { IonList, IonListHeader } from '../controls/ionList';
 import { IonIcon } from '../controls/ionIcon';
 import { IonItem, IonLabel } from '../controls/ionAccordion';
 import { IonModal } from '../controls/ionModal';
