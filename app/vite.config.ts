@@ -50,7 +50,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,json}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,webp,svg,json}'],
         // One script: the worker's runtime and its handlers are in place as soon as it first runs.
         inlineWorkboxRuntime: true,
         // The first page is looked after from its first load, so that it already works offline after one visit.

@@ -55,7 +55,7 @@ export default function SplashScreenPage() {
       {available ? (
         <div className="splash-column" data-testid="splash-loading">
           <div className="splash-brand">
-            <img src="assets/images/logo.svg" width={170} height={170} alt="" />
+            <img src="assets/images/logo-splash.webp" width={170} height={170} alt="" />
             <h1>Zanfo</h1>
           </div>
           <ZanfoCircularProgressIndicator size={30} />
