@@ -122,6 +122,20 @@ test.describe('home page', () => {
     expect((await lastSection.boundingBox())?.height).toBeCloseTo(box?.height ?? 0, 1);
   });
 
+  test('the good deals, the magazine and the directory keep their height from before they are laid out', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const blocks = ['.home-deals', '.home-mag', '.home-directory'].map((selector) =>
+      home(page).locator(selector).first(),
+    );
+    const before = await Promise.all(blocks.map((block) => block.evaluate((node) => Math.round(node.getBoundingClientRect().height))));
+    for (const block of blocks) await block.scrollIntoViewIfNeeded();
+    await expect(visible(page, '.zanfo-brand-card').first()).toBeVisible();
+    const after = await Promise.all(blocks.map((block) => block.evaluate((node) => Math.round(node.getBoundingClientRect().height))));
+    expect(after).toEqual(before);
+  });
+
   test('a strip draws the offers past the screen’s edge once it is scrolled sideways, 16 at most', async ({ page }) => {
     await openHome(page);
     const strip = home(page).getByTestId('home-strip').first();
