@@ -222,6 +222,17 @@ describe('time limits', () => {
     await expect(outcome).resolves.toBeInstanceOf(NetworkError);
   });
 
+  it('hands on the status, the headers and the text read, which its readers may each ask for', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"success":true,"n":1}', { status: 201, headers: { 'X-Kind': 'test' } })),
+    );
+    const reply = await send({ path: '/api/x', headers: {} });
+    expect([reply.status, reply.headers.get('X-Kind')]).toEqual([201, 'test']);
+    expect(await decode(reply)).toEqual({ success: true, n: 1 });
+    expect(await decode(reply)).toEqual({ success: true, n: 1 });
+  });
+
   it('turns a refused connection into a network failure', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     const error: unknown = await send({ path: '/api/x', headers: {} }).catch((e: unknown) => e);

@@ -205,7 +205,16 @@ export function timeLimitMs(limit: TimeLimit): number {
  * request is abandoned; that, like a connection that cannot be made or breaks off, fails with a
  * `NetworkError`, so every caller treats a silent backend as one that cannot be reached.
  */
-export async function send(request: ApiRequest): Promise<Response> {
+/** A reply read whole within its call's time limit: its status and headers, and its body's text. */
+export interface ApiReply {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Headers;
+  /** The body's text; it may be asked for again. */
+  text(): Promise<string>;
+}
+
+export async function send(request: ApiRequest): Promise<ApiReply> {
   const limit = timeLimitMs(request.timeLimit ?? 'ordinary');
   const controller = new AbortController();
   let timedOut = false;
@@ -222,7 +231,9 @@ export async function send(request: ApiRequest): Promise<Response> {
     });
     // The body is part of the reply: a body that stops coming is caught by the same limit.
     const text = await response.text();
-    return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers });
+    // The text is handed on as read: wrapped in a new Response, it would be encoded again and decoded once more
+    // by its reader, which for the data set costs tens of milliseconds on a phone.
+    return { status: response.status, statusText: response.statusText, headers: response.headers, text: async () => text };
   } catch (error) {
     if (timedOut) throw new NetworkError('timeout', `${limit} ms`);
     throw new NetworkError('offline', failureText(error));
@@ -232,7 +243,7 @@ export async function send(request: ApiRequest): Promise<Response> {
 }
 
 /** Decodes a reply body; a body that is not JSON fails with the decoding error. */
-export async function decode(response: Response): Promise<unknown> {
+export async function decode(response: ApiReply): Promise<unknown> {
   const text = await response.text();
   try {
     return JSON.parse(text) as unknown;
@@ -247,7 +258,7 @@ function envelopeFailure(body: unknown): ApiError {
 }
 
 /** Rule A: any status but 200 fails with "API Error"; then the envelope decides. */
-export async function replyA<T>(response: Response, read: (body: Envelope) => T): Promise<T> {
+export async function replyA<T>(response: ApiReply, read: (body: Envelope) => T): Promise<T> {
   if (response.status !== 200) throw new ApiError(API_ERROR);
   const body = await decode(response);
   if (!isJsonObject(body) || body.success !== true) throw envelopeFailure(body);
@@ -255,9 +266,9 @@ export async function replyA<T>(response: Response, read: (body: Envelope) => T)
 }
 
 /** Rule B: on 200 the envelope decides; any other status fails with the decoded body. */
-export async function replyB(response: Response): Promise<true>;
-export async function replyB<T>(response: Response, read: (body: Envelope) => T): Promise<T>;
-export async function replyB<T>(response: Response, read?: (body: Envelope) => T): Promise<T | true> {
+export async function replyB(response: ApiReply): Promise<true>;
+export async function replyB<T>(response: ApiReply, read: (body: Envelope) => T): Promise<T>;
+export async function replyB<T>(response: ApiReply, read?: (body: Envelope) => T): Promise<T | true> {
   const body = await decode(response);
   if (response.status !== 200) throw new ApiError(body, response.status);
   if (!isJsonObject(body) || body.success !== true) throw envelopeFailure(body);
@@ -265,9 +276,9 @@ export async function replyB<T>(response: Response, read?: (body: Envelope) => T
 }
 
 /** Rule C: status only; "success" is not looked at. Any status but 200 fails with the decoded body. */
-export async function replyC(response: Response): Promise<true>;
-export async function replyC<T>(response: Response, read: (body: Envelope) => T): Promise<T>;
-export async function replyC<T>(response: Response, read?: (body: Envelope) => T): Promise<T | true> {
+export async function replyC(response: ApiReply): Promise<true>;
+export async function replyC<T>(response: ApiReply, read: (body: Envelope) => T): Promise<T>;
+export async function replyC<T>(response: ApiReply, read?: (body: Envelope) => T): Promise<T | true> {
   if (response.status === 200 && read === undefined) return true;
   const body = await decode(response);
   if (response.status !== 200 || !isJsonObject(body)) throw new ApiError(body, response.status === 200 ? undefined : response.status);

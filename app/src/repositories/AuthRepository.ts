@@ -1,4 +1,4 @@
-import { anonymousHeaders, anonymousWithAcceptHeaders, isJsonObject, replyB, replyC, send } from '../api_functions';
+import { anonymousHeaders, anonymousWithAcceptHeaders, decode, isJsonObject, replyB, replyC, send } from '../api_functions';
 import type { UserRegistration } from '../dto/UserRegistration';
 import { User } from '../models/User';
 
@@ -32,10 +32,7 @@ const UNKNOWN_USER_MESSAGE = 'Unable to find user';
 async function getByApiToken(apiToken: string): Promise<User> {
   const response = await send({ path: '/api/auth/user', query: { api_token: apiToken }, headers: anonymousHeaders });
   if (response.status === 401 || response.status === 404) throw new UnknownTokenError();
-  const body = await response
-    .clone()
-    .json()
-    .catch(() => null);
+  const body = await decode(response).catch(() => null);
   if (isJsonObject(body) && body.message === UNKNOWN_USER_MESSAGE) throw new UnknownTokenError();
   return replyC(response, (reply) => User.fromJson(reply.user));
 }

@@ -1,4 +1,4 @@
-import { UnreadableReplyError, failureText, replyB, send, type ApiRequest } from '../api_functions';
+import { UnreadableReplyError, failureText, replyB, send, type ApiReply, type ApiRequest } from '../api_functions';
 import { record } from '../models/reader';
 import { ShoppingListItem } from '../models/ShoppingListItem';
 import type { User } from '../models/User';
@@ -70,7 +70,7 @@ const TRANSIENT_STATUSES = new Set([408, 425, 429]);
 
 /** Sends one change and sorts the result by whether trying again can help. */
 export async function sendChange(change: ItemChange, user: User): Promise<SendOutcome> {
-  let response: Response;
+  let response: ApiReply;
   try {
     response = await send(changeRequest(change, user));
   } catch (error) {
