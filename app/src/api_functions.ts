@@ -200,11 +200,6 @@ export function timeLimitMs(limit: TimeLimit): number {
   return config.requestTimeoutMs;
 }
 
-/**
- * Sends one request and reads its whole reply within the call's time limit. Past the limit the
- * request is abandoned; that, like a connection that cannot be made or breaks off, fails with a
- * `NetworkError`, so every caller treats a silent backend as one that cannot be reached.
- */
 /** A reply read whole within its call's time limit: its status and headers, and its body's text. */
 export interface ApiReply {
   readonly status: number;
@@ -214,6 +209,11 @@ export interface ApiReply {
   text(): Promise<string>;
 }
 
+/**
+ * Sends one request and reads its whole reply within the call's time limit. Past the limit the
+ * request is abandoned; that, like a connection that cannot be made or breaks off, fails with a
+ * `NetworkError`, so every caller treats a silent backend as one that cannot be reached.
+ */
 export async function send(request: ApiRequest): Promise<ApiReply> {
   const limit = timeLimitMs(request.timeLimit ?? 'ordinary');
   const controller = new AbortController();
