@@ -6,6 +6,7 @@ import { providers } from './providers';
 import { startsWithSplash } from './screenTable';
 import { prefetchTranslations } from './services/localization/AppLocalization';
 import { startAppEarly } from './services/StartupService';
+import { firstScreenDrawn } from './services/firstScreen';
 import { initMatomo } from './services/AnalyticsService';
 import { installHistoryGuard } from './services/HistoryService';
 import { installServiceWorker } from './services/OfflineService';
@@ -39,14 +40,14 @@ async function main(): Promise<void> {
   // The tracker starts in the background; page views made meanwhile wait in its queue.
   void initMatomo();
   // The start's requests go out together rather than each after the screen that makes it is drawn.
-  const started = startsWithSplash(location.pathname) ? startAppEarly() : Promise.resolve();
+  if (startsWithSplash(location.pathname)) void startAppEarly();
   await Promise.all([languageChosen, styled]);
   loadAppFonts();
   prefetchTranslations(providers.locale.locale);
   root.render(<MyApp />);
-  // The worker is for the next visits and for going offline: it is installed once the start is
-  // through and the first screen drawn, rather than competing with them.
-  void started.then(whenIdle).then(installServiceWorker);
+  // The worker is for the next visits and for going offline: it is installed once the first screen
+  // and the pictures of its first view are drawn, rather than competing with them.
+  void firstScreenDrawn().then(whenIdle).then(installServiceWorker);
 }
 
 function whenIdle(): Promise<void> {

@@ -26,6 +26,7 @@ import { useScreenSize } from '../widgets/controls/useScreenSize';
 import { ZanfoBrandCard } from '../widgets/shop/ZanfoBrandCard';
 import { ZanfoBrandCircle } from '../widgets/home/ZanfoBrandCircle';
 import { ZanfoErrorRetry } from '../widgets/controls/ZanfoErrorRetry';
+import { priorityCovers } from '../widgets/catalog/ZanfoCatalog';
 import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
 import { ZanfoPostCard } from '../widgets/home/ZanfoPostCard';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -347,10 +348,11 @@ export default function HomePage() {
     [version, loadingState, category],
   );
 
-  // Work kept for after the start (the tracking connection) waits for the home page's content.
+  // Work kept for after the start (the tracking connection, the welcome popup) waits for the home
+  // page's content and the covers of its first view.
   const contentDrawn = content !== null;
   useEffect(() => {
-    if (contentDrawn) markFirstScreenDrawn();
+    if (contentDrawn) markFirstScreenDrawn(priorityCovers());
   }, [contentDrawn]);
 
   const actions = useMemo<HomeActions>(

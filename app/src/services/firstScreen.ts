@@ -11,13 +11,30 @@ const drawn = new Promise<void>((resolve) => {
 /** How long the work kept for after the first screen waits for the page to be idle, at most. */
 const IDLE_WAIT_MS = 2000;
 
-/** Said by the first screen once its content has been painted. */
-export function markFirstScreenDrawn(): void {
+/** How long the first view's pictures are waited for at most, once its content is painted. */
+export const FIRST_PICTURES_WAIT_MS = 2000;
+
+/**
+ * Said by the first screen once its content has been painted, with the pictures its first view is
+ * waited for: on a slow connection the work kept for later would share the line with them.
+ */
+export function markFirstScreenDrawn(pictures: readonly HTMLImageElement[] = []): void {
   // The frame that drew the content is painted before the next one starts; what follows the first
   // paint (the rest of the page, its pictures) goes before the work kept for later.
   afterNextPaint(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(markDrawn, { timeout: IDLE_WAIT_MS });
-    else markDrawn();
+    void waitAtMost(Promise.all(pictures.map(pictureSettled)), FIRST_PICTURES_WAIT_MS).then(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(markDrawn, { timeout: IDLE_WAIT_MS });
+      else markDrawn();
+    });
+  });
+}
+
+/** Resolves once `picture` has loaded or failed. */
+export function pictureSettled(picture: HTMLImageElement): Promise<void> {
+  if (picture.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    picture.addEventListener('load', () => resolve(), { once: true });
+    picture.addEventListener('error', () => resolve(), { once: true });
   });
 }
 

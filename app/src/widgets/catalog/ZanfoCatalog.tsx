@@ -23,6 +23,11 @@ export interface ZanfoCatalogProps {
   priority?: boolean;
 }
 
+/** The covers drawn with `priority` under `root`, which the first view of a screen is waited for. */
+export function priorityCovers(root: ParentNode = document): HTMLImageElement[] {
+  return Array.from(root.querySelectorAll<HTMLImageElement>('img.zanfo-catalog__cover[fetchpriority="high"]'));
+}
+
 /** Room taken by the margins above and below the card, and by the bar under the cover. */
 const VERTICAL_MARGINS = 30;
 const BAR_HEIGHT = 45;

@@ -1,6 +1,7 @@
 import { showPopupWelcome, type NavigationContext } from '../../functions';
 import type { User } from '../../models/User';
 import { DeviceService } from '../../services/DeviceService';
+import { firstScreenDrawn } from '../../services/firstScreen';
 import { deviceStorage, storageKeys, type DeviceStorage } from '../../services/DeviceStorage';
 import { getOneSignalInfo, type OneSignalInfo } from '../../services/oneSignal/oneSignal';
 import { NOTIFICATION_PERMISSION_SDK, notificationPromptDue } from './welcomeRules';
@@ -18,7 +19,10 @@ const defaults: StartupCheckDeps = {
   androidSdkLevel: () => DeviceService.androidSdkLevel(),
   storage: deviceStorage,
   now: () => new Date(),
-  show: showPopupWelcome,
+  // Once the first screen is painted: the popup's code would otherwise share a slow line with the
+  // first pictures, and the popup opens over the page it introduces rather than its placeholders.
+  show: (context, mustAskCGU, mustAskNotifications, mustAskTracking) =>
+    void firstScreenDrawn().then(() => showPopupWelcome(context, mustAskCGU, mustAskNotifications, mustAskTracking)),
 };
 
 /**
