@@ -1,5 +1,6 @@
 import { showPopupWelcome, type NavigationContext } from '../../functions';
 import type { User } from '../../models/User';
+import { paths } from '../../screenTable';
 import { DeviceService } from '../../services/DeviceService';
 import { firstScreenDrawn } from '../../services/firstScreen';
 import { deviceStorage, storageKeys, type DeviceStorage } from '../../services/DeviceStorage';
@@ -19,10 +20,13 @@ const defaults: StartupCheckDeps = {
   androidSdkLevel: () => DeviceService.androidSdkLevel(),
   storage: deviceStorage,
   now: () => new Date(),
-  // Once the first screen is painted: the popup's code would otherwise share a slow line with the
-  // first pictures, and the popup opens over the page it introduces rather than its placeholders.
-  show: (context, mustAskCGU, mustAskNotifications, mustAskTracking) =>
-    void firstScreenDrawn().then(() => showPopupWelcome(context, mustAskCGU, mustAskNotifications, mustAskTracking)),
+  show: (context, mustAskCGU, mustAskNotifications, mustAskTracking) => {
+    // Over the home page, once its first view is painted: the popup's code would otherwise share a
+    // slow line with its first pictures, and it opens over the page rather than its placeholders.
+    // Any other first screen (a link's) is drawn as it opens, with nothing to wait for.
+    const ready = context.routeInfo.pathname === paths.home ? firstScreenDrawn() : Promise.resolve();
+    void ready.then(() => showPopupWelcome(context, mustAskCGU, mustAskNotifications, mustAskTracking));
+  },
 };
 
 /**
