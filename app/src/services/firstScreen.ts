@@ -30,7 +30,7 @@ export function markFirstScreenDrawn(pictures: readonly HTMLImageElement[] = [])
 }
 
 /** Resolves once `picture` has loaded or failed. */
-export function pictureSettled(picture: HTMLImageElement): Promise<void> {
+function pictureSettled(picture: HTMLImageElement): Promise<void> {
   if (picture.complete) return Promise.resolve();
   return new Promise((resolve) => {
     picture.addEventListener('load', () => resolve(), { once: true });
