@@ -30,9 +30,9 @@ describe('ZanfoIcon', () => {
     ['a picture', undefined, 'IMG'],
     ['a tinted picture', '#fff', 'SPAN'],
   ])('draws any other file as %s of the bundle', (_, color, tag) => {
-    const icon = drawn(<ZanfoIcon src="assets/images/shopping-basket.png" width={28} color={color} />);
+    const icon = drawn(<ZanfoIcon src="assets/images/shopping-basket-full.png" width={28} color={color} />);
     expect(icon.tagName).toBe(tag);
     expect(icon.querySelector('svg')).toBeNull();
-    expect(icon.dataset.icon).toBe('assets/images/shopping-basket.png');
+    expect(icon.dataset.icon).toBe('assets/images/shopping-basket-full.png');
   });
 });

@@ -30,7 +30,7 @@ export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: Us
       label: translate('loyalty_title'),
       screen: 'loyaltyCards',
       icon: (isCurrent) => ({
-        src: IMAGES + (isCurrent ? 'loyalty_card_plein_bottomnav.png' : 'loyalty_card_bottomnav.png'),
+        src: IMAGES + (isCurrent ? 'loyalty_card_plein_bottomnav.svg' : 'loyalty_card_bottomnav.svg'),
         width: 32,
       }),
     },
@@ -58,7 +58,7 @@ export function ZanfoBottomNav({ route, user }: { route: Routes | null; user: Us
       icon: (isCurrent) =>
         isCurrent
           ? { src: IMAGES + 'shopping-basket-full.png', width: 28, color: palette.orange }
-          : { src: IMAGES + 'shopping-basket.png', width: 28 },
+          : { src: IMAGES + 'shopping-basket.svg', width: 28 },
     },
   ];
 

@@ -1,9 +1,10 @@
 import { lazy, Suspense, useCallback, useId, useRef, useState } from 'react';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import type { GlobalSearchFieldProps } from '../frame/scaffoldPlugins';
+import { ZanfoIcon } from '../controls/ZanfoIcon';
 import './ZanfoGlobalSearch.css';
 
-const SEARCH_ICON = 'assets/images/search-icon.png';
+const SEARCH_ICON = 'assets/images/search-icon.svg';
 
 // Every framed screen draws the pill; the menu's code comes when it is first opened (or touched).
 const loadMenu = () => import('./ZanfoGlobalSearchMenu');
@@ -42,7 +43,7 @@ export function ZanfoGlobalSearch({ defaultValue }: GlobalSearchFieldProps) {
         <span className={defaultValue ? 'zanfo-global-search__value' : 'zanfo-global-search__hint'}>
           {defaultValue || translate('to_search')}
         </span>
-        <img src={SEARCH_ICON} alt="" width={21} height={21} />
+        <ZanfoIcon src={SEARCH_ICON} width={21} />
       </button>
       {isOpen && (
         <Suspense fallback={null}>

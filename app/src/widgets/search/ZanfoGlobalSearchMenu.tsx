@@ -8,8 +8,9 @@ import { useDataProvider } from '../../providers';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { prepareSearch, recordSearch, startSearch } from '../../actions/discoveryActions';
 import { searchHistory, searchSuggestions } from './searchRules';
+import { ZanfoIcon } from '../controls/ZanfoIcon';
 
-const SEARCH_ICON = 'assets/images/search-icon.png';
+const SEARCH_ICON = 'assets/images/search-icon.svg';
 /** Longest wait for the first results before the results screen opens without them. */
 export const RESULTS_WAIT_MS = 250;
 
@@ -85,7 +86,7 @@ export default function ZanfoGlobalSearchMenu({ menuId, text, onTextChange, clos
             onChange={(event) => onTextChange(event.target.value)}
           />
           <button type="submit" className="zanfo-global-search__submit" aria-label={translate('search_open')}>
-            <img src={SEARCH_ICON} alt="" width={21} height={21} />
+            <ZanfoIcon src={SEARCH_ICON} width={21} />
           </button>
         </form>
         {history.length > 0 && (

@@ -5,7 +5,7 @@ export function EmptyWalletExplanation() {
   const translate = useTranslate();
   return (
     <div className="empty-wallet" data-testid="empty-wallet">
-      <img src="assets/images/loyalty_card_bottomnav.png" width={55} alt="" />
+      <img src="assets/images/loyalty_card_bottomnav.svg" width={55} alt="" />
       <h2 className="empty-wallet__title">{translate('loyalty_text_explaining1')}</h2>
       <p className="empty-wallet__subtitle">{translate('loyalty_text_explaining2')}</p>
       <img className="empty-wallet__drawing" src="assets/images/un_ptit_zanfo_les_amis.svg" width={160} alt="" />
