@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { ionicOnDemand } from './scripts/ionicOnDemand';
+import { startHelpers } from './scripts/startHelpers';
 import { startupPreload } from './scripts/startupPreload';
 import { inlineGlyphs } from './scripts/inlineGlyphs';
 
@@ -19,6 +20,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicOnDemand(),
+    startHelpers(),
     inlineGlyphs(fileURLToPath(new URL('./public/assets/images', import.meta.url))),
     startupPreload(),
     // Each file also as Brotli and gzip, compressed once at build time at the highest levels, for a

@@ -12,6 +12,10 @@ import { installHistoryGuard } from './services/HistoryService';
 import { installServiceWorker } from './services/OfflineService';
 import { applyAppStyles, removeBootShell } from './services/bootShell';
 import { loadAppFonts } from './services/appFonts';
+// The first two screens of every start come with the entry rather than as some twenty files of
+// their own, each of which would wait for one of the browser's few connections to the service.
+import './screens/SplashScreenPage';
+import './screens/HomePage';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
