@@ -5,7 +5,6 @@ import { dirname, join, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'app');
@@ -55,8 +54,6 @@ mkdirSync(web, { recursive: true });
 for (const size of [48, 72, 96, 128, 144, 152, 192, 256, 384, 512]) targets.push({ path: join(web, `icon-${size}.png`), kind: 'rounded', size });
 targets.push({ path: join(web, 'icon-maskable-512.png'), kind: 'square', size: 512 });
 targets.push({ path: join(web, 'apple-touch-icon.png'), kind: 'square', size: 180 });
-// The splash screen's logo, drawn 170 px wide: twice that for sharp screens, in WebP to keep the start's bytes few.
-targets.push({ path: join(app, 'public/assets/images/logo-splash.webp'), kind: 'rounded', size: 340 });
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || execSync('command -v chromium chromium-browser | head -n 1', { shell: '/bin/sh' }).toString().trim(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 const page = await browser.newPage();
@@ -70,8 +67,7 @@ for (const target of targets) {
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${kinds[target.kind](w, h)}</body></html>`);
   const picture = await page.locator('svg').screenshot({ omitBackground: true });
-  if (target.path.endsWith('.webp')) await sharp(picture).webp({ quality: 90, alphaQuality: 100, effort: 6 }).toFile(target.path);
-  else writeFileSync(target.path, picture);
+  writeFileSync(target.path, picture);
 }
 await browser.close();
 console.log(`drew ${targets.length} pictures`);

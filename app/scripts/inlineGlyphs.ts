@@ -17,6 +17,7 @@ const INLINE = [
   'favoris.svg',
   'favoris_plein.svg',
   'magasin.svg',
+  'logo.svg',
   'search-icon.svg',
   'loyalty_card_bottomnav.svg',
   'loyalty_card_plein_bottomnav.svg',
@@ -30,6 +31,12 @@ const INLINE = [
 const ID = 'virtual:zanfo-glyphs';
 const RESOLVED = '\0' + ID;
 
+function readGlyph(imagesDir: string, file: string): string {
+  const markup = readFileSync(join(imagesDir, file), 'utf8').trim();
+  if (!markup.startsWith('<svg') || /<script|\son[a-z]+=/i.test(markup)) throw new Error(`${file} is not a plain drawing`);
+  return markup;
+}
+
 export function inlineGlyphs(imagesDir: string): Plugin {
   return {
     name: 'zanfo-inline-glyphs',
@@ -38,15 +45,16 @@ export function inlineGlyphs(imagesDir: string): Plugin {
       if (id !== RESOLVED) return undefined;
       const glyphs = Object.fromEntries(
         INLINE.map((file) => {
-          const path = join(imagesDir, file);
-          this.addWatchFile(path);
-          const markup = readFileSync(path, 'utf8').trim();
-          if (!markup.startsWith('<svg') || /<script|\son[a-z]+=/i.test(markup))
-            throw new Error(`${file} is not a plain drawing`);
-          return [file, markup];
+          this.addWatchFile(join(imagesDir, file));
+          return [file, readGlyph(imagesDir, file)];
         }),
       );
       return `export default ${JSON.stringify(glyphs)};`;
     },
+    // The page's own splash drawing takes its logo the same way: `<span data-glyph="logo.svg"></span>`.
+    transformIndexHtml: (html) =>
+      html.replace(/<span ([^>]*)data-glyph="([^"]+)"([^>]*)><\/span>/g, (_, before: string, file: string, after: string) =>
+        `<span ${before.trim()}${after}>${readGlyph(imagesDir, file)}</span>`,
+      ),
   };
 }

@@ -15,7 +15,7 @@ const RULES: readonly { module: RegExp; helper: RegExp }[] = [
 ];
 
 /** `code` with each `import()` that `helper` matches made a static import, or null when none is found. */
-export function withStaticHelpers(code: string, helper: RegExp): string | null {
+function withStaticHelpers(code: string, helper: RegExp): string | null {
   const imports: string[] = [];
   const rewritten = code.replace(helper, (_, path: string) => {
     const name = `__startHelper${imports.length}`;

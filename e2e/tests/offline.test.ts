@@ -53,8 +53,6 @@ test.describe('offline', () => {
     await context.setOffline(false);
     await context.setOffline(true);
     await expect(visible(page, '.zanfo-offline-note')).toHaveText(OFFLINE_NOTE);
-    // The page's own splash drawing comes from the worker too.
-    expect(await page.evaluate(() => fetch('/assets/images/logo-splash.webp', { cache: 'no-store' }).then((reply) => reply.ok))).toBe(true);
     const bread = page.getByRole('checkbox', { name: 'Cocher Pain de mie' });
     await expect(bread).toBeVisible();
     await bread.check();

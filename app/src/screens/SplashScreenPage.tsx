@@ -8,6 +8,7 @@ import { markHistoryRoot } from '../services/HistoryService';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoButton } from '../widgets/controls/ZanfoButton';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls/ZanfoCircularProgressIndicator';
+import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
 import { isAppPath, paths } from '../screenTable';
 import './SplashScreenPage.css';
 
@@ -55,7 +56,7 @@ export default function SplashScreenPage() {
       {available ? (
         <div className="splash-column" data-testid="splash-loading">
           <div className="splash-brand">
-            <img src="assets/images/logo-splash.webp" width={170} height={170} alt="" />
+            <ZanfoIcon src="assets/images/logo.svg" width={170} />
             <h1>Zanfo</h1>
           </div>
           <ZanfoCircularProgressIndicator size={30} />
