@@ -46,9 +46,12 @@ const settled = (page: Page) =>
     1,
   );
 
-async function tapNext(page: Page) {
+/** Taps "Suivant" and waits until the next step, named by its heading, is the one screen left. */
+async function tapNext(page: Page, nextHeading: string | RegExp) {
   await settled(page);
   await visible(page, '.register-step-page__footer').getByRole('button', { name: 'Suivant' }).click();
+  await expect(page.getByRole('heading', { name: nextHeading }).filter({ visible: true })).toBeVisible();
+  await settled(page);
 }
 const back = (page: Page) => page.getByRole('button', { name: 'Retour' }).filter({ visible: true });
 const messageBar = (page: Page) => page.locator('ion-toast.zanfo-snack-bar').last();
@@ -67,20 +70,13 @@ async function startRegistrationFromGuard(page: Page) {
 /** Steps 1 to 4 with a first name and the woman's button; the wheel and the country stay as they start. */
 async function fillFirstSteps(page: Page, name: string) {
   await page.getByLabel('Votre prénom').filter({ visible: true }).fill(name);
-  await tapNext(page);
-  await expect(
-    page.getByRole('heading', { name: `Moien, ${name}, vous êtes plutôt…` }).filter({ visible: true }),
-  ).toBeVisible();
-  await settled(page);
+  await tapNext(page, `Moien, ${name}, vous êtes plutôt…`);
   await page.getByRole('button', { name: 'Une femme' }).filter({ visible: true }).click();
-  await tapNext(page);
-  await expect(page.getByRole('heading', { name: /de naissance/ }).filter({ visible: true })).toBeVisible();
-  await tapNext(page);
-  await expect(page.getByRole('heading', { name: /votre nationalité/ }).filter({ visible: true })).toBeVisible();
+  await tapNext(page, /de naissance/);
+  await tapNext(page, /votre nationalité/);
   // The browser's locale is fr-FR: the chooser starts on its country.
   await expect(visible(page, '.country-chooser__field')).toContainText('France');
-  await tapNext(page);
-  await expect(page.getByRole('heading', { name: 'Créez votre compte' }).filter({ visible: true })).toBeVisible();
+  await tapNext(page, 'Créez votre compte');
 }
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Adresse e-mail' }).filter({ visible: true });
@@ -149,13 +145,11 @@ test.describe('registration', () => {
     );
     await settled(page);
     await page.getByRole('button', { name: 'Un homme' }).filter({ visible: true }).click();
-    await tapNext(page);
-    await settled(page);
+    await tapNext(page, /de naissance/);
     await page.getByRole('button', { name: 'Je préfère ne pas le dire' }).filter({ visible: true }).click();
     // "Not specified" moves on at once.
     await expect(page.getByRole('heading', { name: /votre nationalité/ }).filter({ visible: true })).toBeVisible();
-    await tapNext(page);
-    await settled(page);
+    await tapNext(page, 'Créez votre compte');
     await expect(emailField(page)).toHaveValue('ana@example.lu');
     await passwordField(page).fill('another-pass');
     await termsBox(page).click();
