@@ -6,7 +6,7 @@ import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { ionicOnDemand } from './scripts/ionicOnDemand';
 import { startHelpers } from './scripts/startHelpers';
-import { startupPreload } from './scripts/startupPreload';
+import { laterLinks, startupPreload } from './scripts/startupPreload';
 import { inlineGlyphs } from './scripts/inlineGlyphs';
 
 // Ionic's component modules declare side effects, which keeps every component in the bundle;
@@ -85,6 +85,7 @@ export default defineConfig({
         ],
       },
     }),
+    laterLinks(),
   ],
   build: {
     outDir: 'dist',

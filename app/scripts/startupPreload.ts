@@ -33,3 +33,32 @@ export function startupPreload(): Plugin {
     },
   };
 }
+
+/** The page's template of links held back from the start; the app reads it by this id (`addLaterLinks`). */
+const LATER_LINKS_ID = 'later-links';
+const MANIFEST_LINK = /<link rel="manifest"[^>]*>\s*/;
+
+/**
+ * Holds back the install manifest: the browser fetches it, and an icon it names, during the start,
+ * over the few connections the entry's script is waiting for, though only installing needs them.
+ * The link waits in a template, which the app puts into the page once its first screen is drawn.
+ * Runs after the offline worker's plugin, which writes the link.
+ */
+export function laterLinks(): Plugin {
+  return {
+    name: 'zanfo-later-links',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const link = MANIFEST_LINK.exec(html)?.[0].trim();
+        if (link === undefined)
+          throw new Error("The page has no manifest link to hold back: the offline worker's plugin changed");
+        return html
+          .replace(MANIFEST_LINK, '')
+          .replace('</head>', `<template id="${LATER_LINKS_ID}">${link}</template>\n</head>`);
+      },
+    },
+  };
+}

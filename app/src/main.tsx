@@ -10,7 +10,7 @@ import { firstScreenDrawn } from './services/firstScreen';
 import { initMatomo } from './services/AnalyticsService';
 import { installHistoryGuard } from './services/HistoryService';
 import { installServiceWorker } from './services/OfflineService';
-import { applyAppStyles, removeBootShell } from './services/bootShell';
+import { addLaterLinks, applyAppStyles, removeBootShell } from './services/bootShell';
 import { loadAppFonts } from './services/appFonts';
 // The first two screens of every start come with the entry rather than as some twenty files of
 // their own, each of which would wait for one of the browser's few connections to the service.
@@ -49,9 +49,15 @@ async function main(): Promise<void> {
   loadAppFonts();
   prefetchTranslations(providers.locale.locale);
   root.render(<MyApp />);
-  // The worker is for the next visits and for going offline: it is installed once the first screen
-  // and the pictures of its first view are drawn, rather than competing with them.
-  void firstScreenDrawn().then(whenIdle).then(installServiceWorker);
+  // The worker is for the next visits and for going offline, the manifest for installing the app:
+  // they come once the first screen and the pictures of its first view are drawn,
+  // rather than competing with them.
+  void firstScreenDrawn()
+    .then(() => {
+      addLaterLinks();
+      return whenIdle();
+    })
+    .then(installServiceWorker);
 }
 
 function whenIdle(): Promise<void> {

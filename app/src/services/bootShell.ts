@@ -28,3 +28,14 @@ export function applyAppStyles(): Promise<void> {
     ),
   ).then(() => undefined);
 }
+
+/**
+ * Puts into the page the links it holds back from the start (the install manifest), once; a page
+ * without them (the development server) has nothing to add.
+ */
+export function addLaterLinks(): void {
+  const template = document.getElementById('later-links');
+  if (!(template instanceof HTMLTemplateElement)) return;
+  document.head.append(template.content);
+  template.remove();
+}
