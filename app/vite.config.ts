@@ -8,6 +8,7 @@ import { ionicOnDemand } from './scripts/ionicOnDemand';
 import { startHelpers } from './scripts/startHelpers';
 import { laterLinks, startupPreload } from './scripts/startupPreload';
 import { inlineGlyphs } from './scripts/inlineGlyphs';
+import { entryRuntime } from './scripts/entryRuntime';
 
 // Ionic's component modules declare side effects, which keeps every component in the bundle;
 // they have none that matter, so letting the bundler drop unused ones halves the shipped JavaScript.
@@ -23,6 +24,7 @@ export default defineConfig({
     startHelpers(),
     inlineGlyphs(fileURLToPath(new URL('./public/assets/images', import.meta.url))),
     startupPreload(),
+    entryRuntime(),
     // Each file also as Brotli and gzip, compressed once at build time at the highest levels, for a
     // server that sends them as they are (as the local service does) rather than compressing every reply.
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024 }),
@@ -111,7 +113,7 @@ export default defineConfig({
     name: 'app',
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target'] } },
     // Under Node, @lit/react resolves to its server build, which drops the properties and
     // events given to Ionic's elements; jsdom needs the browser build.
