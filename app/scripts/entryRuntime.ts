@@ -52,7 +52,8 @@ export function entryRuntime(): Plugin {
         const runtime = chunks.find((chunk) => RUNTIME_FILE.test(chunk.fileName));
         if (runtime === undefined) return;
         const entry = chunks.find((chunk) => chunk.isEntry && chunk.imports.includes(runtime.fileName));
-        if (entry === undefined) return;
+        // A build with source maps keeps the file: the copy would move the columns the entry's map names.
+        if (entry === undefined || entry.map) return;
         const name = runtime.fileName.replace(/^assets\//, '').replace(/[.-]/g, '\\$&');
         const entryImport = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']\\./${name}["'];?`);
         entry.code = inlineRuntime(entry.code, entryImport, runtime.code);
