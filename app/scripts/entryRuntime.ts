@@ -1,5 +1,4 @@
-import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 const RUNTIME_FILE = /^assets\/rolldown-runtime-[\w-]+\.js$/;
 const EXPORTS = /export\s*\{([^}]*)\};?\s*$/;
@@ -47,8 +46,8 @@ export function entryRuntime(): Plugin {
     generateBundle: {
       // Before the page is written, so that it no longer names the runtime's file for preloading.
       order: 'pre',
-      handler(_options, bundle: OutputBundle) {
-        const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
         const runtime = chunks.find((chunk) => RUNTIME_FILE.test(chunk.fileName));
         if (runtime === undefined) return;
         const entry = chunks.find((chunk) => chunk.isEntry && chunk.imports.includes(runtime.fileName));
