@@ -30,8 +30,9 @@ export function applyAppStyles(): Promise<void> {
 }
 
 /**
- * Puts into the page the links it holds back from the start (the install manifest), once; a page
- * without them (the development server) has nothing to add.
+ * Puts into the page the links it holds back from the start (the install manifest, which the build
+ * step `laterLinks` moves into the template "later-links"), once; a page without them (the
+ * development server) has nothing to add.
  */
 export function addLaterLinks(): void {
   const template = document.getElementById('later-links');
