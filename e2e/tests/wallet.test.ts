@@ -59,6 +59,16 @@ test.describe('loyalty-card wallet', () => {
     await expect(cards(page)).toHaveCount(5);
   });
 
+  test('the add button is one line of text, centred above the bottom bar', async ({ page, service }) => {
+    await openWallet(page, await demoToken(service.url));
+    const add = visible(page, '.loyalty-cards-page__add');
+    await expect(add).toHaveText('Ajouter une carte');
+    const box = (await add.boundingBox())!;
+    // Squeezed into half the page, the words wrapped into a tall round button.
+    expect(box.height).toBeLessThan(48);
+    expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(1);
+  });
+
   test('a turned card shows one code at a time, and each drawn code decodes to its stored text', async ({
     page,
     service,

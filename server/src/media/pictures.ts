@@ -326,6 +326,6 @@ export function renderLoyaltyCard(brand: { name: string; hue: number }, pixelWid
     logoMark(brand.name, hue, 120, 120, 64) +
     `<text x="210" y="136" font-size="48" font-weight="900" fill="#fff" ${FONT}>${escapeXml(brand.name)}</text>` +
     `<text x="60" y="460" font-size="34" font-weight="700" fill="#fff" opacity="0.9" ${FONT}>Carte de fidélité</text>` +
-    `<rect x="640" y="400" width="156" height="80" rx="12" fill="${YELLOW}" opacity="0.9"/>`;
+    `<rect x="60" y="215" width="120" height="90" rx="14" fill="${YELLOW}" opacity="0.9"/>`;
   return svgDocument(856, 540, pixelWidth, body, `Carte de fidélité ${brand.name}`);
 }
