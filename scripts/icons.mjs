@@ -70,4 +70,18 @@ for (const target of targets) {
   writeFileSync(target.path, picture);
 }
 await browser.close();
-console.log(`drew ${targets.length} pictures`);
+
+// Browsers also ask for /favicon.ico where no page names an icon (an address that is not a page):
+// an icon file holding the 48-pixel picture as it is.
+const favicon = readFileSync(join(web, 'icon-48.png'));
+const header = Buffer.alloc(22);
+header.writeUInt16LE(1, 2); // an icon file
+header.writeUInt16LE(1, 4); // of one picture
+header.writeUInt8(48, 6);
+header.writeUInt8(48, 7);
+header.writeUInt16LE(1, 10); // colour planes
+header.writeUInt16LE(32, 12); // bits per pixel
+header.writeUInt32LE(favicon.length, 14);
+header.writeUInt32LE(header.length, 18);
+writeFileSync(join(app, 'public/favicon.ico'), Buffer.concat([header, favicon]));
+console.log(`drew ${targets.length} pictures and the favicon`);

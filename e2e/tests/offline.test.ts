@@ -86,5 +86,8 @@ test.describe('offline', () => {
     expect(manifest).toMatchObject({ short_name: 'Zanfo', display: 'standalone', start_url: '/' });
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
     expect(manifest.icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+    // Asked for by browsers on their own wherever no page names an icon.
+    const favicon = await page.request.get('/favicon.ico');
+    expect([favicon.status(), favicon.headers()['content-type']]).toEqual([200, expect.stringMatching(/icon/)]);
   });
 });
