@@ -27,6 +27,9 @@ export class DataProvider extends Notifier {
   /** Why the last load failed, for the words of the error state; none once a load succeeds. */
   loadError: unknown = null;
 
+  /** Whose data set this is (loaded or on its way); none after a change of user forgot it. */
+  userId: number | null = null;
+
   // Counts the loads started, so that a load overtaken by a newer one leaves no trace.
   private generation = 0;
 
@@ -38,6 +41,7 @@ export class DataProvider extends Notifier {
   init(user: User): void {
     console.log('init DataProvider');
     this.loadingState = LoadingState.loading;
+    this.userId = user.id;
     const generation = ++this.generation;
     // The wrapper logs a failure and the loading state reports it, so its final rejection is dropped.
     const call = this.repository.load(user);
@@ -75,6 +79,7 @@ export class DataProvider extends Notifier {
    */
   reset(): void {
     this.generation += 1;
+    this.userId = null;
     this.catalogs = [];
     this.offers = [];
     this.brands = [];

@@ -21,7 +21,8 @@ function deferred() {
 }
 
 function setup(brands: Brand[]) {
-  const data = new DataProvider({ load: vi.fn() });
+  // A data set asked for stays on its way: the tests set its lists themselves.
+  const data = new DataProvider({ load: vi.fn(() => new Promise<never>(() => undefined)) });
   data.brands = brands;
   const calls = { add: vi.fn(), remove: vi.fn() };
   const store = new FavoritesStore(data, calls);
@@ -54,6 +55,27 @@ describe('FavoritesStore', () => {
     expect(calls.add).toHaveBeenCalledExactlyOnceWith(user, target);
     expect([store.isFavorite(1), store.isChanging(1)]).toEqual([true, false]);
   });
+
+  it.each(['add', 'remove'] as const)(
+    'forgets a change on its way (%s) when the user changes: the next account sees and keeps only its own flags',
+    async (kind) => {
+      const { data, calls, store } = setup([]);
+      const followed = kind === 'remove';
+      data.init(user);
+      data.brands = [brand(1, followed)];
+      const answer = deferred();
+      calls[kind].mockReturnValue(answer.promise);
+      const change = store[kind](user, brand(1, followed));
+      store.listed = [brand(1, true)];
+      data.reset();
+      data.init(User.fromJson(userJson({ id: 4 })));
+      data.brands = [brand(1, followed)];
+      expect([store.isFavorite(1), store.isChanging(1), store.listed]).toEqual([followed, false, []]);
+      answer.resolve();
+      await change;
+      expect(store.isFavorite(1)).toBe(followed);
+    },
+  );
 
   it.each(['add', 'remove'] as const)(
     'puts itself back when the backend refuses a %s, and fails with the reason',

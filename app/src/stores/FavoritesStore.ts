@@ -16,9 +16,11 @@ type FavoriteCalls = Pick<typeof FavoriteRepository, 'add' | 'remove'> &
 export class FavoritesStore extends Notifier {
   // What the store knows, by brand id: followed or not.
   private readonly known = new Map<number, boolean>();
-  // Brands whose change is on its way, with the value it sets.
-  private readonly changing = new Map<number, boolean>();
+  // Brands whose change is on its way, with the value it sets; each change its own record.
+  private readonly changing = new Map<number, { favorite: boolean }>();
   private seenBrands: readonly Brand[] | null = null;
+  // The account whose flags the store holds, as the data holder last said.
+  private owner: number | null = null;
   private listGeneration = 0;
 
   /** The followed brands with their catalogs, as the favorites screen lists them. */
@@ -43,7 +45,7 @@ export class FavoritesStore extends Notifier {
    */
   isFavorite(brandId: number, fallback = false): boolean {
     this.refill();
-    return this.changing.get(brandId) ?? this.known.get(brandId) ?? fallback;
+    return this.changing.get(brandId)?.favorite ?? this.known.get(brandId) ?? fallback;
   }
 
   /** A change of the brand is on its way to the backend. */
@@ -52,14 +54,14 @@ export class FavoritesStore extends Notifier {
   }
 
   /** Follows the brand; fails as the backend call fails, with the store as it was. */
-  add(user: User, brand: Brand): Promise<void> {
-    return this.change(user, brand, true);
+  async add(user: User, brand: Brand): Promise<void> {
+    await this.change(user, brand, true);
   }
 
   /** Stops following the brand; fails as the backend call fails, with the store as it was. Once done it leaves the list too. */
   async remove(user: User, brand: Brand): Promise<void> {
-    await this.change(user, brand, false);
-    if (!this.listed.some((known) => known.id === brand.id)) return;
+    const kept = await this.change(user, brand, false);
+    if (!kept || !this.listed.some((known) => known.id === brand.id)) return;
     this.listed = this.listed.filter((known) => known.id !== brand.id);
     this.notifyListeners();
   }
@@ -85,22 +87,40 @@ export class FavoritesStore extends Notifier {
     this.notifyListeners();
   }
 
-  private async change(user: User, brand: Brand, favorite: boolean): Promise<void> {
-    if (this.changing.has(brand.id)) return;
+  /**
+   * Whether the accepted change was kept. A change of user meanwhile forgets it: it belongs to the
+   * previous account, whose flags the store no longer holds.
+   */
+  private async change(user: User, brand: Brand, favorite: boolean): Promise<boolean> {
+    if (this.changing.has(brand.id)) return false;
     this.refill();
-    this.changing.set(brand.id, favorite);
+    const change = { favorite };
+    this.changing.set(brand.id, change);
     this.notifyListeners();
     try {
       await (favorite ? this.calls.add(user, brand) : this.calls.remove(user, brand));
+      if (this.changing.get(brand.id) !== change) return false;
       this.known.set(brand.id, favorite);
+      return true;
     } finally {
-      this.changing.delete(brand.id);
-      this.notifyListeners();
+      if (this.changing.get(brand.id) === change) {
+        this.changing.delete(brand.id);
+        this.notifyListeners();
+      }
     }
   }
 
   // Takes the flags of a data set not seen yet (a new load, or the empty one of a change of user).
   private refill(): boolean {
+    if (this.data.userId !== this.owner) {
+      // A change of user: nothing of the previous account's is shown to the next, nor credited to it.
+      this.owner = this.data.userId;
+      this.changing.clear();
+      this.listGeneration += 1;
+      this.listed = [];
+      this.listState = LoadingState.not_started;
+      this.listError = null;
+    }
     const brands = this.data.brands;
     if (brands === this.seenBrands) return false;
     this.seenBrands = brands;
