@@ -187,17 +187,31 @@ test.describe('search', () => {
   });
 });
 
-test.describe('categories and favorites', () => {
-  test('the categories open the home page of one category', async ({ page }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-    await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'Catégories' }).click();
-    await expect(page).toHaveURL(screenUrl('/categories'));
-    const grid = page.getByTestId('category-grid').filter({ visible: true });
-    await expect(grid.getByRole('button')).toHaveCount(12);
-    await grid.getByRole('button', { name: 'Alimentation' }).click();
-    await expect(page.getByText('Catégorie : Alimentation').filter({ visible: true })).toBeVisible();
+// The data set names the categories in French only: the title takes the name the user tapped.
+const categoryLanguages = [
+  { locale: 'fr-FR', menu: 'Ouvrir le menu', entry: 'Catégories', name: 'Alimentation', title: 'Catégorie\u00a0: Alimentation' },
+  { locale: 'pt-PT', menu: 'Abrir o menu', entry: 'Categorias', name: 'Alimentação', title: 'Categoria: Alimentação' },
+];
+
+for (const { locale, menu, entry, name, title } of categoryLanguages) {
+  test.describe(`categories in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the categories open the home page of one category, titled in the words tapped', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: menu }).filter({ visible: true }).click();
+      await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: entry }).click();
+      await expect(page).toHaveURL(screenUrl('/categories'));
+      const grid = page.getByTestId('category-grid').filter({ visible: true });
+      await expect(grid.getByRole('button')).toHaveCount(12);
+      await grid.getByRole('button', { name }).click();
+      // The categories stay drawn beneath, in the stack.
+      await expect(visible(page, '.zanfo-appbar__title').last()).toHaveText(title);
+    });
   });
+}
+
+test.describe('categories and favorites', () => {
 
   test('a favorite brand is listed with its catalogs and can be removed', async ({ page, service }) => {
     const token = await openAsDemoUser(page, service);

@@ -8,6 +8,8 @@ import { CategoryRepository } from '../repositories/CategoryRepository';
 import { MeilisearchRepository, type MeilisearchOffersResponse } from '../repositories/MeilisearchRepository';
 import { UserRepository } from '../repositories/UserRepository';
 import { changeUser } from '../stores/session';
+import { rememberCategoryNames } from '../stores/categoryNames';
+import { currentLocalization } from '../services/localization/AppLocalization';
 import { loadScreenCode } from '../screenCode';
 import { mergeFacets, type BrandFacet } from '../widgets/search/searchRules';
 
@@ -29,8 +31,12 @@ export function updateLocationFromCoordinates(user: User, latitude: number, long
   return moveTo(UserRepository.updateLocationFromCoordinates(user, latitude, longitude));
 }
 
-export function loadCategories(user: User): Promise<Category[]> {
-  return CategoryRepository.all(user);
+/** The categories in the current language; their names also title the home page narrowed to one. */
+export async function loadCategories(user: User): Promise<Category[]> {
+  const localeCode = currentLocalization().getLocaleCode();
+  const categories = await CategoryRepository.all(user);
+  rememberCategoryNames(localeCode, categories);
+  return categories;
 }
 
 /** Gets what a search needs (the results screen's and the search client's code) while the user types. */

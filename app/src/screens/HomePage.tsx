@@ -17,7 +17,8 @@ import { LoadingState } from '../providers/LoadingState';
 import { isScreenAvailable } from '../screenTable';
 import { BrowserService } from '../services/BrowserService';
 import { markFirstScreenDrawn } from '../services/firstScreen';
-import { useTranslate } from '../services/localization/AppLocalization';
+import { useAppLocalization, useTranslate } from '../services/localization/AppLocalization';
+import { categoryName } from '../stores/categoryNames';
 import { HomeBrandSectionWithCatalogsAndOffers } from '../widgets/home/HomeBrandSectionWithCatalogsAndOffers';
 import { HomeSectionRowCatalogsAndOffers } from '../widgets/home/HomeSectionRowCatalogsAndOffers';
 import { SectionGoodDealsForHomePage } from '../widgets/home/SectionGoodDealsForHomePage';
@@ -319,6 +320,7 @@ function HomeList({ content, layout, width, height, actions }: HomeListProps) {
  */
 export default function HomePage() {
   const translate = useTranslate();
+  const localization = useAppLocalization();
   const app = useAppProvider();
   const data = useDataProvider();
   const router = useNavigator();
@@ -372,7 +374,9 @@ export default function HomePage() {
     category === null ? (
       <LocationTitle user={app.user} />
     ) : (
-      <span className="home-title home-title--category">{`${translate('home_category')} ${category.name}`.trim()}</span>
+      <span className="home-title home-title--category">
+        {`${translate('home_category')} ${categoryName(localization.getLocaleCode(), category.id) ?? category.name}`.trim()}
+      </span>
     );
 
   let body;

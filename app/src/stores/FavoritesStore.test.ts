@@ -3,6 +3,7 @@ import { ApiError } from '../api_functions';
 import { Brand } from '../models/Brand';
 import { User } from '../models/User';
 import { DataProvider } from '../providers/DataProvider';
+import { LoadingState } from '../providers/LoadingState';
 import { brandJson, userJson } from '../test/factories';
 import { FavoritesStore } from './FavoritesStore';
 
@@ -76,6 +77,27 @@ describe('FavoritesStore', () => {
       expect(store.isFavorite(1)).toBe(followed);
     },
   );
+
+  it("keeps the list it loaded for the data set's user, and drops one answered after a change of user", async () => {
+    const data = new DataProvider({ load: vi.fn(() => new Promise<never>(() => undefined)) });
+    const answers = [deferred(), deferred()].map(({ promise, resolve }) => ({
+      resolve: () => resolve(),
+      brands: promise.then(() => [brand(1, true)]),
+    }));
+    const all = vi.fn().mockReturnValueOnce(answers[0]!.brands).mockReturnValueOnce(answers[1]!.brands);
+    const store = new FavoritesStore(data, { add: vi.fn(), remove: vi.fn(), all });
+    data.init(user);
+    const first = store.loadList(user);
+    answers[0]!.resolve();
+    await first;
+    expect([store.listState, store.listed.map((known) => known.id)]).toEqual([LoadingState.loaded, [1]]);
+
+    const second = store.loadList(user);
+    data.reset();
+    answers[1]!.resolve();
+    await second;
+    expect([store.listState, store.listed]).toEqual([LoadingState.not_started, []]);
+  });
 
   it.each(['add', 'remove'] as const)(
     'puts itself back when the backend refuses a %s, and fails with the reason',

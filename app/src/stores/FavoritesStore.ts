@@ -68,18 +68,21 @@ export class FavoritesStore extends Notifier {
 
   /** Asks the backend for the followed brands and their catalogs; a load overtaken by a newer one is dropped. */
   async loadList(user: User): Promise<void> {
+    this.refill();
     const generation = ++this.listGeneration;
     this.listState = LoadingState.loading;
     this.listError = null;
     this.notifyListeners();
     try {
       const brands = await (this.calls.all ?? FavoriteRepository.all)(user);
+      // A change of user meanwhile counts as a newer load.
+      this.refill();
       if (generation !== this.listGeneration) return;
       this.listed = brands;
-      this.refill();
       for (const brand of brands) if (!this.changing.has(brand.id)) this.known.set(brand.id, true);
       this.listState = LoadingState.loaded;
     } catch (error) {
+      this.refill();
       if (generation !== this.listGeneration) return;
       this.listError = error;
       this.listState = LoadingState.error;
