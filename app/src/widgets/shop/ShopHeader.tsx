@@ -6,9 +6,14 @@ import type { Brand } from '../../models/Brand';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import { todayHoursText, weekHoursLines } from './openingHours';
+import { KeepTogether } from '../controls/KeepTogether';
 import { distanceLine } from './shopShowRules';
 import { ZanfoFavoriteToggle } from './ZanfoFavoriteToggle';
 import './ShopHeader.css';
+
+// What a line must not be broken inside: a postal code as "L-8050", a time range as "08:00 - 20:00".
+const POSTAL_CODE = /\b[A-Z]{1,3}-\d{3,6}\b/g;
+const TIME_RANGE = /\d{1,2}:\d{2} - \d{1,2}:\d{2}/g;
 
 /** The head of a shop page: logo, name and favourite toggle; the shop, its distance, today's hours and the week menu. */
 export function ShopHeader({ brand }: { brand: Brand }) {
@@ -30,7 +35,9 @@ export function ShopHeader({ brand }: { brand: Brand }) {
         <div className="shop-header__shop">
           <div className="shop-header__place">
             <p className="shop-header__shop-name">{shop.name}</p>
-            <p className="shop-header__address">{shop.address.name}</p>
+            <p className="shop-header__address">
+              <KeepTogether text={shop.address.name} together={POSTAL_CODE} />
+            </p>
           </div>
           <div className="shop-header__facts">
             <p className="shop-header__distance" data-testid="shop-distance">
@@ -44,7 +51,9 @@ export function ShopHeader({ brand }: { brand: Brand }) {
               aria-label={`${todayHoursText(shop.openingTime, translate, now)}. ${translate('shop_week_hours')}`}
               onClick={(event) => setWeekMenu({ open: true, event: event.nativeEvent })}
             >
-              <span className="shop-header__today-text">{todayHoursText(shop.openingTime, translate, now)}</span>
+              <span className="shop-header__today-text">
+                <KeepTogether text={todayHoursText(shop.openingTime, translate, now)} together={TIME_RANGE} />
+              </span>
               <IonIcon icon={chevronDown} aria-hidden="true" />
             </button>
             <IonPopover
