@@ -220,6 +220,31 @@ const CASES: Case[] = [
     },
   },
   {
+    call: 'the contact form',
+    method: 'POST',
+    route: '/api/contact/normal',
+    async run(page, _service, mode) {
+      await startHealthy(page);
+      await page.goto('/contact');
+      const form = page.locator('.contact-page').filter({ visible: true });
+      await form.getByLabel('Prénom').fill('Camille');
+      await form.getByLabel('Nom', { exact: true }).fill('Weber');
+      await form.getByLabel('Objet').fill('Une idée');
+      await form.getByLabel('Adresse e-mail').fill('camille@example.lu');
+      await form.getByLabel('Votre message').fill('Un catalogue de plus, svp.');
+      await form.getByRole('button', { name: 'Envoyer' }).click();
+      // This call counts any reply of status 200 as done, whatever its body.
+      if (mode === 'html' || mode === 'malformed') {
+        await expect
+          .poll(() => lastToastText(page), { timeout: WITHIN })
+          .toBe('Merci ! Votre message a bien été envoyé, nous vous répondrons rapidement.');
+        return;
+      }
+      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
+      await expect(form.getByLabel('Votre message')).toHaveValue('Un catalogue de plus, svp.');
+    },
+  },
+  {
     call: 'a new free item',
     method: 'POST',
     route: '/api/shopping-list-items',
