@@ -164,6 +164,22 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(screenUrl('/home'));
   });
 
+  test('the birth-date wheel shows its chosen row in the middle, with the rows after it in view', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    await page.goto('/register/3');
+    const window = visible(page, '.register3-page__wheel-window');
+    await expect(window).toHaveCSS('height', '120px');
+    const frame = (await window.boundingBox())!;
+    const chosen = window.locator('ion-picker-column-option.option-active');
+    await expect(chosen).toHaveText(['1', 'janvier', '2000']);
+    for (const row of await chosen.all()) {
+      const box = (await row.boundingBox())!;
+      expect(Math.abs(box.y + box.height / 2 - (frame.y + frame.height / 2))).toBeLessThanOrEqual(2);
+    }
+    await expect(window.getByText('2001', { exact: true })).toBeInViewport();
+  });
+
   test('a refused e-mail is shown on its field, and the form can be sent again', async ({ page }) => {
     await startRegistrationFromGuard(page);
     await fillFirstSteps(page, 'Lena');
