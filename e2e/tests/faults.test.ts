@@ -307,6 +307,11 @@ test.describe('the words of a refusal', () => {
     await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill('12345678');
     await page.locator('.login-page').getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).click();
     await expect.poll(() => lastToastText(page)).toBe('• Adresse inconnue.\n• Trop court.');
+    // Each field's line stands on a line of its own, short as both are.
+    const message = page.locator('ion-toast.zanfo-snack-bar .toast-message').last();
+    await expect(message).toHaveText('• Adresse inconnue.\n• Trop court.');
+    const lineHeight = await message.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+    expect((await message.boundingBox())!.height).toBeGreaterThan(1.5 * lineHeight);
   });
 });
 
