@@ -213,4 +213,24 @@ test.describe('language picker', () => {
     await expect(bottomNav(page).getByRole('button', { name: 'Home' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
+
+  test('opens its menu as wide as the picker wherever the picker is tapped', async ({ page }) => {
+    await openHome(page);
+    const drawer = await openDrawer(page);
+    const picker = drawer.getByRole('button', { name: 'Langue : Français' });
+    const { width } = (await picker.boundingBox())!;
+    // On the flag, on the name, on the arrow.
+    for (const x of [24, width / 2, width - 20]) {
+      await picker.click({ position: { x, y: 20 } });
+      const options = page.getByRole('option');
+      await expect(options).toHaveText(['Français', 'English', 'Lëtzebuergesch', 'Português']);
+      for (const option of await options.all()) {
+        // The menu grows into place: its width is read once it stands still.
+        await expect.poll(async () => Math.round((await option.boundingBox())!.width)).toBe(Math.round(width));
+        expect(await option.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(options).toHaveCount(0);
+    }
+  });
 });
