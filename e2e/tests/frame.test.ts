@@ -214,6 +214,23 @@ test.describe('language picker', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 
+  test('the settings and the choice of place speak the language chosen', async ({ page }) => {
+    await openHome(page);
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Langue : Français' }).click();
+    await page.getByRole('option', { name: 'Lëtzebuergesch' }).click();
+    await expect(drawer.getByRole('button', { name: /: Lëtzebuergesch$/ })).toBeVisible();
+    await page.goto('/parameters');
+    const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    await expect(top.getByText('Rechtlech Informatiounen', { exact: true })).toBeVisible();
+
+    await top.getByRole('button', { name: 'De Menü opmaachen' }).click();
+    await drawer.getByRole('button', { name: /: Lëtzebuergesch$/ }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await page.goto('/location');
+    await expect(top.getByText('Choose your place to see the catalogues and shops near you.')).toBeVisible();
+  });
+
   test('opens its menu as wide as the picker wherever the picker is tapped', async ({ page }) => {
     await openHome(page);
     const drawer = await openDrawer(page);
