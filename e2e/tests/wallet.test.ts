@@ -13,6 +13,18 @@ const toastText = (page: Page) =>
     () => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
   );
 
+/** Once the cards' turns have ended, so that a picture of a code is the one at rest. */
+const turnsEnded = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // A spinner's endless turn never finishes.
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+
 async function openWallet(page: Page, token: string) {
   await startSignedIn(page, token);
   await openWalletFromTab(page);
@@ -78,13 +90,13 @@ test.describe('loyalty-card wallet', () => {
     const code = visible(page, '[data-testid=loyalty-card-code]');
     await expect(code).toHaveCount(1);
     await expect(code).toHaveAttribute('data-code-kind', 'barcode');
-    await page.waitForTimeout(600); // the 500 ms turn, so that the picture is the one at rest
+    await turnsEnded(page);
     expect(await decodePicture(await code.screenshot())).toEqual([{ format: 'Code128', text: '2900123456789' }]);
 
     await cardButton(page, 'Carte famille').click();
     await expect(code).toHaveCount(1);
     await expect(code).toHaveAttribute('data-code-kind', 'qrCode');
-    await page.waitForTimeout(600);
+    await turnsEnded(page);
     expect(await decodePicture(await code.screenshot())).toEqual([{ format: 'QRCode', text: 'FD-CLUB-0042-7781' }]);
     await expect(cardButton(page, 'Marché Lumière')).toHaveAttribute('aria-pressed', 'false');
   });
