@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, visible } from '../support/fixtures';
+import { animationsEnded, expect, test, visible } from '../support/fixtures';
 import { decodePicture } from '../support/codes';
 import { bottomTab, demoToken, KEPT_CARDS_STORAGE_KEY, openWalletFromTab, startSignedIn } from '../support/wallet';
 
@@ -11,18 +11,6 @@ const cardButton = (page: Page, name: string) =>
 const toastText = (page: Page) =>
   page.evaluate(
     () => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
-  );
-
-/** Once the cards' turns have ended, so that a picture of a code is the one at rest. */
-const turnsEnded = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // A spinner's endless turn never finishes.
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
   );
 
 async function openWallet(page: Page, token: string) {
@@ -90,13 +78,13 @@ test.describe('loyalty-card wallet', () => {
     const code = visible(page, '[data-testid=loyalty-card-code]');
     await expect(code).toHaveCount(1);
     await expect(code).toHaveAttribute('data-code-kind', 'barcode');
-    await turnsEnded(page);
+    await animationsEnded(page); // the card's turn, so that the picture is the one at rest
     expect(await decodePicture(await code.screenshot())).toEqual([{ format: 'Code128', text: '2900123456789' }]);
 
     await cardButton(page, 'Carte famille').click();
     await expect(code).toHaveCount(1);
     await expect(code).toHaveAttribute('data-code-kind', 'qrCode');
-    await turnsEnded(page);
+    await animationsEnded(page);
     expect(await decodePicture(await code.screenshot())).toEqual([{ format: 'QRCode', text: 'FD-CLUB-0042-7781' }]);
     await expect(cardButton(page, 'Marché Lumière')).toHaveAttribute('aria-pressed', 'false');
   });
