@@ -164,6 +164,13 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(screenUrl('/home'));
   });
 
+  test('the gender step opened on its own greets without a stray comma', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    await page.goto('/register/2');
+    await expect(page.getByRole('heading', { name: 'Moien, vous êtes plutôt…', exact: true })).toBeVisible();
+  });
+
   test('the birth-date wheel shows its chosen row in the middle, with the rows after it in view', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-content')).toBeVisible();
