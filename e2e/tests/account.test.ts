@@ -298,6 +298,27 @@ test.describe('settings', () => {
     expect(user).toMatchObject({ notification_new_favorites: false, notification_new_partner_brands: false });
   });
 
+  test('the confirmation’s answers read as written and are big enough to tap', async ({ page }) => {
+    await loginAsDemo(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Supprimer mon compte' }).filter({ visible: true }).click();
+    const answers = page.locator('ion-alert .alert-button');
+    await expect(answers).toHaveCount(2);
+    expect(await answers.evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).innerText))).toEqual([
+      'Oui',
+      'Non',
+    ]);
+    for (const answer of await answers.all()) {
+      // The dialog grows into place: its answers are measured once it stands still.
+      await expect
+        .poll(async () => {
+          const box = (await answer.boundingBox())!;
+          return Math.min(box.width, box.height);
+        })
+        .toBeGreaterThanOrEqual(44);
+    }
+  });
+
   test('deleting the account ends on the account welcome screen with no token left', async ({ page, service }) => {
     await loginAsDemo(page);
     const token = await storedToken(page);
