@@ -113,6 +113,15 @@ test.describe('projects and participation', () => {
     await expect(page).toHaveURL(screenUrl('/contact'));
   });
 
+  test('a project’s share and question buttons are a finger’s height', async ({ page }) => {
+    await open(page, '/projects');
+    const project = topPage(page).getByTestId('project').first();
+    for (const name of ['Partager', 'Une question ?']) {
+      const box = (await project.getByRole('button', { name }).boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+
   test('the supported projects stand in line with the text, their shadows whole', async ({ page, registered }) => {
     expect(registered).not.toBe('');
     await page.goto('/participation');
