@@ -187,9 +187,32 @@ test.describe('search', () => {
   });
 });
 
+test('a results page opened before the data set has loaded finds the offers once it has', async ({ page }) => {
+  await openHome(page);
+  // The data set is held back until the offers' search has been answered, or for a while when that search waits for it.
+  let searched: () => void = () => undefined;
+  const searchAnswered = new Promise<void>((resolve) => (searched = resolve));
+  page.on('response', (response) => {
+    if (response.url().includes('/search/indexes/zanfo_offers_index/')) searched();
+  });
+  await page.route('**/api/v2/data*', async (route) => {
+    await Promise.race([searchAnswered, new Promise((resolve) => setTimeout(resolve, 2000))]);
+    await route.continue();
+  });
+  await page.goto('/results?term=lait');
+  await expect(page.getByTestId('search-offer-count').filter({ visible: true })).toHaveText(/^\([1-9]\d* articles\)$/);
+  await expect(visible(page, '[data-testid="search-offers"] .offer-card__price').first()).toBeVisible();
+});
+
 // The data set names the categories in French only: the title takes the name the user tapped.
 const categoryLanguages = [
-  { locale: 'fr-FR', menu: 'Ouvrir le menu', entry: 'Catégories', name: 'Alimentation', title: 'Catégorie\u00a0: Alimentation' },
+  {
+    locale: 'fr-FR',
+    menu: 'Ouvrir le menu',
+    entry: 'Catégories',
+    name: 'Alimentation',
+    title: 'Catégorie\u00a0: Alimentation',
+  },
   { locale: 'pt-PT', menu: 'Abrir o menu', entry: 'Categorias', name: 'Alimentação', title: 'Categoria: Alimentação' },
 ];
 
@@ -212,7 +235,6 @@ for (const { locale, menu, entry, name, title } of categoryLanguages) {
 }
 
 test.describe('categories and favorites', () => {
-
   test('a favorite brand is listed with its catalogs and can be removed', async ({ page, service }) => {
     const token = await openAsDemoUser(page, service);
     await fetch(`${service.url}/api/favorite`, {

@@ -3,6 +3,7 @@ import type { Category } from '../models/Category';
 import type { Offer } from '../models/Offer';
 import type { User } from '../models/User';
 import { providers } from '../providers';
+import { LoadingState } from '../providers/LoadingState';
 import { CatalogRepository } from '../repositories/CatalogRepository';
 import { CategoryRepository } from '../repositories/CategoryRepository';
 import { MeilisearchRepository, type MeilisearchOffersResponse } from '../repositories/MeilisearchRepository';
@@ -58,6 +59,23 @@ export interface SearchResults {
   facets: BrandFacet[];
 }
 
+/** Resolves once the data set is loaded; fails when its load failed. */
+function dataSetSettled(): Promise<void> {
+  const data = providers.data;
+  return new Promise((resolve, reject) => {
+    const check = (): boolean => {
+      if (data.loadingState === LoadingState.loaded) resolve();
+      else if (data.loadingState === LoadingState.error) reject(new Error('the data set did not load'));
+      else return false;
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = data.subscribe(() => {
+      if (check()) unsubscribe();
+    });
+  });
+}
+
 /** One search of a term: the offers found, as soon as they are there, and then everything. */
 export interface SearchRun {
   offers: Promise<MeilisearchOffersResponse>;
@@ -71,7 +89,8 @@ export interface SearchRun {
 export function runSearch(term: string): SearchRun {
   console.log('run load data ');
   const data = providers.data;
-  const offers = MeilisearchRepository.searchOffers(data.brands, data.offers, term);
+  // Hits are resolved against the data set: a results screen opened at start-up waits for it.
+  const offers = dataSetSettled().then(() => MeilisearchRepository.searchOffers(data.brands, data.offers, term));
   const results = offers.then(async (found) => {
     const catalogs = await MeilisearchRepository.searchCatalogs(data.brands, data.catalogs, term);
     return { offers: found.offers, catalogs: catalogs.catalogs, facets: mergeFacets(found.facets, catalogs.facets) };
