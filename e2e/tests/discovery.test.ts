@@ -231,6 +231,12 @@ for (const { locale, menu, entry, name, title } of categoryLanguages) {
       // The categories stay drawn beneath, in the stack.
       await expect(visible(page, '.zanfo-appbar__title').last()).toHaveText(title);
     });
+
+    test('the home page of one category opened by its address is titled in the user language too', async ({ page }) => {
+      await openHome(page);
+      await page.goto('/home/category/1');
+      await expect(visible(page, '.zanfo-appbar__title').last()).toHaveText(title);
+    });
   });
 }
 
