@@ -263,3 +263,32 @@ test.describe('categories and favorites', () => {
     );
   });
 });
+
+test.describe('search in en-GB', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the three sorts of the filter sheet share one row, each within the sheet', async ({ page }) => {
+    await openHome(page);
+    await page.goto('/results?term=chocolat');
+    await expect(page.getByTestId('search-offer-count').filter({ visible: true })).toHaveText(/^\(\d+ items\)$/);
+    await page.getByRole('button', { name: 'Filters' }).filter({ visible: true }).click();
+    const sheet = page.getByTestId('search-filter-sheet');
+    await expect(sheet.getByRole('button', { name: 'Price: high to low', exact: true })).toBeInViewport();
+    // Measured at one instant, while the sheet may still slide in.
+    const layout = await sheet.evaluate((element) => {
+      const sheetRect = element.getBoundingClientRect();
+      const sorts = [...element.querySelectorAll('.search-filter-sheet__sorts button')].map((button) => {
+        const rect = button.getBoundingClientRect();
+        return { text: button.textContent, top: rect.top, left: rect.left, right: rect.right, height: rect.height };
+      });
+      return { left: sheetRect.left, right: sheetRect.right, sorts };
+    });
+    expect(layout.sorts.map((sort) => sort.text)).toEqual(['Relevance', 'Price: low to high', 'Price: high to low']);
+    for (const sort of layout.sorts) {
+      expect(sort.top).toBe(layout.sorts[0]!.top);
+      expect(sort.left).toBeGreaterThanOrEqual(layout.left);
+      expect(sort.right).toBeLessThanOrEqual(layout.right);
+      expect(sort.height).toBeGreaterThanOrEqual(38);
+    }
+  });
+});
