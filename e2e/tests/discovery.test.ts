@@ -159,6 +159,20 @@ test.describe('search', () => {
     );
   });
 
+  test('the search field takes the typing at once, each time the menu opens', async ({ page }) => {
+    await openHome(page);
+    await searchFromAppBar(page, 'chocolat');
+    // The menu's code is there now: this opening draws it within the tap.
+    const pill = page.getByTestId('global-search-pill').filter({ visible: true });
+    await expect(pill).toHaveCount(1);
+    await pill.click();
+    await expect(field(page)).toBeFocused();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('lait');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(screenUrl('/results?term=lait'));
+  });
+
   test('a failed search says so with a retry; a search that finds nothing says that', async ({ page }) => {
     await openHome(page);
     await page.route('**/search/indexes/**', (route) => route.abort('connectionrefused'));
