@@ -291,7 +291,7 @@ test.describe('search in en-GB', () => {
     // Measured at one instant, while the sheet may still slide in.
     const layout = await sheet.evaluate((element) => {
       const sheetRect = element.getBoundingClientRect();
-      const sorts = [...element.querySelectorAll('.search-filter-sheet__sorts button')].map((button) => {
+      const sorts = Array.from(element.querySelectorAll('.search-filter-sheet__sorts button')).map((button) => {
         const rect = button.getBoundingClientRect();
         return { text: button.textContent, top: rect.top, left: rect.left, right: rect.right, height: rect.height };
       });
