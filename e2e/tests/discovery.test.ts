@@ -218,6 +218,19 @@ test('a results page opened before the data set has loaded finds the offers once
   await expect(visible(page, '[data-testid="search-offers"] .offer-card__price').first()).toBeVisible();
 });
 
+test('a results page whose data set did not load says so, and its retry loads it and finds the offers', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.route('**/api/v2/data*', (route) => route.abort('connectionrefused'));
+  await page.goto('/results?term=lait');
+  const alert = page.getByRole('alert').filter({ hasText: 'La recherche n’a pas abouti' });
+  await expect(alert).toBeVisible();
+  await page.unroute('**/api/v2/data*');
+  await alert.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByTestId('search-offer-count').filter({ visible: true })).toHaveText(/^\([1-9]\d* articles\)$/);
+});
+
 // The data set names the categories in French only: the title takes the name the user tapped.
 const categoryLanguages = [
   {

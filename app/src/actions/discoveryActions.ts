@@ -59,9 +59,17 @@ export interface SearchResults {
   facets: BrandFacet[];
 }
 
-/** Resolves once the data set is loaded; fails when its load failed. */
+/** Longest wait for the data set before a search gives up (and offers its retry). */
+const DATA_SET_WAIT_MS = 30_000;
+
+/**
+ * Resolves once the data set is loaded; fails when its load fails or takes too long. A data set
+ * whose last load failed is loaded again, so that a retry of the search can succeed.
+ */
 function dataSetSettled(): Promise<void> {
   const data = providers.data;
+  const user = providers.app.user;
+  if (data.loadingState === LoadingState.error && user !== null) data.init(user);
   return new Promise((resolve, reject) => {
     const check = (): boolean => {
       if (data.loadingState === LoadingState.loaded) resolve();
@@ -71,8 +79,14 @@ function dataSetSettled(): Promise<void> {
     };
     if (check()) return;
     const unsubscribe = data.subscribe(() => {
-      if (check()) unsubscribe();
+      if (!check()) return;
+      unsubscribe();
+      clearTimeout(timer);
     });
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('the data set is not there yet'));
+    }, DATA_SET_WAIT_MS);
   });
 }
 
