@@ -30,11 +30,23 @@ registerGlobalSearchField(ZanfoGlobalSearch);
 const FIELD_SELECTOR =
   'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar';
 
-/** A tap that lands outside any field takes the keyboard focus away, closing the on-screen keyboard. */
+// The element that had the focus when the current tap began.
+let focusedAtTapStart: Element | null = null;
+
+/** Notes where the focus was as a tap begins. */
+export function noteFocusAtTapStart(): void {
+  focusedAtTapStart = document.activeElement;
+}
+
+/**
+ * A tap that lands outside any field takes the keyboard focus away, closing the on-screen keyboard;
+ * a field that the tap itself focused (the search menu's, say) keeps it.
+ */
 export function releaseFocusOnTapOutside(event: Event): void {
   const target = event.target as Element | null;
   if (target?.closest(FIELD_SELECTOR)) return;
   const active = document.activeElement;
+  if (active !== focusedAtTapStart) return;
   if (active instanceof HTMLElement && active.closest(FIELD_SELECTOR)) active.blur();
 }
 
@@ -92,8 +104,12 @@ export function MyApp() {
     setAnalyticsCollection(false);
     initOneSignal();
     void applyOrientationRule();
+    document.addEventListener('pointerdown', noteFocusAtTapStart, true);
     document.addEventListener('click', releaseFocusOnTapOutside);
-    return () => document.removeEventListener('click', releaseFocusOnTapOutside);
+    return () => {
+      document.removeEventListener('pointerdown', noteFocusAtTapStart, true);
+      document.removeEventListener('click', releaseFocusOnTapOutside);
+    };
   }, []);
 
   useEffect(() => {

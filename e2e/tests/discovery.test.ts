@@ -159,6 +159,20 @@ test.describe('search', () => {
     );
   });
 
+  test('the search field takes the typing at once, each time the menu opens', async ({ page }) => {
+    await openHome(page);
+    await searchFromAppBar(page, 'chocolat');
+    // The menu's code is there now: this opening draws it within the tap.
+    const pill = page.getByTestId('global-search-pill').filter({ visible: true });
+    await expect(pill).toHaveCount(1);
+    await pill.click();
+    await expect(field(page)).toBeFocused();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('lait');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(screenUrl('/results?term=lait'));
+  });
+
   test('a failed search says so with a retry; a search that finds nothing says that', async ({ page }) => {
     await openHome(page);
     await page.route('**/search/indexes/**', (route) => route.abort('connectionrefused'));
@@ -187,9 +201,45 @@ test.describe('search', () => {
   });
 });
 
+test('a results page opened before the data set has loaded finds the offers once it has', async ({ page }) => {
+  await openHome(page);
+  // The data set is held back until the offers' search has been answered, or for a while when that search waits for it.
+  let searched: () => void = () => undefined;
+  const searchAnswered = new Promise<void>((resolve) => (searched = resolve));
+  page.on('response', (response) => {
+    if (response.url().includes('/search/indexes/zanfo_offers_index/')) searched();
+  });
+  await page.route('**/api/v2/data*', async (route) => {
+    await Promise.race([searchAnswered, new Promise((resolve) => setTimeout(resolve, 2000))]);
+    await route.continue();
+  });
+  await page.goto('/results?term=lait');
+  await expect(page.getByTestId('search-offer-count').filter({ visible: true })).toHaveText(/^\([1-9]\d* articles\)$/);
+  await expect(visible(page, '[data-testid="search-offers"] .offer-card__price').first()).toBeVisible();
+});
+
+test('a results page whose data set did not load says so, and its retry loads it and finds the offers', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.route('**/api/v2/data*', (route) => route.abort('connectionrefused'));
+  await page.goto('/results?term=lait');
+  const alert = page.getByRole('alert').filter({ hasText: 'La recherche n’a pas abouti' });
+  await expect(alert).toBeVisible();
+  await page.unroute('**/api/v2/data*');
+  await alert.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByTestId('search-offer-count').filter({ visible: true })).toHaveText(/^\([1-9]\d* articles\)$/);
+});
+
 // The data set names the categories in French only: the title takes the name the user tapped.
 const categoryLanguages = [
-  { locale: 'fr-FR', menu: 'Ouvrir le menu', entry: 'Catégories', name: 'Alimentation', title: 'Catégorie\u00a0: Alimentation' },
+  {
+    locale: 'fr-FR',
+    menu: 'Ouvrir le menu',
+    entry: 'Catégories',
+    name: 'Alimentation',
+    title: 'Catégorie\u00a0: Alimentation',
+  },
   { locale: 'pt-PT', menu: 'Abrir o menu', entry: 'Categorias', name: 'Alimentação', title: 'Categoria: Alimentação' },
 ];
 
@@ -208,11 +258,16 @@ for (const { locale, menu, entry, name, title } of categoryLanguages) {
       // The categories stay drawn beneath, in the stack.
       await expect(visible(page, '.zanfo-appbar__title').last()).toHaveText(title);
     });
+
+    test('the home page of one category opened by its address is titled in the user language too', async ({ page }) => {
+      await openHome(page);
+      await page.goto('/home/category/1');
+      await expect(visible(page, '.zanfo-appbar__title').last()).toHaveText(title);
+    });
   });
 }
 
 test.describe('categories and favorites', () => {
-
   test('a favorite brand is listed with its catalogs and can be removed', async ({ page, service }) => {
     const token = await openAsDemoUser(page, service);
     await fetch(`${service.url}/api/favorite`, {
@@ -233,5 +288,34 @@ test.describe('categories and favorites', () => {
     await expect(page.getByTestId('favorites-empty').filter({ visible: true })).toHaveText(
       'Vous n’avez pas encore d’enseigne favorite. Ajoutez-en depuis la page d’une enseigne.',
     );
+  });
+});
+
+test.describe('search in en-GB', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the three sorts of the filter sheet share one row, each within the sheet', async ({ page }) => {
+    await openHome(page);
+    await page.goto('/results?term=chocolat');
+    await expect(page.getByTestId('search-offer-count').filter({ visible: true })).toHaveText(/^\(\d+ items\)$/);
+    await page.getByRole('button', { name: 'Filters' }).filter({ visible: true }).click();
+    const sheet = page.getByTestId('search-filter-sheet');
+    await expect(sheet.getByRole('button', { name: 'Price: high to low', exact: true })).toBeInViewport();
+    // Measured at one instant, while the sheet may still slide in.
+    const layout = await sheet.evaluate((element) => {
+      const sheetRect = element.getBoundingClientRect();
+      const sorts = Array.from(element.querySelectorAll('.search-filter-sheet__sorts button')).map((button) => {
+        const rect = button.getBoundingClientRect();
+        return { text: button.textContent, top: rect.top, left: rect.left, right: rect.right, height: rect.height };
+      });
+      return { left: sheetRect.left, right: sheetRect.right, sorts };
+    });
+    expect(layout.sorts.map((sort) => sort.text)).toEqual(['Relevance', 'Price: low to high', 'Price: high to low']);
+    for (const sort of layout.sorts) {
+      expect(sort.top).toBe(layout.sorts[0]!.top);
+      expect(sort.left).toBeGreaterThanOrEqual(layout.left);
+      expect(sort.right).toBeLessThanOrEqual(layout.right);
+      expect(sort.height).toBeGreaterThanOrEqual(38);
+    }
   });
 });

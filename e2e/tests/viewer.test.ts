@@ -30,7 +30,9 @@ interface ItemJson {
 /** The shopping list as the service holds it for the page's user. */
 async function serviceItems(page: Page, service: Service): Promise<ItemJson[]> {
   const token = await storedToken(page);
-  const response = await page.request.get(`${service.url}/api/v2/data`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await page.request.get(`${service.url}/api/v2/data`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(response.status()).toBe(200);
   return ((await response.json()) as { shopping_list: { items: ItemJson[] } }).shopping_list.items;
 }
@@ -286,7 +288,9 @@ test.describe('catalog viewer', () => {
       const shown = page.locator(`[data-page-index="${index}"]`);
       await expect(shown).toBeInViewport();
       const areas = shown.getByTestId('catalog-area');
-      const labels = await areas.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+      const labels = await areas.evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute('aria-label')),
+      );
       name = labels.find((label): label is string => label !== null && !/^https?:/.test(label) && !listed.has(label));
     }
     if (name === undefined) throw new Error('no offer of the catalog is left to add');
@@ -325,8 +329,34 @@ test.describe('catalog viewer', () => {
       .toEqual([expect.objectContaining({ offer: null })]);
 
     await leaveForShoppingList(page);
-    await expect(
-      page.getByRole('textbox', { name: 'Article : Café en grains' }).filter({ visible: true }),
-    ).toHaveValue('Café en grains');
+    await expect(page.getByRole('textbox', { name: 'Article : Café en grains' }).filter({ visible: true })).toHaveValue(
+      'Café en grains',
+    );
+  });
+});
+
+test.describe('viewer in en-GB', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the recommended catalogues show their distance whole beside a long status', async ({ page }) => {
+    await openViewer(page, 'horizontal', 8);
+    await page.getByRole('button', { name: 'Last page' }).click();
+    const cards = page.getByTestId('recommended-catalogs').getByTestId('catalog-card');
+    await expect(cards.getByText('Coming soon', { exact: true })).toBeVisible();
+    const bars = await cards.evaluateAll((elements) =>
+      elements.map((card) => {
+        const distance = card.querySelector<HTMLElement>('.zanfo-catalog__distance')!;
+        const status = card.querySelector<HTMLElement>('.zanfo-catalog__status')!.getBoundingClientRect();
+        const box = card.getBoundingClientRect();
+        return {
+          distance: distance.textContent,
+          whole: distance.scrollWidth <= distance.clientWidth,
+          statusInside: status.left >= box.left && status.right <= box.right,
+        };
+      }),
+    );
+    expect(bars.length).toBeGreaterThan(0);
+    for (const bar of bars)
+      expect(bar).toEqual({ distance: expect.stringMatching(/km$/), whole: true, statusInside: true });
   });
 });

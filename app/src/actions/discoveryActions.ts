@@ -3,6 +3,7 @@ import type { Category } from '../models/Category';
 import type { Offer } from '../models/Offer';
 import type { User } from '../models/User';
 import { providers } from '../providers';
+import { LoadingState } from '../providers/LoadingState';
 import { CatalogRepository } from '../repositories/CatalogRepository';
 import { CategoryRepository } from '../repositories/CategoryRepository';
 import { MeilisearchRepository, type MeilisearchOffersResponse } from '../repositories/MeilisearchRepository';
@@ -58,6 +59,37 @@ export interface SearchResults {
   facets: BrandFacet[];
 }
 
+/** Longest wait for the data set before a search gives up (and offers its retry). */
+const DATA_SET_WAIT_MS = 30_000;
+
+/**
+ * Resolves once the data set is loaded; fails when its load fails or takes too long. A data set
+ * whose last load failed is loaded again, so that a retry of the search can succeed.
+ */
+function dataSetSettled(): Promise<void> {
+  const data = providers.data;
+  const user = providers.app.user;
+  if (data.loadingState === LoadingState.error && user !== null) data.init(user);
+  return new Promise((resolve, reject) => {
+    const check = (): boolean => {
+      if (data.loadingState === LoadingState.loaded) resolve();
+      else if (data.loadingState === LoadingState.error) reject(new Error('the data set did not load'));
+      else return false;
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = data.subscribe(() => {
+      if (!check()) return;
+      unsubscribe();
+      clearTimeout(timer);
+    });
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('the data set is not there yet'));
+    }, DATA_SET_WAIT_MS);
+  });
+}
+
 /** One search of a term: the offers found, as soon as they are there, and then everything. */
 export interface SearchRun {
   offers: Promise<MeilisearchOffersResponse>;
@@ -71,7 +103,8 @@ export interface SearchRun {
 export function runSearch(term: string): SearchRun {
   console.log('run load data ');
   const data = providers.data;
-  const offers = MeilisearchRepository.searchOffers(data.brands, data.offers, term);
+  // Hits are resolved against the data set: a results screen opened at start-up waits for it.
+  const offers = dataSetSettled().then(() => MeilisearchRepository.searchOffers(data.brands, data.offers, term));
   const results = offers.then(async (found) => {
     const catalogs = await MeilisearchRepository.searchCatalogs(data.brands, data.catalogs, term);
     return { offers: found.offers, catalogs: catalogs.catalogs, facets: mergeFacets(found.facets, catalogs.facets) };

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../widgets/frame/Navigator';
 import { useScreenAddress } from '../widgets/frame/ScreenAddress';
 import { errorText } from '../api_functions';
 import { handleClickOnBrand, handleClickOnCatalog, openScreen } from '../functions';
+import { loadCategories } from '../actions/discoveryActions';
 import { homeAdName, homeAdTarget } from '../widgets/home/homeAdTarget';
 import { buildHomeContent, findCategory, type HomeContent, type HomeSectionBrand } from '../widgets/home/homeContent';
 import { eagerRowsPerSection, firstStripTop, homeLayout, type HomeLayout } from '../widgets/home/homeLayout';
@@ -343,6 +344,23 @@ export default function HomePage() {
     [categoryId, version],
   );
 
+  // Opened without the categories screen (a reload, a link), the page asks for the categories' names in the user's language.
+  const localeCode = localization.getLocaleCode();
+  const [, setNamesLoaded] = useState(0);
+  const needsName = categoryId !== null && categoryName(localeCode, categoryId) === undefined;
+  const user = app.user;
+  useEffect(() => {
+    if (!needsName || user === null) return undefined;
+    let alive = true;
+    loadCategories(user).then(
+      () => alive && setNamesLoaded((n) => n + 1),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [needsName, user, localeCode]);
+
   // Rebuilt when the data set or the category changes; the good-deal bands are shuffled anew each time.
   const content = useMemo(
     () => (loadingState === LoadingState.loaded ? buildHomeContent(data, category) : null),
@@ -375,7 +393,7 @@ export default function HomePage() {
       <LocationTitle user={app.user} />
     ) : (
       <span className="home-title home-title--category">
-        {`${translate('home_category')} ${categoryName(localization.getLocaleCode(), category.id) ?? category.name}`.trim()}
+        {`${translate('home_category')} ${categoryName(localeCode, category.id) ?? category.name}`.trim()}
       </span>
     );
 

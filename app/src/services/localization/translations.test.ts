@@ -69,6 +69,14 @@ describe('translation files', () => {
     expect(mismatches).toEqual([]);
   });
 
+  // The English texts are British ("favourite", "catalogue"): one spelling throughout.
+  it('spells catalogue the British way in English', () => {
+    const american = Object.entries(files.en ?? {})
+      .filter(([, value]) => typeof value === 'string' && /\bcatalogs?\b/i.test(value))
+      .map(([key]) => key);
+    expect(american).toEqual([]);
+  });
+
   it('has every key that the code asks for', () => {
     const used = keysUsedInCode();
     expect(used.length).toBeGreaterThan(0);
