@@ -189,7 +189,7 @@ test.describe('loyalty-card wallet', () => {
     });
     await expect
       .poll(() => toastText(page))
-      .toBe('Des cartes de ce fichier n’ont pas de numéro (lignes 2). Aucune carte n’a été ajoutée.');
+      .toBe('Une carte de ce fichier n’a pas de numéro (ligne 2). Aucune carte n’a été ajoutée.');
     await expect(cards(page)).toHaveCount(3);
   });
 });
