@@ -85,6 +85,19 @@ export function visible(page: Page, selector: string) {
 }
 
 /** Secure-store key of the session token as the browser implementation keeps it. */
+/** Once every animation and transition of the page that has an end has ended (endless spinners aside). */
+export function animationsEnded(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        // One cancelled meanwhile has ended too.
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export const TOKEN_STORAGE_KEY = 'capacitor-storage_auth_token';
 
 export function storedToken(page: Page): Promise<string | null> {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
+import { animationsEnded, test, expect, visible, TOKEN_STORAGE_KEY } from '../support/fixtures';
 
 const DEMO = { email: 'demo@zanfo.lu', password: process.env.ZANFO_DEMO_PASSWORD ?? 'zanfo-demo-2026' };
 /** Demo data: a page catalog, a web catalog and the brand of the web catalog. */
@@ -360,7 +360,7 @@ test.describe('accessibility', () => {
     test(`${screen.name}: no serious or critical WCAG violation`, async ({ page, service }) => {
       await screen.open(page, service);
       // Let entering transitions end, so colours are read at their final values.
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       // The web catalog's frame shows the brand's own site, which the app does not draw.
       const { violations } = await new AxeBuilder({ page })
         .withTags(WCAG_TAGS)
@@ -544,7 +544,7 @@ test.describe('touch targets', () => {
           await openViewer(page, 'vertical');
           await page.getByTestId('shopping-list-panel').getByRole('button', { name: 'Ma liste de courses' }).click();
           await expect(page.getByTestId('shopping-list-panel')).toHaveClass(/--open/);
-          await page.waitForTimeout(400);
+          await animationsEnded(page);
         },
         control: (page) => page.getByTestId('shopping-list-panel').getByRole('button', { name: 'Ajouter un article' }),
       },
@@ -557,7 +557,7 @@ test.describe('touch targets', () => {
             .first()
             .click();
           await expect(page.getByTestId('offer-popup')).toBeVisible();
-          await page.waitForTimeout(400);
+          await animationsEnded(page);
         },
         control: (page) => page.getByTestId('offer-popup').getByRole('button', { name: 'Retour' }),
       },

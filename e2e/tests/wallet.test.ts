@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, visible } from '../support/fixtures';
+import { animationsEnded, expect, test, visible } from '../support/fixtures';
 import { decodePicture } from '../support/codes';
 import { bottomTab, demoToken, KEPT_CARDS_STORAGE_KEY, openWalletFromTab, startSignedIn } from '../support/wallet';
 
@@ -88,13 +88,13 @@ test.describe('loyalty-card wallet', () => {
     const code = visible(page, '[data-testid=loyalty-card-code]');
     await expect(code).toHaveCount(1);
     await expect(code).toHaveAttribute('data-code-kind', 'barcode');
-    await page.waitForTimeout(600); // the 500 ms turn, so that the picture is the one at rest
+    await animationsEnded(page); // the card's turn, so that the picture is the one at rest
     expect(await decodePicture(await code.screenshot())).toEqual([{ format: 'Code128', text: '2900123456789' }]);
 
     await cardButton(page, 'Carte famille').click();
     await expect(code).toHaveCount(1);
     await expect(code).toHaveAttribute('data-code-kind', 'qrCode');
-    await page.waitForTimeout(600);
+    await animationsEnded(page);
     expect(await decodePicture(await code.screenshot())).toEqual([{ format: 'QRCode', text: 'FD-CLUB-0042-7781' }]);
     await expect(cardButton(page, 'Marché Lumière')).toHaveAttribute('aria-pressed', 'false');
   });
