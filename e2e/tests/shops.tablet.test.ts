@@ -1,21 +1,8 @@
-import { test, expect } from '../support/fixtures';
-
-/** Demo data: Azurine opens twice on Mondays, once on the other days. */
-const AZURINE = 9;
+import { test } from '../support/fixtures';
+import { expectWeekOneLinePerDay } from '../support/shopWeek';
 
 test.describe('shop page on a tablet', () => {
   test('the week menu gives each day one line, today with its two opening periods and its mark', async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2026-12-21T10:00:00')); // a Monday
-    await page.goto(`/shops/${AZURINE}`);
-    await page
-      .getByRole('button', { name: /Horaires de la semaine/ })
-      .filter({ visible: true })
-      .click();
-    const days = page.getByRole('list', { name: 'Horaires de la semaine' }).getByRole('listitem');
-    await expect(days.first()).toHaveText('Lundi : 09:00 - 12:00 / 13:30 - 19:00aujourd’hui');
-    const heights = await days.evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
-    expect(heights).toHaveLength(7);
-    // On a narrow menu the mark of today fell onto a second line of its own.
-    expect(Math.max(...heights) - Math.min(...heights)).toBeLessThan(1);
+    await expectWeekOneLinePerDay(page);
   });
 });
