@@ -164,6 +164,29 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(screenUrl('/home'));
   });
 
+  test('the gender step opened on its own greets without a stray comma', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    await page.goto('/register/2');
+    await expect(page.getByRole('heading', { name: 'Moien, vous êtes plutôt…', exact: true })).toBeVisible();
+  });
+
+  test('the birth-date wheel shows its chosen row in the middle, with the rows after it in view', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    await page.goto('/register/3');
+    const window = visible(page, '.register3-page__wheel-window');
+    await expect(window).toHaveCSS('height', '120px');
+    const frame = (await window.boundingBox())!;
+    const chosen = window.locator('ion-picker-column-option.option-active');
+    await expect(chosen).toHaveText(['1', 'janvier', '2000']);
+    for (const row of await chosen.all()) {
+      const box = (await row.boundingBox())!;
+      expect(Math.abs(box.y + box.height / 2 - (frame.y + frame.height / 2))).toBeLessThanOrEqual(2);
+    }
+    await expect(window.getByText('2001', { exact: true })).toBeInViewport();
+  });
+
   test('a refused e-mail is shown on its field, and the form can be sent again', async ({ page }) => {
     await startRegistrationFromGuard(page);
     await fillFirstSteps(page, 'Lena');
@@ -273,6 +296,27 @@ test.describe('settings', () => {
     await expect(messageBar(page)).toContainText('Vos préférences ont été enregistrées.');
     const user = await serviceUser(page, service, await storedToken(page));
     expect(user).toMatchObject({ notification_new_favorites: false, notification_new_partner_brands: false });
+  });
+
+  test('the confirmation’s answers read as written and are big enough to tap', async ({ page }) => {
+    await loginAsDemo(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Supprimer mon compte' }).filter({ visible: true }).click();
+    const answers = page.locator('ion-alert .alert-button');
+    await expect(answers).toHaveCount(2);
+    expect(await answers.evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).innerText))).toEqual([
+      'Oui',
+      'Non',
+    ]);
+    for (const answer of await answers.all()) {
+      // The dialog grows into place: its answers are measured once it stands still.
+      await expect
+        .poll(async () => {
+          const box = (await answer.boundingBox())!;
+          return Math.min(box.width, box.height);
+        })
+        .toBeGreaterThanOrEqual(44);
+    }
   });
 
   test('deleting the account ends on the account welcome screen with no token left', async ({ page, service }) => {

@@ -113,6 +113,30 @@ test.describe('projects and participation', () => {
     await expect(page).toHaveURL(screenUrl('/contact'));
   });
 
+  test('a project’s share and question buttons are a finger’s height', async ({ page }) => {
+    await open(page, '/projects');
+    const project = topPage(page).getByTestId('project').first();
+    for (const name of ['Partager', 'Une question ?']) {
+      const box = (await project.getByRole('button', { name }).boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  test('the supported projects stand in line with the text, their shadows whole', async ({ page, registered }) => {
+    expect(registered).not.toBe('');
+    await page.goto('/participation');
+    const participation = topPage(page).getByTestId('participation');
+    const row = participation.locator('.participation-page__projects');
+    const first = row.getByRole('button').first();
+    await expect(first).toBeVisible();
+    const heading = (await participation.getByText('Les projets que je soutiens').boundingBox())!;
+    const card = (await first.boundingBox())!;
+    const box = (await row.boundingBox())!;
+    expect(Math.abs(card.x - heading.x)).toBeLessThanOrEqual(1);
+    // The shadow reaches 8 pixels beyond the card: the scrolling row must hold it.
+    expect(card.x - box.x).toBeGreaterThanOrEqual(8);
+  });
+
   test('counts what the reading saved, and each block fails on its own', async ({ page, service }) => {
     const token = await open(page, '/participation');
     await expect(topPage(page).getByRole('img', { name: 'Catalogues lus sur Zanfo : 000000' })).toBeVisible();

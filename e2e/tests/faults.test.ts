@@ -220,6 +220,31 @@ const CASES: Case[] = [
     },
   },
   {
+    call: 'the contact form',
+    method: 'POST',
+    route: '/api/contact/normal',
+    async run(page, _service, mode) {
+      await startHealthy(page);
+      await page.goto('/contact');
+      const form = page.locator('.contact-page').filter({ visible: true });
+      await form.getByLabel('Prénom').fill('Camille');
+      await form.getByLabel('Nom', { exact: true }).fill('Weber');
+      await form.getByLabel('Objet').fill('Une idée');
+      await form.getByLabel('Adresse e-mail').fill('camille@example.lu');
+      await form.getByLabel('Votre message').fill('Un catalogue de plus, svp.');
+      await form.getByRole('button', { name: 'Envoyer' }).click();
+      // This call counts any reply of status 200 as done, whatever its body.
+      if (mode === 'html' || mode === 'malformed') {
+        await expect
+          .poll(() => lastToastText(page), { timeout: WITHIN })
+          .toBe('Merci ! Votre message a bien été envoyé, nous vous répondrons rapidement.');
+        return;
+      }
+      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
+      await expect(form.getByLabel('Votre message')).toHaveValue('Un catalogue de plus, svp.');
+    },
+  },
+  {
     call: 'a new free item',
     method: 'POST',
     route: '/api/shopping-list-items',
@@ -282,6 +307,11 @@ test.describe('the words of a refusal', () => {
     await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill('12345678');
     await page.locator('.login-page').getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).click();
     await expect.poll(() => lastToastText(page)).toBe('• Adresse inconnue.\n• Trop court.');
+    // Each field's line stands on a line of its own, short as both are.
+    const message = page.locator('ion-toast.zanfo-snack-bar .toast-message').last();
+    await expect(message).toHaveText('• Adresse inconnue.\n• Trop court.');
+    const lineHeight = await message.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+    expect((await message.boundingBox())!.height).toBeGreaterThan(1.5 * lineHeight);
   });
 });
 

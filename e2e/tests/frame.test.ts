@@ -213,4 +213,41 @@ test.describe('language picker', () => {
     await expect(bottomNav(page).getByRole('button', { name: 'Home' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
+
+  test('the settings and the choice of place speak the language chosen', async ({ page }) => {
+    await openHome(page);
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Langue : Français' }).click();
+    await page.getByRole('option', { name: 'Lëtzebuergesch' }).click();
+    await expect(drawer.getByRole('button', { name: /: Lëtzebuergesch$/ })).toBeVisible();
+    await page.goto('/parameters');
+    const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    await expect(top.getByText('Rechtlech Informatiounen', { exact: true })).toBeVisible();
+
+    await top.getByRole('button', { name: 'De Menü opmaachen' }).click();
+    await drawer.getByRole('button', { name: /: Lëtzebuergesch$/ }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await page.goto('/location');
+    await expect(top.getByText('Choose your place to see the catalogues and shops near you.')).toBeVisible();
+  });
+
+  test('opens its menu as wide as the picker wherever the picker is tapped', async ({ page }) => {
+    await openHome(page);
+    const drawer = await openDrawer(page);
+    const picker = drawer.getByRole('button', { name: 'Langue : Français' });
+    const { width } = (await picker.boundingBox())!;
+    // On the flag, on the name, on the arrow.
+    for (const x of [24, width / 2, width - 20]) {
+      await picker.click({ position: { x, y: 20 } });
+      const options = page.getByRole('option');
+      await expect(options).toHaveText(['Français', 'English', 'Lëtzebuergesch', 'Português']);
+      for (const option of await options.all()) {
+        // The menu grows into place: its width is read once it stands still.
+        await expect.poll(async () => Math.round((await option.boundingBox())!.width)).toBe(Math.round(width));
+        expect(await option.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(options).toHaveCount(0);
+    }
+  });
 });

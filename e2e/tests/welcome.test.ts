@@ -64,3 +64,14 @@ test.describe('welcome popup', () => {
     });
   }
 });
+
+test.describe('welcome popup in Luxembourgish', () => {
+  test.use({ permissions: [], locale: 'lb-LU' });
+
+  test('the terms line reads as one phrase, its article kept with the words that follow', async ({ page, service }) => {
+    await service.control('state', { guestsAcceptTerms: false });
+    await page.goto('/');
+    const popup = page.locator('.welcome-popup');
+    await expect(popup.getByRole('checkbox', { name: 'Ech akzeptéieren déi allgemeng Notzungsbedéngungen' })).toBeVisible();
+  });
+});

@@ -55,7 +55,8 @@ export default function Register2Page() {
 
   const textGender = () => (
     <>
-      <strong>{record.firstName}, </strong>
+      {/* A step opened on its own has no name yet: the greeting then goes straight to the question. */}
+      {record.firstName.trim() !== '' && <strong>{record.firstName}, </strong>}
       {translate('register2_what_gender')}
     </>
   );

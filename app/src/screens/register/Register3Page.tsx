@@ -71,20 +71,24 @@ export default function Register3Page() {
       className="register3-page"
     >
       <div className="register3-page__input">
-        <IonDatetime
-          className="register3-page__wheel"
-          presentation="date"
-          preferWheel
-          locale={dateLocaleOf(locale)}
-          min={`${BIRTH_YEAR_MIN}-01-01`}
-          max={`${BIRTH_YEAR_MAX}-12-31`}
-          value={wheelStart}
-          aria-label={translate('register3_what_date_birth2')}
-          onIonChange={(event) => {
-            const date = dateOfWheelValue(event.detail.value);
-            if (date !== null) handleBirthDateChanged(date);
-          }}
-        />
+        {/* Ionic draws its wheel 200 pixels high with the chosen row in the middle; the window shows the
+            middle 120 pixels, so the rows after the chosen one are seen as well as those before it. */}
+        <div className="register3-page__wheel-window">
+          <IonDatetime
+            className="register3-page__wheel"
+            presentation="date"
+            preferWheel
+            locale={dateLocaleOf(locale)}
+            min={`${BIRTH_YEAR_MIN}-01-01`}
+            max={`${BIRTH_YEAR_MAX}-12-31`}
+            value={wheelStart}
+            aria-label={translate('register3_what_date_birth2')}
+            onIonChange={(event) => {
+              const date = dateOfWheelValue(event.detail.value);
+              if (date !== null) handleBirthDateChanged(date);
+            }}
+          />
+        </div>
         <ZanfoRadioIcon
           icon="assets/images/profil.svg"
           size={50}

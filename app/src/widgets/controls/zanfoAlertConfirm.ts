@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { useTranslate } from '../../services/localization/AppLocalization';
+import './ZanfoAlert.css';
 
 /** Closes the dialog; `onConfirm` calls it unless it navigates away. */
 export type DismissAlert = () => Promise<void>;
@@ -25,6 +26,7 @@ export function useZanfoAlertConfirm(): (
         const { alertController, defineAlert } = await import('./alertElement');
         defineAlert();
         const alert = await alertController.create({
+          cssClass: 'zanfo-alert',
           header: title,
           message,
           buttons: [
