@@ -316,6 +316,15 @@ const SCREENS: Screen[] = [
     },
   })),
   {
+    name: 'loyalty cards, failure with its retry',
+    async open(page, service) {
+      await signIn(page, service);
+      await service.control('fault', { method: 'GET', route: '/api/loyalty-cards', mode: 'fail' });
+      await openFramed(page, '/loyalty-cards');
+      await expect(page.getByRole('button', { name: 'Réessayer' }).filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
     name: 'account welcome',
     async open(page) {
       await page.goto('/register');

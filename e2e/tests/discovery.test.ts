@@ -268,6 +268,27 @@ for (const { locale, menu, entry, name, title } of categoryLanguages) {
 }
 
 test.describe('categories and favorites', () => {
+  test('the grey of the categories goes on under the rounded corners of the bottom bar', async ({ page }) => {
+    await page.goto('/categories');
+    await expect(page.getByTestId('category-grid').filter({ visible: true }).getByRole('button')).toHaveCount(12);
+    const bar = (await visible(page, '[data-testid="bottom-nav"]').boundingBox())!;
+    // Just above the bar, and in its rounded top-left corner: both should be the page's own grey.
+    const shot = (await page.screenshot({ clip: { x: 0, y: bar.y - 20, width: 20, height: 24 } })).toString('base64');
+    const [above, corner] = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data);
+      return [at(1, Math.round(image.height / 3)), at(1, image.height - 2)];
+    }, shot);
+    expect(corner).toEqual(above);
+  });
+
   test('a favorite brand is listed with its catalogs and can be removed', async ({ page, service }) => {
     const token = await openAsDemoUser(page, service);
     await fetch(`${service.url}/api/favorite`, {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenUrl } from '../support/fixtures';
+import { expectWeekOneLinePerDay } from '../support/shopWeek';
 
 const FRENCH_DAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'];
 /** Brand 1 of the demo data set, whose catalogs print many offers. */
@@ -10,7 +11,9 @@ const favoriteToggle = (page: Page) =>
   page.getByRole('button', { name: /^(Ajouter aux|Retirer des) favoris$/ }).filter({ visible: true });
 
 test.describe('brands and shop page', () => {
-  test('the drawer opens the brand list, whose brand opens its shop page, with the visit recorded, its hours and the week menu', async ({ page }) => {
+  test('the drawer opens the brand list, whose brand opens its shop page, with the visit recorded, its hours and the week menu', async ({
+    page,
+  }) => {
     await page.goto('/home');
     await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
     await page.getByTestId('drawer').filter({ visible: true }).getByRole('button', { name: 'Enseignes' }).click();
@@ -35,21 +38,25 @@ test.describe('brands and shop page', () => {
     await expect(hours).toContainText(`${today} : `);
     await hours.click();
     const week = page.getByRole('list', { name: 'Horaires de la semaine' });
-    await expect(week.getByRole('listitem')).toHaveText([
-      'Lundi : 08:00 - 20:00',
-      'Mardi : 08:00 - 20:00',
-      'Mercredi : 08:00 - 20:00',
-      'Jeudi : 08:00 - 20:00',
-      'Vendredi : 08:00 - 21:00',
-      'Samedi : 08:00 - 19:00',
-      'Dimanche : Fermé',
-    ].map((line) => (line.startsWith(today) ? `${line}aujourd’hui` : line)));
+    await expect(week.getByRole('listitem')).toHaveText(
+      [
+        'Lundi : 08:00 - 20:00',
+        'Mardi : 08:00 - 20:00',
+        'Mercredi : 08:00 - 20:00',
+        'Jeudi : 08:00 - 20:00',
+        'Vendredi : 08:00 - 21:00',
+        'Samedi : 08:00 - 19:00',
+        'Dimanche : Fermé',
+      ].map((line) => (line.startsWith(today) ? `${line}aujourd’hui` : line)),
+    );
     await expect(week.locator('[aria-current="date"]')).toContainText(today);
     await page.keyboard.press('Escape');
     await expect(week).toBeHidden();
   });
 
-  test('a catalog block shows four offers, opens to all of them, and only one block is open at a time', async ({ page }) => {
+  test('a catalog block shows four offers, opens to all of them, and only one block is open at a time', async ({
+    page,
+  }) => {
     await page.goto(`/shops/${MARCHE_LUMIERE}`);
     const first = page.locator('[data-testid^="shop-catalog-"]').filter({ visible: true }).first();
     const second = page.locator('[data-testid^="shop-catalog-"]').filter({ visible: true }).nth(1);
@@ -67,7 +74,10 @@ test.describe('brands and shop page', () => {
     await expect(cards(second)).toHaveCount(4);
   });
 
-  test('a registered user adds the brand to the favourites and removes it again', async ({ page, registered: _registered }) => {
+  test('a registered user adds the brand to the favourites and removes it again', async ({
+    page,
+    registered: _registered,
+  }) => {
     await page.goto(`/shops/${MARCHE_LUMIERE}`);
     await expect(shopHeading(page, 'Marché Lumière')).toBeVisible();
 
@@ -103,6 +113,10 @@ test.describe('brands and shop page', () => {
     expect(favoriteCalls).toEqual([]);
   });
 
+  test('the week menu gives each day one line, today with its two opening periods and its mark', async ({ page }) => {
+    await expectWeekOneLinePerDay(page);
+  });
+
   test('a shop page address opens its brand, also on reload', async ({ page }) => {
     await page.goto('/shops/12');
     await expect(shopHeading(page, 'Cave des Trois Vallées')).toBeVisible();
@@ -110,7 +124,9 @@ test.describe('brands and shop page', () => {
     await expect(page).toHaveURL(screenUrl('/shops/12'));
     await expect(shopHeading(page, 'Cave des Trois Vallées')).toBeVisible();
     // A brand without catalogs still lists its offers.
-    await expect(page.getByTestId('shop-all-offers').filter({ visible: true }).locator('[data-testid^="offer-card-"]')).toHaveCount(8);
+    await expect(
+      page.getByTestId('shop-all-offers').filter({ visible: true }).locator('[data-testid^="offer-card-"]'),
+    ).toHaveCount(8);
   });
 
   for (const address of ['/shops/999', '/shops/abc']) {

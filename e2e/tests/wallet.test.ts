@@ -69,6 +69,16 @@ test.describe('loyalty-card wallet', () => {
     expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(1);
   });
 
+  test('the back of a card with a long brand name keeps its short name whole beside it', async ({ page, service }) => {
+    await openWallet(page, await demoToken(service.url));
+    await addCard(page, 'Cave des Trois Vallées', '5566778899', 'Carte famille de Léa');
+    await cardButton(page, 'Carte famille de Léa').click();
+    const label = visible(page, '.loyalty-card__back-label');
+    await expect(label).toHaveText('Carte famille de Léa');
+    // Shrunk as much as the brand's name beside it, the short name read "Carte fa…".
+    expect(await label.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+  });
+
   test('a turned card shows one code at a time, and each drawn code decodes to its stored text', async ({
     page,
     service,
@@ -189,7 +199,7 @@ test.describe('loyalty-card wallet', () => {
     });
     await expect
       .poll(() => toastText(page))
-      .toBe('Des cartes de ce fichier n’ont pas de numéro (lignes 2). Aucune carte n’a été ajoutée.');
+      .toBe('Une carte de ce fichier n’a pas de numéro (ligne 2). Aucune carte n’a été ajoutée.');
     await expect(cards(page)).toHaveCount(3);
   });
 });

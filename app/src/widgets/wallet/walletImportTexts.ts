@@ -9,6 +9,7 @@ const LINE_REASONS: Record<LineRefusal, string> = {
   codeTooLong: 'loyalty_import_code_too_long',
   badLabel: 'loyalty_import_bad_label',
   badBrand: 'loyalty_import_bad_brand',
+  noName: 'loyalty_import_no_name',
 };
 
 const FILE_REASONS = {
@@ -21,7 +22,13 @@ const FILE_REASONS = {
 
 /** Why a whole file was refused. */
 export function refusalText(read: Extract<WalletImport, { kind: 'refused' }>, translate: Translate): string {
-  return translate(FILE_REASONS[read.reason], { lines: (read.lines ?? []).join(', ') });
+  const lines = read.lines ?? [];
+  // One line is named as one line, not as a list.
+  const key =
+    read.reason === 'lineWithoutCode' && lines.length === 1
+      ? 'loyalty_import_without_code_one'
+      : FILE_REASONS[read.reason];
+  return translate(key, { lines: lines.join(', ') });
 }
 
 function refusedLines(read: ReadImport, translate: Translate): string[] {

@@ -54,6 +54,9 @@ describe('wallet file', () => {
         { code: 'N-4', type: 1, brand_id: 4, label: null },
         { code: 'N-5', type: 2, brand_id: 999, brand_name: 'Ailleurs' },
         { code: 'N-4', type: 1 },
+        { code: 'N-6', type: 1 },
+        { code: 'N-7', type: 2, label: '  ', brand_name: '' },
+        { code: 'N-8', type: 1, brand_id: 999, label: 'Piscine' },
       ]),
     );
     if (result.kind !== 'read') throw new Error('refused');
@@ -62,6 +65,9 @@ describe('wallet file', () => {
       { line: 4, reason: 'codeTooLong' },
       { line: 5, reason: 'badLabel' },
       { line: 6, reason: 'badBrand' },
+      // A card of no brand without a name would be a blank card in the wallet.
+      { line: 10, reason: 'noName' },
+      { line: 11, reason: 'noName' },
     ]);
     expect(result.alreadyThere).toEqual([1, 9]);
     expect(
@@ -71,6 +77,7 @@ describe('wallet file', () => {
       [7, 'N-4', 1, '', 4, null],
       // A brand this backend does not know: a card of no brand under that brand's name.
       [8, 'N-5', 2, '', null, 'Ailleurs'],
+      [12, 'N-8', 1, 'Piscine', null, null],
     ]);
   });
 });

@@ -35,7 +35,7 @@ export function exportWallet(cards: readonly LoyaltyCard[], brands: readonly Bra
 /** Why a whole file is refused; nothing of it is created. */
 export type FileRefusal = 'tooLarge' | 'notJson' | 'notWallet' | 'empty' | 'lineWithoutCode';
 /** Why one line is left out. */
-export type LineRefusal = 'badType' | 'codeTooLong' | 'badLabel' | 'badBrand';
+export type LineRefusal = 'badType' | 'codeTooLong' | 'badLabel' | 'badBrand' | 'noName';
 
 export type WalletImport =
   | { kind: 'refused'; reason: FileRefusal; lines?: number[] }
@@ -118,6 +118,11 @@ export function readWalletFile(
     seen.add(key);
     // A brand this backend does not know: the card comes in as a card of no brand under the brand's name.
     const knownBrand = typeof brandId === 'number' && brandIds.has(brandId) ? brandId : null;
+    // A card of no brand is known only by its name, as the creation form asks: without one it would be a blank card.
+    if (knownBrand === null && (brandName ?? '').trim() === '' && (label ?? '').trim() === '') {
+      refused.push({ line, reason: 'noName' });
+      return;
+    }
     toCreate.push({
       line,
       dto: new LoyaltyCardDTO({
