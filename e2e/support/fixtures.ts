@@ -85,17 +85,28 @@ export function visible(page: Page, selector: string) {
 }
 
 /** Secure-store key of the session token as the browser implementation keeps it. */
-/** Once every animation and transition of the page that has an end has ended (endless spinners aside). */
-export function animationsEnded(page: Page): Promise<unknown> {
-  return page.evaluate(() =>
-    Promise.all(
+/**
+ * Once the page has come to rest: every running animation and transition that has an end (endless
+ * spinners aside) has ended, and none has started in the two frames after, as one does when a
+ * dialog, once in, moves the focus to its field.
+ */
+export function animationsEnded(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const running = () =>
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        // One cancelled meanwhile has ended too.
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((animation) => animation.playState === 'running')
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    const twoFrames = () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    for (;;) {
+      const moving = running();
+      // One cancelled meanwhile has ended too.
+      if (moving.length > 0) await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+      await twoFrames();
+      if (running().length === 0) return;
+    }
+  });
 }
 
 export const TOKEN_STORAGE_KEY = 'capacitor-storage_auth_token';
