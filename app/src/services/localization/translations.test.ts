@@ -70,9 +70,9 @@ describe('translation files', () => {
   });
 
   // The English texts are British ("favourite", "catalogue"): one spelling throughout.
-  it('spells catalogue the British way in English', () => {
+  it('spells catalogue and favourite the British way in English', () => {
     const american = Object.entries(files.en ?? {})
-      .filter(([, value]) => typeof value === 'string' && /\bcatalogs?\b/i.test(value))
+      .filter(([, value]) => typeof value === 'string' && /\b(catalogs?|favorites?)\b/i.test(value))
       .map(([key]) => key);
     expect(american).toEqual([]);
   });
