@@ -561,6 +561,14 @@ test.describe('touch targets', () => {
         },
         control: (page) => page.getByTestId('offer-popup').getByRole('button', { name: 'Retour' }),
       },
+      {
+        name: 'the show-password button of the password step',
+        async open(page) {
+          await page.goto('/register/6');
+          await animationsEnded(page);
+        },
+        control: (page) => page.getByRole('button', { name: 'Afficher le mot de passe' }),
+      },
     ];
 
   for (const target of TARGETS) {
