@@ -122,6 +122,26 @@ test.describe('projects and participation', () => {
     }
   });
 
+  test('sharing a project where the browser can neither share nor copy says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+      });
+    });
+    await open(page, '/projects');
+    await topPage(page).getByTestId('project').first().getByRole('button', { name: 'Partager' }).click();
+    // The message bar keeps its words as a property of the element.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
+        ),
+      )
+      .toBe('Le partage n’est pas possible dans ce navigateur.');
+  });
+
   test('the supported projects stand in line with the text, their shadows whole', async ({ page, registered }) => {
     expect(registered).not.toBe('');
     await page.goto('/participation');

@@ -7,6 +7,7 @@ import { useAppProvider, useLocaleProvider } from '../providers';
 import { localeCode } from '../services/localization/LanguageHelper';
 import { useTranslate } from '../services/localization/AppLocalization';
 import { engagement } from '../actions/engagementActions';
+import { shareNoticeKey } from '../services/ShareService';
 import { ZanfoBadgeSlider } from '../widgets/badges/ZanfoBadgeSlider';
 import { useZanfoSnackBar } from '../widgets/controls/ZanfoSnackBar';
 import { ZanfoButton } from '../widgets/controls/ZanfoButton';
@@ -92,7 +93,8 @@ export default function ProjectsPage() {
 
   const share = async () => {
     const result = await engagement.shareApplication(user, shareAppText(translate, appConfig().siteUrl));
-    if (result.copied) showSnackBar(translate('share_copied'));
+    const notice = shareNoticeKey(result);
+    if (notice !== null) showSnackBar(translate(notice));
   };
   const question = () => void openScreen(router, 'contact');
 

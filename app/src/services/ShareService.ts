@@ -22,11 +22,23 @@ export interface ShareResult {
   success: boolean;
   /** The text was copied to the clipboard; the caller tells the user so ("share_copied"). */
   copied: boolean;
+  /**
+   * Nothing could take the text: a browser with neither a share sheet that works nor the right to
+   * write to the clipboard. The caller says so ("share_unavailable"); a dismissed sheet is not this.
+   */
+  unavailable: boolean;
 }
 
-const SHARED: ShareResult = { success: true, copied: false };
-const COPIED: ShareResult = { success: true, copied: true };
-const NOT_SHARED: ShareResult = { success: false, copied: false };
+const SHARED: ShareResult = { success: true, copied: false, unavailable: false };
+const COPIED: ShareResult = { success: true, copied: true, unavailable: false };
+const NOT_SHARED: ShareResult = { success: false, copied: false, unavailable: false };
+const UNAVAILABLE: ShareResult = { success: false, copied: false, unavailable: true };
+
+/** The message bar's words, as a translation key, that a share's outcome calls for; none when it speaks for itself. */
+export function shareNoticeKey(result: ShareResult): 'share_copied' | 'share_unavailable' | null {
+  if (result.copied) return 'share_copied';
+  return result.unavailable ? 'share_unavailable' : null;
+}
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -38,7 +50,7 @@ async function copyToClipboard(text: string): Promise<ShareResult> {
     return COPIED;
   } catch (error) {
     console.log(`share: could not copy: ${String(error)}`);
-    return NOT_SHARED;
+    return UNAVAILABLE;
   }
 }
 

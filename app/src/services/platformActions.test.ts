@@ -6,7 +6,7 @@ import { Share } from '@capacitor/share';
 import { defaultConfig, setAppConfig } from '../config';
 import { BrowserService, isWebUrl } from './BrowserService';
 import { ReviewService } from './ReviewService';
-import { ShareService } from './ShareService';
+import { ShareService, shareNoticeKey, type ShareResult } from './ShareService';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(async () => ({})) } }));
@@ -84,12 +84,12 @@ describe('BrowserService.openUrl', () => {
 });
 
 describe('ShareService.share', () => {
-  it.each<[string, () => Promise<void>, { success: boolean; copied: boolean }]>([
-    ['shared', async () => undefined, { success: true, copied: false }],
+  it.each<[string, () => Promise<void>, ShareResult]>([
+    ['shared', async () => undefined, { success: true, copied: false, unavailable: false }],
     [
       'dismissed',
       async () => Promise.reject(new DOMException('cancelled', 'AbortError')),
-      { success: false, copied: false },
+      { success: false, copied: false, unavailable: false },
     ],
   ])('in a browser with a share sheet: %s', async (_case, share, expected) => {
     const writeText = vi.fn(async () => undefined);
@@ -106,13 +106,17 @@ describe('ShareService.share', () => {
   ])('copies the text when the browser %s', async (_case, share) => {
     const writeText = vi.fn(async () => undefined);
     stubNavigator({ share, clipboard: { writeText } });
-    await expect(ShareService.share({ text: 'Zanfo' })).resolves.toEqual({ success: true, copied: true });
+    await expect(ShareService.share({ text: 'Zanfo' })).resolves.toEqual({ success: true, copied: true, unavailable: false });
     expect(writeText).toHaveBeenCalledExactlyOnceWith('Zanfo');
   });
 
-  it('reports failure when nothing could take the text', async () => {
+  it('reports failure when nothing could take the text, which the user is told of, unlike a dismissal', async () => {
     stubNavigator({ clipboard: { writeText: async () => Promise.reject(new Error('denied')) } });
-    await expect(ShareService.share({ text: 'Zanfo' })).resolves.toEqual({ success: false, copied: false });
+    const result = await ShareService.share({ text: 'Zanfo' });
+    expect(result).toEqual({ success: false, copied: false, unavailable: true });
+    expect(shareNoticeKey(result)).toBe('share_unavailable');
+    expect(shareNoticeKey({ success: false, copied: false, unavailable: false })).toBeNull();
+    expect(shareNoticeKey({ success: true, copied: true, unavailable: false })).toBe('share_copied');
   });
 
   it.each<[string, boolean]>([
@@ -126,6 +130,7 @@ describe('ShareService.share', () => {
     ).resolves.toEqual({
       success: shared,
       copied: false,
+      unavailable: false,
     });
     expect(Share.share).toHaveBeenCalledExactlyOnceWith({ text: 'Zanfo' });
   });

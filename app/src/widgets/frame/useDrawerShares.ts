@@ -4,7 +4,7 @@ import type { User } from '../../models/User';
 import { badgeActions } from '../../actions/badgeActions';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ReviewService } from '../../services/ReviewService';
-import { ShareService } from '../../services/ShareService';
+import { ShareService, shareNoticeKey, type ShareResult } from '../../services/ShareService';
 import { useZanfoSnackBar } from '../controls/ZanfoSnackBar';
 import { shareAppText, shareOrigin, shareSponsorText, type ShareKind } from './drawerRules';
 
@@ -23,20 +23,24 @@ export function useDrawerShares(user: User | null, panel: RefObject<HTMLElement 
     );
   };
 
+  const tellOutcome = (result: ShareResult) => {
+    const notice = shareNoticeKey(result);
+    if (notice !== null) showSnackBar(translate(notice));
+  };
+
   const shareApp = async () => {
     const result = await ShareService.share({
       text: shareAppText(translate, appConfig().siteUrl),
       origin: originFor('app'),
     });
-    if (result.copied) showSnackBar(translate('share_copied'));
+    tellOutcome(result);
     if (result.success && user !== null) badgeActions.reportShare(user);
   };
 
   const shareSponsor = async () => {
     if (user === null) return;
     const text = shareSponsorText(translate, user.affiliationCode, appConfig().siteUrl);
-    const result = await ShareService.share({ text, origin: originFor('sponsor') });
-    if (result.copied) showSnackBar(translate('share_copied'));
+    tellOutcome(await ShareService.share({ text, origin: originFor('sponsor') }));
   };
 
   const review = () => {
