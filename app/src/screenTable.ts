@@ -248,11 +248,26 @@ export function freshPath(path: string): string {
     : `${path.slice(0, query)}${OPEN_SEGMENT}${key}${path.slice(query)}`;
 }
 
+/** The screen of the table that the address `path` opens (its query aside), if any. */
+export function screenAt(path: string): ScreenName | null {
+  const pathname = path.split('?')[0] ?? path;
+  const found = screenNames.find((name) => {
+    const pattern = screenTable[name].path;
+    return [pattern, pattern + OPEN_KEY_ROUTE].some((route) => matchPath({ path: route, end: true }, pathname) !== null);
+  });
+  return found ?? null;
+}
+
 /** Whether the app, opened at `pathname`, starts with the splash screen's load sequence. */
 export function startsWithSplash(pathname: string): boolean {
-  return screenNames.some((name) => {
-    const { path, load, needsSession } = screenTable[name];
-    if (load === null || !(needsSession || path === paths.splash)) return false;
-    return [path, path + OPEN_KEY_ROUTE].some((pattern) => matchPath({ path: pattern, end: true }, pathname) !== null);
-  });
+  const name = screenAt(pathname);
+  if (name === null) return false;
+  const { path, load, needsSession } = screenTable[name];
+  return load !== null && (needsSession || path === paths.splash);
+}
+
+/** Whether the address opens a screen reserved to registered users. */
+export function isGuardedPath(path: string): boolean {
+  const name = screenAt(path);
+  return name !== null && screenTable[name].guarded;
 }

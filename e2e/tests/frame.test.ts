@@ -149,6 +149,16 @@ test.describe('access guard', () => {
     await expect(pagesInStack(page)).toHaveCount(1);
   });
 
+  for (const path of ['/loyalty-cards', '/favorites']) {
+    test(`a guest opening ${path} by its address gets the home page and the dialog`, async ({ page }) => {
+      await openHome(page);
+      await page.goto(path);
+      await expect(guestDialog(page)).toBeVisible();
+      await expect(page).toHaveURL(screenUrl('/home'));
+      await expect(pagesInStack(page)).toHaveCount(1);
+    });
+  }
+
   test('the dialog’s login button leaves the registration start with the login screen above it', async ({ page }) => {
     await openHome(page);
     await bottomNav(page).getByRole('button', { name: 'Mes favoris' }).click();
