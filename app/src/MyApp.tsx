@@ -50,9 +50,9 @@ export function releaseFocusOnTapOutside(event: Event): void {
   if (active instanceof HTMLElement && active.closest(FIELD_SELECTOR)) active.blur();
 }
 
-function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
+function screen(name: ScreenName, element: ReactNode, needsSession: boolean, guarded = false) {
   // Lazy screens draw nothing until their code has arrived; the stack shows them once they are there.
-  const guarded = (
+  const drawn = (
     <CurrentScreen.Provider value={name}>
       <ScreenAddressHost>
         <ErrorBoundary>
@@ -61,7 +61,7 @@ function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
       </ScreenAddressHost>
     </CurrentScreen.Provider>
   );
-  return needsSession ? <RequireSession>{guarded}</RequireSession> : guarded;
+  return needsSession ? <RequireSession guarded={guarded}>{drawn}</RequireSession> : drawn;
 }
 
 /**
@@ -69,14 +69,14 @@ function screen(name: ScreenName, element: ReactNode, needsSession: boolean) {
  * with the key of one opening (see `freshPath`). The screens of every start load at once.
  */
 const screenRoutes = screenNames.flatMap((name) => {
-  const { path, load, preload, needsSession } = screenRow(name);
+  const { path, load, preload, needsSession, guarded } = screenRow(name);
   if (load === null) return [];
   if (preload) void loadScreenCode(name);
   // The splash screen is drawn over the stack rather than in it (see `SplashGate`).
   if (path === paths.splash) return [];
   const Screen = screenComponent(name);
   const route = (pattern: string) => (
-    <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession)} />
+    <Route key={pattern} path={pattern} element={screen(name, <Screen />, needsSession, guarded)} />
   );
   return [route(path), route(path + OPEN_KEY_ROUTE)];
 });

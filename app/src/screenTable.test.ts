@@ -1,6 +1,6 @@
 import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { freshPath, isGuardedPath, paths, screenTable, startsWithSplash } from './screenTable';
+import { freshPath, paths, screenTable, startsWithSplash } from './screenTable';
 
 describe('startsWithSplash', () => {
   it.each([
@@ -15,19 +15,6 @@ describe('startsWithSplash', () => {
     ['/nowhere', false],
   ])('%s: %s', (pathname, expected) => {
     expect(startsWithSplash(pathname)).toBe(expected);
-  });
-});
-
-describe('isGuardedPath', () => {
-  it.each([
-    ['/loyalty-cards', true],
-    ['/favorites/open/k9x1', true],
-    ['/loyalty-cards?from=drawer', true],
-    ['/home', false],
-    ['/shops/4', false],
-    ['/nowhere', false],
-  ])('%s: %s', (path, expected) => {
-    expect(isGuardedPath(path)).toBe(expected);
   });
 });
 

@@ -249,7 +249,7 @@ export function freshPath(path: string): string {
 }
 
 /** The screen of the table that the address `path` opens (its query aside), if any. */
-export function screenAt(path: string): ScreenName | null {
+function screenAt(path: string): ScreenName | null {
   const pathname = path.split('?')[0] ?? path;
   const found = screenNames.find((name) => {
     const pattern = screenTable[name].path;
@@ -264,10 +264,4 @@ export function startsWithSplash(pathname: string): boolean {
   if (name === null) return false;
   const { path, load, needsSession } = screenTable[name];
   return load !== null && (needsSession || path === paths.splash);
-}
-
-/** Whether the address opens a screen reserved to registered users. */
-export function isGuardedPath(path: string): boolean {
-  const name = screenAt(path);
-  return name !== null && screenTable[name].guarded;
 }

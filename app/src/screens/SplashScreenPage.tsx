@@ -9,8 +9,7 @@ import { useTranslate } from '../services/localization/AppLocalization';
 import { ZanfoButton } from '../widgets/controls/ZanfoButton';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls/ZanfoCircularProgressIndicator';
 import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
-import { isAppPath, isGuardedPath, paths } from '../screenTable';
-import { showGuestDialog } from '../functions';
+import { isAppPath, paths } from '../screenTable';
 import './SplashScreenPage.css';
 
 /** First screen: brings the service, the session and the data load up, then hands over. */
@@ -33,12 +32,8 @@ export default function SplashScreenPage() {
       return;
     }
     if (!outcome.openHome) return;
-    // A screen reserved to registered users, opened by its address by a guest, gives way to the
-    // home page and the invitation to register, as the screen's openers in the app do.
-    const refused = next !== undefined && outcome.user.isGuest && isGuardedPath(next);
-    router.push(next && isAppPath(next) && !refused ? next : paths.home, 'root', 'replace');
+    router.push(next && isAppPath(next) ? next : paths.home, 'root', 'replace');
     markHistoryRoot();
-    if (refused) showGuestDialog();
   }, [router, next]);
 
   useEffect(() => {
