@@ -85,6 +85,13 @@ export function visible(page: Page, selector: string) {
 }
 
 /** Secure-store key of the session token as the browser implementation keeps it. */
+/** The text of the message bar shown last; the toast keeps it as a property. */
+export function toastText(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
+  );
+}
+
 /**
  * Once the page has come to rest: every running animation and transition that has an end (endless
  * spinners aside) has ended, and none has started in the two frames after, as one does when a

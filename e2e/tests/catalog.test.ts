@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible, screenUrl } from '../support/fixtures';
+import { test, expect, storedToken, visible, screenUrl, toastText } from '../support/fixtures';
 
 /** A web catalog of the demo data set, of the brand "Brico Tilleul" (4), and a page catalog of the same brand. */
 const WEB_CATALOG = { id: 12, title: 'Outillage en ligne', brandId: 4 };
@@ -34,12 +34,6 @@ async function sessionToken(page: Page): Promise<string> {
 
 const catalogFrame = (page: Page) => page.getByTestId('web-catalog-frame');
 const popup = (page: Page) => page.getByTestId('offer-popup');
-/** The text of the message bar shown last; the toast keeps it as a property. */
-const toastText = (page: Page) =>
-  page.evaluate(
-    () => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
-  );
-
 async function openCatalogMenu(page: Page) {
   await visible(page, '.catalog-show-page').getByRole('button', { name: 'Options du catalogue' }).click();
   return page.getByRole('menu');

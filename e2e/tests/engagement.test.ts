@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, screenUrl } from '../support/fixtures';
-
-/** The text of the message bar shown last; the toast keeps it as a property. */
-const toastText = (page: Page) =>
-  page.evaluate(
-    () => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
-  );
+import { test, expect, storedToken, screenUrl, toastText } from '../support/fixtures';
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
@@ -132,14 +126,7 @@ test.describe('projects and participation', () => {
     await open(page, '/projects');
     await topPage(page).getByTestId('project').first().getByRole('button', { name: 'Partager' }).click();
     // The message bar keeps its words as a property of the element.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
-        ),
-      )
-      .toBe('Le partage n’est pas possible dans ce navigateur.');
+    await expect.poll(() => toastText(page)).toBe('Le partage n’est pas possible dans ce navigateur.');
   });
 
   test('the supported projects stand in line with the text, their shadows whole', async ({ page, registered }) => {

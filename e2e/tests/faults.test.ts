@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible } from '../support/fixtures';
+import { test, expect, storedToken, visible, toastText } from '../support/fixtures';
 
 /**
  * The backend breaking in every way a weak connection or a broken server shows, on each call the
@@ -54,11 +54,6 @@ async function startHealthy(page: Page): Promise<string | null> {
   await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
   return storedToken(page);
 }
-
-const lastToastText = (page: Page) =>
-  page.evaluate(
-    () => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
-  );
 
 const pendingChanges = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.shopping_list_pending_changes'));
@@ -193,7 +188,7 @@ const CASES: Case[] = [
       await email.fill('demo@zanfo.lu');
       await password.fill('zanfo-demo-2026');
       await page.locator('.login-page').getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).click();
-      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
+      await expect.poll(() => toastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
       // What was typed is still there.
       await expect(email).toHaveValue('demo@zanfo.lu');
       await expect(page).toHaveURL(/\/login$/);
@@ -210,11 +205,11 @@ const CASES: Case[] = [
       await page.getByRole('button', { name: 'Réinitialiser', exact: true }).click();
       // This call counts any reply of status 200 as done, whatever its body.
       if (mode === 'html' || mode === 'malformed') {
-        await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(RESET_SENT);
+        await expect.poll(() => toastText(page), { timeout: WITHIN }).toBe(RESET_SENT);
         await expect(page).toHaveURL(/\/login$/);
         return;
       }
-      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
+      await expect.poll(() => toastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
       await expect(email).toHaveValue('someone@zanfo.lu');
       await expect(page).toHaveURL(/\/reset-password$/);
     },
@@ -236,11 +231,11 @@ const CASES: Case[] = [
       // This call counts any reply of status 200 as done, whatever its body.
       if (mode === 'html' || mode === 'malformed') {
         await expect
-          .poll(() => lastToastText(page), { timeout: WITHIN })
+          .poll(() => toastText(page), { timeout: WITHIN })
           .toBe('Merci ! Votre message a bien été envoyé, nous vous répondrons rapidement.');
         return;
       }
-      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
+      await expect.poll(() => toastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
       await expect(form.getByLabel('Votre message')).toHaveValue('Un catalogue de plus, svp.');
     },
   },
@@ -276,7 +271,7 @@ const CASES: Case[] = [
     async run(page, _service, mode) {
       await page.goto('/register');
       await page.getByRole('button', { name: 'Continuer avec Facebook' }).click();
-      await expect.poll(() => lastToastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
+      await expect.poll(() => toastText(page), { timeout: WITHIN }).toBe(READABLE[mode]);
       await expect(page).toHaveURL(/\/register$/);
     },
   },
@@ -306,7 +301,7 @@ test.describe('the words of a refusal', () => {
     await page.getByRole('textbox', { name: 'Adresse e-mail' }).filter({ visible: true }).fill('someone@zanfo.lu');
     await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill('12345678');
     await page.locator('.login-page').getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).click();
-    await expect.poll(() => lastToastText(page)).toBe('• Adresse inconnue.\n• Trop court.');
+    await expect.poll(() => toastText(page)).toBe('• Adresse inconnue.\n• Trop court.');
     // Each field's line stands on a line of its own, short as both are.
     const message = page.locator('ion-toast.zanfo-snack-bar .toast-message').last();
     await expect(message).toHaveText('• Adresse inconnue.\n• Trop court.');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Service } from '../support/service';
-import { test, expect, storedToken, visible } from '../support/fixtures';
+import { test, expect, storedToken, visible, toastText } from '../support/fixtures';
 
 interface ItemJson {
   id: number;
@@ -156,7 +156,7 @@ test.describe('shopping list', () => {
     await page.getByRole('menuitem', { name: 'Supprimer les articles cochés' }).click();
     // The reply's message, never the reply itself.
     await expect
-      .poll(() => page.evaluate(() => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message))
+      .poll(() => toastText(page))
       .toBe('Server error.');
     await expect(page.getByTestId('shopping-list-busy')).toHaveCount(0);
     await expect(visible(page, '.shopping-list-page__heading')).toContainText('(7 articles)');

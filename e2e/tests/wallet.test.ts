@@ -1,18 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { animationsEnded, expect, test, visible } from '../support/fixtures';
+import { animationsEnded, expect, test, visible, toastText } from '../support/fixtures';
 import { decodePicture } from '../support/codes';
 import { bottomTab, demoToken, KEPT_CARDS_STORAGE_KEY, openWalletFromTab, startSignedIn } from '../support/wallet';
 
 const cards = (page: Page) => visible(page, '[data-testid=loyalty-card]');
 const cardButton = (page: Page, name: string) =>
   page.getByRole('button', { name: `Carte ${name}, Afficher`, exact: true }).filter({ visible: true });
-/** The text of the message bar shown last; the toast keeps it as a property. */
-const toastText = (page: Page) =>
-  page.evaluate(
-    () => (Array.from(document.querySelectorAll('ion-toast')).at(-1) as { message?: string } | undefined)?.message,
-  );
-
 async function openWallet(page: Page, token: string) {
   await startSignedIn(page, token);
   await openWalletFromTab(page);
