@@ -8,13 +8,29 @@ import type { Plugin } from 'vite';
 const APP_STYLES = 'data-app-styles';
 const ENTRY_STYLES = /<link rel="stylesheet" (crossorigin href="\/assets\/[^"]+\.css")>/g;
 
+/** The entry's script tag, as the build writes it. */
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="(\/assets\/[^"]+\.js)"><\/script>/;
+
 /** The settings the entry reads before anything else. */
 const STARTUP_FETCHES = ['config.json'];
+
+/** The built page with the entry's script of low priority and its style sheet fetched without holding back a paint. */
+export function markStartPage(html: string): string {
+  if (!ENTRY_SCRIPT.test(html)) throw new Error("The page has no entry script tag to mark: the build's page changed");
+  return html
+    .replace(ENTRY_SCRIPT, '<script type="module" crossorigin fetchpriority="low" src="$1"></script>')
+    .replace(ENTRY_STYLES, `<link rel="preload" as="style" $1 ${APP_STYLES}>`);
+}
 
 /**
  * Names, in the page, what the start asks for besides the entry and its imports (which the build
  * names already), so that the browser fetches it while the entry's script is still being read:
  * `config.json`. The entry's style sheet is fetched the same way and holds back no drawing.
+ *
+ * The entry's script is marked as of low priority: as a module it never holds back the splash's
+ * first paint, but a browser ranks a script in the head as high as what a paint waits for, and
+ * Lighthouse then counts its whole download before the first paint. Nothing else of that rank is
+ * fetched at the start (the style sheet and `config.json` are small), so the entry arrives as soon.
  */
 export function startupPreload(): Plugin {
   return {
@@ -28,7 +44,7 @@ export function startupPreload(): Plugin {
           attrs: { rel: 'preload', href: `/${href}`, as: 'fetch', crossorigin: '' },
           injectTo: 'head' as const,
         }));
-        return { html: html.replace(ENTRY_STYLES, `<link rel="preload" as="style" $1 ${APP_STYLES}>`), tags };
+        return { html: markStartPage(html), tags };
       },
     },
   };

@@ -1,6 +1,7 @@
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { getTextStatus, statusColor, statusTextColor } from './catalogDisplay';
 import './ZanfoCatalog.css';
+import { BrandMark } from '../controls/BrandMark';
 
 export interface ZanfoCatalogProps {
   /** The cover. */
@@ -74,7 +75,7 @@ export function ZanfoCatalog({
       )}
       <span className="zanfo-catalog__bar">
         <span className="zanfo-catalog__logo">
-          <img src={brandImageUrl} alt="" width={19} height={19} loading="lazy" decoding="async" />
+          <BrandMark src={brandImageUrl} size={19} />
         </span>
         <span className="zanfo-catalog__distance">{distance}</span>{' '}
         <span

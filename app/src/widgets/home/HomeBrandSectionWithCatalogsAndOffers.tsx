@@ -5,6 +5,7 @@ import { sectionHeight, type HomeLayout } from './homeLayout';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { LazyBlock } from '../controls/LazyBlock';
 import { HomeSectionRowCatalogsAndOffers } from './HomeSectionRowCatalogsAndOffers';
+import { BrandMark } from '../controls/BrandMark';
 
 export interface HomeBrandSectionProps {
   section: HomeSectionBrand;
@@ -44,7 +45,7 @@ export function HomeBrandSectionWithCatalogsAndOffers({
         >
           <button type="button" className="home-section__brand" onClick={() => onOpenBrand(brand)}>
             <span className="home-section__logo">
-              <img src={brand.imageUrl} alt="" width={30} height={30} loading="lazy" decoding="async" />
+              <BrandMark src={brand.imageUrl} size={30} />
             </span>
             <span className="home-section__name">{brand.name}</span>
           </button>

@@ -3,6 +3,7 @@ import type { ListOffersGoodDealByBrand } from './homeContent';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { LazyBlock } from '../controls/LazyBlock';
 import { ZanfoOfferCard } from '../offer/ZanfoOfferCard';
+import { BrandMark } from '../controls/BrandMark';
 
 /** Height of the band's list of offers. */
 const LIST_HEIGHT = 148;
@@ -26,7 +27,7 @@ export function SectionGoodDealsForHomePage({ group, horizontalPadding, onOpenBr
       <div className="home-deals__head" style={{ paddingLeft: horizontalPadding, paddingRight: horizontalPadding }}>
         <h2 className="home-block-title">{translate('good_deals')}</h2>
         <button type="button" className="home-deals__brand" onClick={() => onOpenBrand(brand)}>
-          <img src={brand.imageUrl} alt="" width={20} height={20} loading="lazy" decoding="async" />
+          <BrandMark src={brand.imageUrl} size={20} />
           <span>{brand.name}</span>
         </button>
       </div>

@@ -1,4 +1,5 @@
 import './ZanfoBrandCircle.css';
+import { BrandMark } from '../controls/BrandMark';
 
 export interface ZanfoBrandCircleProps {
   imageUrl: string;
@@ -19,7 +20,7 @@ export function ZanfoBrandCircle({ imageUrl, margin, onTap, label }: ZanfoBrandC
       aria-label={label}
       onClick={onTap}
     >
-      <img src={imageUrl} alt="" width={44} height={44} loading="lazy" decoding="async" />
+      <BrandMark src={imageUrl} size={44} />
     </button>
   );
 }

@@ -16,6 +16,7 @@ import {
   promotionChipText,
 } from './offerFormat';
 import './ZanfoOfferCard.css';
+import { BrandMark } from '../controls/BrandMark';
 
 /** Space around a box, in pixels. */
 export interface Insets {
@@ -142,7 +143,7 @@ export const ZanfoOfferCard = memo(function ZanfoOfferCard({
         )}
         {showBrand && brand !== null && (
           <span className="offer-card__brand-logo">
-            <img src={brand.imageUrl} alt="" width={25} height={25} loading="lazy" decoding="async" />
+            <BrandMark src={brand.imageUrl} size={25} />
           </span>
         )}
         {showStatus && (
