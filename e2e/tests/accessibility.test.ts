@@ -486,6 +486,124 @@ test.describe('keyboard and focus', () => {
   }
 });
 
+test.describe('menus, lists and forms from the keyboard', () => {
+  const MENUS: {
+    name: string;
+    open(page: Page, service: Service): Promise<void>;
+    button(page: Page): ReturnType<Page['locator']>;
+    entries: string[];
+  }[] = [
+    {
+      name: 'the options of a web catalog',
+      async open(page) {
+        await page.goto(`/catalogs/${WEB_CATALOG.id}`);
+        await expect(page.getByTestId('web-catalog-frame')).toBeVisible();
+      },
+      button: (page) => page.getByRole('button', { name: 'Options du catalogue' }).filter({ visible: true }),
+      entries: ['Voir l’enseigne', 'Ajouter l’enseigne à mes favoris'],
+    },
+    {
+      name: 'the wallet menu',
+      async open(page, service) {
+        await signIn(page, service);
+        await openFramed(page, '/loyalty-cards');
+      },
+      button: (page) => page.getByRole('button', { name: 'Menu du portefeuille' }).filter({ visible: true }),
+      entries: ['Exporter mes cartes', 'Importer des cartes'],
+    },
+    {
+      name: 'the options of a loyalty card, named after it',
+      async open(page, service) {
+        await signIn(page, service);
+        await openFramed(page, '/loyalty-cards');
+      },
+      button: (page) =>
+        page.getByRole('button', { name: 'Options de la carte Médiathèque', exact: true }).filter({ visible: true }),
+      entries: ['Supprimer la carte'],
+    },
+  ];
+
+  for (const menu of MENUS) {
+    test(`${menu.name}: the arrows move among its entries; Tab and Escape close it onto its button`, async ({
+      page,
+      service,
+    }) => {
+      await menu.open(page, service);
+      const button = menu.button(page);
+      const entry = (name: string) => page.getByRole('menuitem', { name, exact: true });
+      for (const key of ['Tab', 'Escape']) {
+        await button.focus();
+        await page.keyboard.press('Enter');
+        await expect(entry(menu.entries[0] ?? '')).toBeFocused();
+        await page.keyboard.press('ArrowDown');
+        await expect(entry(menu.entries[1 % menu.entries.length] ?? '')).toBeFocused();
+        await page.keyboard.press('ArrowUp');
+        await expect(entry(menu.entries[0] ?? '')).toBeFocused();
+        // Closed, rather than left open above a page whose controls take the focus.
+        await page.keyboard.press(key);
+        await expect(page.getByRole('menu')).toHaveCount(0);
+        await expect(button).toBeFocused();
+        await expect(button).toHaveAttribute('aria-expanded', 'false');
+      }
+    });
+  }
+
+  test('the open search menu keeps Tab and Shift+Tab among its own controls', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('global-search-pill').filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('dialog', { name: 'Recherche, historique et suggestions' });
+    const field = menu.getByRole('searchbox');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    const last = menu.getByRole('button').last();
+    await expect(last).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('global-search-pill').filter({ visible: true })).toBeFocused();
+  });
+
+  test('the postal code: its boxes are named in the language of the app, its country list answers the keys', async ({
+    page,
+  }) => {
+    await page.goto('/location');
+    const screen = visible(page, '.location-page');
+    await expect(screen.getByRole('button', { name: 'Valider le code postal' })).toBeVisible();
+    await expect(screen.getByRole('textbox', { name: 'Chiffre 1 sur 4 du code postal' })).toHaveCount(1);
+    await expect(screen.getByRole('textbox', { name: /Input/ })).toHaveCount(0);
+
+    const country = screen.getByRole('button', { name: /^Choisissez un pays/ });
+    await country.focus();
+    await page.keyboard.press('Enter');
+    await expect(screen.getByRole('option', { name: 'Luxembourg' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(screen.getByRole('listbox')).toHaveCount(0);
+    await expect(country).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+    await expect(screen.getByRole('option', { name: 'France' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(screen.getByRole('listbox')).toHaveCount(0);
+    await expect(country).toBeFocused();
+    await expect(country).toHaveAccessibleName(/France$/);
+    await expect(screen.getByRole('textbox', { name: 'Chiffre 1 sur 5 du code postal' })).toHaveCount(1);
+  });
+
+  test('a form sent from the keyboard with a field missing puts the focus on that field, its message read with it', async ({
+    page,
+  }) => {
+    await openFramed(page, '/contact');
+    const screen = visible(page, '.ion-page:not(.ion-page-hidden)');
+    await screen.getByRole('button', { name: 'Envoyer' }).focus();
+    await page.keyboard.press('Enter');
+    const first = screen.getByRole('textbox', { name: 'Prénom' });
+    await expect(first).toBeFocused();
+    await expect(first).toHaveAccessibleDescription('Veuillez saisir votre prénom');
+  });
+});
+
 /** Whether a tap at each point lands on the control (or on the label that ticks it). */
 async function tapsLanding(control: ReturnType<Page['locator']>, points: [number, number][]): Promise<boolean[]> {
   return control.evaluate((element, offsets) => {

@@ -97,7 +97,7 @@ test.describe('loyalty-card wallet', () => {
     await openWallet(page, await demoToken(service.url));
     const requests: string[] = [];
     page.on('request', (request) => requests.push(`${request.method()} ${new URL(request.url()).pathname}`));
-    await cards(page).nth(2).getByRole('button', { name: 'Options de la carte' }).click();
+    await cards(page).nth(2).getByRole('button', { name: 'Options de la carte Médiathèque' }).click();
     await page.getByRole('menuitem', { name: 'Supprimer la carte' }).click();
     await expect(cards(page)).toHaveCount(2);
     await expect(cardButton(page, 'Médiathèque')).toHaveCount(0);

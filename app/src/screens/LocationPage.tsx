@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator } from '../widgets/frame/Navigator';
 import type { IonInputOtp as IonReactInputOtp } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
@@ -15,6 +15,7 @@ import { updateLocationFromCoordinates, updateLocationFromPostalCode } from '../
 import { ZanfoButton, useZanfoSnackBar } from '../widgets/controls';
 import { useScreenSize } from '../widgets/controls/useScreenSize';
 import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
+import { nextMenuIndex } from '../widgets/controls/menuKeys';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import { COUNTRY_CHOICES, type Item } from '../widgets/location/countryChoices';
 import './LocationPage.css';
@@ -42,9 +43,11 @@ function CountryDropDown({ selected, onSelect }: { selected: Item; onSelect: (it
   const [isOpen, setIsOpen] = useState(false);
   const listId = useId();
   const root = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     if (!isOpen) return undefined;
+    root.current?.querySelector<HTMLElement>('[role="option"][aria-selected="true"]')?.focus();
     const onPointer = (event: PointerEvent) => {
       if (!root.current?.contains(event.target as Node)) setIsOpen(false);
     };
@@ -52,9 +55,36 @@ function CountryDropDown({ selected, onSelect }: { selected: Item; onSelect: (it
     return () => document.removeEventListener('pointerdown', onPointer);
   }, [isOpen]);
 
+  const choose = (item: Item) => {
+    onSelect(item);
+    setIsOpen(false);
+    button.current?.focus();
+  };
+
+  // The list's keys: the arrows, Home and End move among the countries; Escape closes it unchanged,
+  // and so does Tab on its way to the next field.
+  const onListKey = (event: KeyboardEvent<HTMLUListElement>) => {
+    if (event.key === 'Tab') {
+      setIsOpen(false);
+      return;
+    }
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      setIsOpen(false);
+      button.current?.focus();
+      return;
+    }
+    const options = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]'));
+    const next = nextMenuIndex(event.key, options.indexOf(document.activeElement as HTMLElement), options.length);
+    if (next === null) return;
+    event.preventDefault();
+    options[next]?.focus();
+  };
+
   return (
     <div className="location-country" ref={root}>
       <button
+        ref={button}
         type="button"
         className="location-country__button"
         aria-haspopup="listbox"
@@ -73,22 +103,19 @@ function CountryDropDown({ selected, onSelect }: { selected: Item; onSelect: (it
           role="listbox"
           className="location-country__list"
           aria-label={translate('location_select_country')}
+          onKeyDown={onListKey}
         >
           {COUNTRY_CHOICES.map((item) => (
             <li
               key={item.name}
               role="option"
               aria-selected={item.name === selected.name}
-              tabIndex={0}
-              onClick={() => {
-                onSelect(item);
-                setIsOpen(false);
-              }}
+              tabIndex={item.name === selected.name ? 0 : -1}
+              onClick={() => choose(item)}
               onKeyDown={(event) => {
                 if (event.key === 'Enter' || event.key === ' ') {
                   event.preventDefault();
-                  onSelect(item);
-                  setIsOpen(false);
+                  choose(item);
                 }
               }}
             >
@@ -123,6 +150,23 @@ export default function LocationPage() {
     },
     [],
   );
+
+  // The field names its boxes in English by itself: each is named in the user's language instead,
+  // as soon as the field has drawn them.
+  const digitCount = selectedCountry.postalCodeLength;
+  useEffect(() => {
+    const field = codeField.current;
+    if (field === null) return undefined;
+    const name = () =>
+      field.querySelectorAll('input').forEach((box, index) => {
+        const label = translate('location_postal_code_digit', { index: String(index + 1), count: String(digitCount) });
+        if (box.getAttribute('aria-label') !== label) box.setAttribute('aria-label', label);
+      });
+    name();
+    const drawn = new MutationObserver(name);
+    drawn.observe(field, { childList: true, subtree: true });
+    return () => drawn.disconnect();
+  }, [digitCount, translate]);
 
   const moved = (next: typeof user) => {
     showSnackBar(translate('location_saved'));

@@ -10,6 +10,7 @@ import { ScreenBrightnessService } from '../services/ScreenBrightnessService';
 import { useLoyaltyCardStore } from '../stores';
 import { ZanfoCircularProgressIndicator } from '../widgets/controls/ZanfoCircularProgressIndicator';
 import { useZanfoSnackBar } from '../widgets/controls/ZanfoSnackBar';
+import { useMenuFocus } from '../widgets/controls/useMenuFocus';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
 import { BottomSheetScaffold } from '../widgets/controls/BottomSheetScaffold';
 import { BottomSheetLoyaltyCardSelectBrand } from '../widgets/wallet/BottomSheetLoyaltyCardSelectBrand';
@@ -42,6 +43,9 @@ export default function LoyaltyCardsPage() {
   const [isBrandSheetOpen, setIsBrandSheetOpen] = useState(false);
   const [createItem, setCreateItem] = useState<LoyaltyCardBrandsListItem | null>(null);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  useMenuFocus(isMenuOpen, () => setIsMenuOpen(false), menu, menuButton);
   const fileInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -177,6 +181,7 @@ export default function LoyaltyCardsPage() {
           )}
           <div className="loyalty-cards-page__menu-anchor">
             <button
+              ref={menuButton}
               type="button"
               className="loyalty-cards-page__menu-button"
               aria-label={translate('loyalty_wallet_menu')}
@@ -193,7 +198,12 @@ export default function LoyaltyCardsPage() {
                   onClick={() => setIsMenuOpen(false)}
                   aria-hidden="true"
                 />
-                <div className="loyalty-cards-page__menu" role="menu">
+                <div
+                  ref={menu}
+                  className="loyalty-cards-page__menu"
+                  role="menu"
+                  aria-label={translate('loyalty_wallet_menu')}
+                >
                   <button type="button" role="menuitem" onClick={() => void exportCards()}>
                     {translate('loyalty_export')}
                   </button>

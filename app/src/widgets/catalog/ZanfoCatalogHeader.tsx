@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Catalog } from '../../models/Catalog';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
+import { useMenuFocus } from '../controls/useMenuFocus';
 import './ZanfoCatalogHeader.css';
 
 export interface ZanfoCatalogHeaderProps {
@@ -25,7 +26,7 @@ export function catalogMenuEntries(isFavorite: boolean): { value: string; key: s
 
 /**
  * The bar above a web catalog: its title and a menu to open the brand or follow it. The menu drops
- * down under its button; a tap beside it, or Escape, closes it.
+ * down under its button; a tap beside it, Escape or Tab closes it.
  */
 export function ZanfoCatalogHeader({
   catalog,
@@ -39,17 +40,7 @@ export function ZanfoCatalogHeader({
   const menu = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    if (!isMenuOpen) return;
-    menu.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      setIsMenuOpen(false);
-      button.current?.focus();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [isMenuOpen]);
+  useMenuFocus(isMenuOpen, () => setIsMenuOpen(false), menu, button);
 
   const choose = (value: string) => {
     setIsMenuOpen(false);

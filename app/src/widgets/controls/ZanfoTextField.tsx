@@ -56,7 +56,7 @@ export interface ZanfoTextFieldProps {
   externalError?: string | null;
 }
 
-interface FieldElement {
+interface FieldElement extends Element {
   value?: string | number | null;
   setFocus(): Promise<void>;
   componentOnReady?(): Promise<unknown>;
@@ -92,7 +92,11 @@ export function ZanfoTextField({
 
   useEffect(() => {
     if (!form) return undefined;
-    return form.register(id, () => validator?.(String(field.current?.value ?? '')));
+    return form.register(
+      id,
+      () => validator?.(String(field.current?.value ?? '')),
+      () => field.current,
+    );
   }, [form, id, validator]);
 
   useEffect(() => {

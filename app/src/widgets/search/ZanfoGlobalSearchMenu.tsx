@@ -9,6 +9,7 @@ import { useTranslate } from '../../services/localization/AppLocalization';
 import { prepareSearch, recordSearch, startSearch } from '../../actions/discoveryActions';
 import { searchHistory, searchSuggestions } from './searchRules';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
+import { keepTabInside } from '../controls/focusTrap';
 
 const SEARCH_ICON = 'assets/images/search-icon.svg';
 /** Longest wait for the first results before the results screen opens without them. */
@@ -30,6 +31,7 @@ export default function ZanfoGlobalSearchMenu({ menuId, text, onTextChange, clos
   const router = useNavigator();
   const data = useDataProvider();
   const input = useRef<HTMLInputElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
 
   // Read again at each draw: submissions change the data set's list in place.
   const history = searchHistory(data.searchTermsHistory);
@@ -68,11 +70,15 @@ export default function ZanfoGlobalSearchMenu({ menuId, text, onTextChange, clos
   return (
     <>
       <div className="zanfo-global-search__backdrop" aria-hidden="true" onClick={close} />
+      {/* The backdrop dims the page beneath: the focus stays in the menu until it closes. */}
       <div
+        ref={menu}
         id={menuId}
         className="zanfo-global-search__menu"
         role="dialog"
+        aria-modal="true"
         aria-label={translate('search_menu_label')}
+        onKeyDown={(event) => menu.current !== null && keepTabInside(event, menu.current)}
       >
         <form role="search" className="zanfo-global-search__form" onSubmit={onSubmit}>
           <input
@@ -97,11 +103,7 @@ export default function ZanfoGlobalSearchMenu({ menuId, text, onTextChange, clos
             <ul className="zanfo-global-search__list">
               {history.map((term) => (
                 <li key={term}>
-                  <button
-                    type="button"
-                    className="zanfo-global-search__line"
-                    onClick={() => handleSubmitSearch(term)}
-                  >
+                  <button type="button" className="zanfo-global-search__line" onClick={() => handleSubmitSearch(term)}>
                     {term}
                   </button>
                 </li>

@@ -1,9 +1,10 @@
-import { useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { LoyaltyCard } from '../../models/LoyaltyCard';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import type { FlipController } from './flipRules';
 import { LazyLoyaltyCardCode, prepareCardCode } from './LazyLoyaltyCardCode';
 import { DotsIcon, ForwardArrowIcon } from './walletIcons';
+import { useMenuFocus } from '../controls/useMenuFocus';
 import './LoyaltyCardWidget.css';
 
 /** A card and the controller of its face, as the wallet keeps them. */
@@ -41,6 +42,9 @@ export function LoyaltyCardWidget({
   const { card, controller } = cardWithController;
   const { showsBack, isFront } = useFace(controller);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  useMenuFocus(isMenuOpen, () => setIsMenuOpen(false), menu, menuButton);
   // A picture that cannot be had (no signal at the till) leaves the card in its plain look.
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = pictureFailed ? null : card.backgroundImage;
@@ -77,8 +81,9 @@ export function LoyaltyCardWidget({
           )}
           {!picture && <img className="loyalty-card__logo" src="assets/images/logo.svg" width={40} alt="" />}
           {!picture && card.label && <span className="loyalty-card__label">{card.label}</span>}
-          {!picture && !card.label && card.brandName && <span className="loyalty-card__label">{card.brandName}</span>}
-          {' '}
+          {!picture && !card.label && card.brandName && (
+            <span className="loyalty-card__label">{card.brandName}</span>
+          )}{' '}
           <span className="loyalty-card__show">
             {translate('loyalty_show')}
             <ForwardArrowIcon />
@@ -101,9 +106,10 @@ export function LoyaltyCardWidget({
       </div>
       {!showsBack && (
         <button
+          ref={menuButton}
           type="button"
           className="loyalty-card__menu-button"
-          aria-label={translate('loyalty_card_options')}
+          aria-label={translate('loyalty_card_options', { name })}
           aria-haspopup="menu"
           aria-expanded={isMenuOpen}
           onClick={() => setIsMenuOpen((open) => !open)}
@@ -114,7 +120,12 @@ export function LoyaltyCardWidget({
       {isMenuOpen && (
         <>
           <div className="loyalty-card__menu-backdrop" onClick={() => setIsMenuOpen(false)} aria-hidden="true" />
-          <div className="loyalty-card__menu" role="menu">
+          <div
+            ref={menu}
+            className="loyalty-card__menu"
+            role="menu"
+            aria-label={translate('loyalty_card_options', { name })}
+          >
             <button
               type="button"
               role="menuitem"
