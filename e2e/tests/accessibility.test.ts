@@ -591,6 +591,22 @@ test.describe('menus, lists and forms from the keyboard', () => {
     await expect(screen.getByRole('textbox', { name: 'Chiffre 1 sur 5 du code postal' })).toHaveCount(1);
   });
 
+  test('a screen opened from the keyboard takes the focus on its title, and Tab goes on inside it', async ({ page }) => {
+    await openHome(page);
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await drawer(page).getByRole('button', { name: 'Enseignes' }).focus();
+    await page.keyboard.press('Enter');
+    const title = visible(page, '.shops-page').getByRole('heading', { level: 1, name: 'Enseignes' });
+    await expect(title).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.shops-page') !== null)).toBe(true);
+
+    await visible(page, '.shops-page').locator('.zanfo-bottom-nav__item[aria-label="Accueil"]').focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page, '.home-page').getByRole('heading', { level: 1 })).toBeFocused();
+  });
+
   test('a form sent from the keyboard with a field missing puts the focus on that field, its message read with it', async ({
     page,
   }) => {

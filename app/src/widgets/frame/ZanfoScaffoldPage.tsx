@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useNavigator } from './Navigator';
 import { handleClickOnCatalog } from '../../functions';
 import type { Routes } from '../../models/NavigationEntry';
@@ -71,6 +71,16 @@ export function ZanfoScaffoldPage({
   const wantDrawer = () => setIsDrawerWanted(true);
   const searchSlot = useRef<HTMLDivElement>(null);
   const menuButton = useRef<HTMLButtonElement>(null);
+  const titleBar = useRef<HTMLDivElement>(null);
+
+  // A screen that comes up with the focus left behind (on the screen it replaced, or nowhere) takes
+  // it on its title, so that the keyboard goes on from there and a screen reader says where it is.
+  useIonViewDidEnter(() => {
+    const title = titleBar.current;
+    const page = title?.closest('.ion-page');
+    if (!title || !page || page.contains(document.activeElement)) return;
+    title.focus({ preventScroll: true });
+  });
 
   // Every draw hands the notification and link handlers this frame's user and stack.
   useEffect(() => {
@@ -146,7 +156,7 @@ export function ZanfoScaffoldPage({
               <ZanfoIcon src="assets/images/menu.svg" width={20} color="#fff" />
             </button>
           )}
-          <div className="zanfo-appbar__title" role="heading" aria-level={1}>
+          <div ref={titleBar} className="zanfo-appbar__title" role="heading" aria-level={1} tabIndex={-1}>
             {title}
           </div>
           {showSearch ? (
