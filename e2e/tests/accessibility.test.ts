@@ -591,7 +591,9 @@ test.describe('menus, lists and forms from the keyboard', () => {
     await expect(screen.getByRole('textbox', { name: 'Chiffre 1 sur 5 du code postal' })).toHaveCount(1);
   });
 
-  test('a screen opened from the keyboard takes the focus on its title, and Tab goes on inside it', async ({ page }) => {
+  test('a screen opened from the keyboard takes the focus on its title, and Tab goes on inside it', async ({
+    page,
+  }) => {
     await openHome(page);
     await menuButton(page).focus();
     await page.keyboard.press('Enter');
