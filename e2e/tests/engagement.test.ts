@@ -146,7 +146,7 @@ test.describe('projects and participation', () => {
 
   test('counts what the reading saved, and each block fails on its own', async ({ page, service }) => {
     const token = await open(page, '/participation');
-    await expect(topPage(page).getByRole('img', { name: 'Catalogues lus sur Zanfo : 000000' })).toBeVisible();
+    await expect(topPage(page).getByRole('img', { name: 'Catalogues lus sur Zanfo : 0' })).toBeVisible();
     const [catalogId] = await pageCatalogIds(service, token);
     await fetch(`${service.url}/api/catalog-user/${catalogId}`, {
       method: 'POST',
@@ -163,10 +163,22 @@ test.describe('projects and participation', () => {
     failing = false;
     await topPage(page).getByRole('button', { name: 'Réessayer' }).click();
     const participation = topPage(page).getByTestId('participation');
-    await expect(participation.getByRole('img', { name: 'Catalogues lus sur Zanfo : 000001' })).toBeVisible();
-    await expect(participation.getByRole('img', { name: 'Papier économisé (grammes) : 000080' })).toBeVisible();
+    await expect(participation.getByRole('img', { name: 'Catalogues lus sur Zanfo : 1' })).toBeVisible();
+    await expect(participation.getByRole('img', { name: 'Papier économisé (grammes) : 80' })).toBeVisible();
     await participation.getByRole('button', { name: 'Une forêt pour le Mullerthal' }).click();
     await expect(page).toHaveURL(screenUrl('/projects'));
+  });
+});
+
+test.describe('participation in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('names the supported projects and reads the counters in the language of the app', async ({ page }) => {
+    await open(page, '/participation');
+    const participation = topPage(page).getByTestId('participation');
+    await expect(participation.getByRole('img', { name: 'Catalogues read on Zanfo: 0' })).toBeVisible();
+    await expect(participation.getByRole('button', { name: 'A forest for the Mullerthal' })).toBeVisible();
+    await expect(participation.getByRole('button', { name: 'Une forêt pour le Mullerthal' })).toHaveCount(0);
   });
 });
 

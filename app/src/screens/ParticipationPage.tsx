@@ -11,6 +11,8 @@ import { ZanfoLastBadge } from '../widgets/badges/ZanfoLastBadge';
 import { useLoadOnEnter } from '../widgets/controls/useLoadOnEnter';
 import { ZanfoLoadedBlock } from '../widgets/controls/ZanfoLoadedBlock';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
+import { localizedProjectTitles } from '../widgets/engagement/projectRules';
+import type { Project } from '../models/Project';
 import './ParticipationPage.css';
 
 /** The user's last badge, the counters of what their reading saved, and the projects it supports. */
@@ -21,6 +23,10 @@ export default function ParticipationPage() {
   const code = localeCode(useLocaleProvider().locale);
   const [last, reloadLast] = useLoadOnEnter(() => user && badgeStore().last(user, code), code);
   const [participation, reloadParticipation] = useLoadOnEnter(() => user && engagement.participation(user));
+  // Only to name the supported projects in the user's language: the participation gives their own texts.
+  const [projects] = useLoadOnEnter(() => user && engagement.projects(user, code), code);
+  const projectNames = (supported: Project[]) =>
+    localizedProjectTitles(supported, projects.state === 'loaded' ? projects.value : null);
 
   const counter = (labelKey: string, value: number, bold = false) => (
     <div className="participation-page__counter">
@@ -60,12 +66,12 @@ export default function ParticipationPage() {
               <div className="participation-page__counter">
                 <p className="participation-page__heading">{translate('participation_number_project')}</p>
                 <ul className="participation-page__projects">
-                  {value.projects.map((project, index) => (
+                  {value.projects.map((project, index, supported) => (
                     <li key={index}>
                       <button
                         type="button"
                         className="participation-page__project"
-                        aria-label={project.title}
+                        aria-label={projectNames(supported)[index]}
                         onClick={() => void openScreen(router, 'projects')}
                       >
                         <img src={project.imageUrl} width={55} height={55} alt="" />

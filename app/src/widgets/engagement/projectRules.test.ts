@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { projectPercentText, projectRatio } from './projectRules';
+import { localizedProjectTitles, projectPercentText, projectRatio } from './projectRules';
 
 describe('project progress', () => {
   it.each<[number, number, string | null, number]>([
@@ -13,5 +13,28 @@ describe('project progress', () => {
   ])('%d of %d shows %s and fills %d', (progression, goal, percent, ratio) => {
     expect(projectPercentText({ progression, goal })).toBe(percent);
     expect(projectRatio({ progression, goal })).toBeCloseTo(ratio);
+  });
+});
+
+describe('localizedProjectTitles', () => {
+  const forest = { title: 'Une forêt pour le Mullerthal', imageUrl: '/media/forest.webp' };
+  const bees = { title: 'Des ruches sur les toits', imageUrl: '/media/bees.webp' };
+  it.each([
+    [
+      'each takes its title in the list read in the language',
+      [
+        { ...forest, title: 'A forest' },
+        { ...bees, title: 'Beehives' },
+      ],
+      ['A forest', 'Beehives'],
+    ],
+    [
+      'one missing from that list keeps its own',
+      [{ ...bees, title: 'Beehives' }],
+      ['Une forêt pour le Mullerthal', 'Beehives'],
+    ],
+    ['without that list, all keep their own', null, ['Une forêt pour le Mullerthal', 'Des ruches sur les toits']],
+  ] as const)('%s', (_, localized, titles) => {
+    expect(localizedProjectTitles([forest, bees], localized)).toEqual(titles);
   });
 });

@@ -19,3 +19,16 @@ export function projectPercentText(project: Pick<ProjectProgress, 'progression' 
   // Multiplying first keeps whole shares whole: 640 of 1000 is 64, not 64.00000000000001 rounded up to 65.
   return `${Math.ceil((project.progression * 100) / project.goal)} %`;
 }
+
+/**
+ * The names of the supported projects in the user's language: the participation comes with the
+ * projects' own texts, so each takes the title of the same project (known by its picture) in the
+ * list read in that language, and keeps its own when the list lacks it or could not be had.
+ */
+export function localizedProjectTitles(
+  supported: readonly { title: string; imageUrl: string }[],
+  localized: readonly { title: string; imageUrl: string }[] | null,
+): string[] {
+  const titles = new Map((localized ?? []).map((project) => [project.imageUrl, project.title]));
+  return supported.map((project) => titles.get(project.imageUrl) ?? project.title);
+}
