@@ -609,6 +609,20 @@ test.describe('menus, lists and forms from the keyboard', () => {
     await expect(visible(page, '.home-page').getByRole('heading', { level: 1 })).toBeFocused();
   });
 
+  test('the start-up advertisement takes the focus, closes with Escape and leaves the focus on the title', async ({
+    page,
+    service,
+  }) => {
+    await service.control('state', { splashPub: true });
+    await page.goto('/');
+    const overlay = page.getByRole('dialog', { name: 'Publicité' });
+    await expect(overlay).toBeFocused();
+    await expect(overlay.getByRole('button', { name: /fermer/i })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(overlay).toHaveCount(0);
+    await expect(visible(page, '.home-page').getByRole('heading', { level: 1 })).toBeFocused();
+  });
+
   test('a form sent from the keyboard with a field missing puts the focus on that field, its message read with it', async ({
     page,
   }) => {

@@ -121,6 +121,16 @@ export function ZanfoScaffoldPage({
     menuButton.current?.focus();
   }, [isDrawerOpen]);
 
+  // The focus goes to the title once the advertisement over the page is closed.
+  const wasBehindAdvertisement = useRef(false);
+  useEffect(() => {
+    if (overlay.showOverlay) wasBehindAdvertisement.current = true;
+    else if (wasBehindAdvertisement.current) {
+      wasBehindAdvertisement.current = false;
+      titleBar.current?.focus({ preventScroll: true });
+    }
+  }, [overlay.showOverlay]);
+
   const canGoBack = showBackButton && router.canGoBack();
   // While the drawer or the advertisement is over it, the page can be neither reached nor read.
   const isBehind = isDrawerOpen || overlay.showOverlay;

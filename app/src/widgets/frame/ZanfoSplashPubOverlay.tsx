@@ -65,10 +65,31 @@ type OverlayState = ReturnType<typeof useSplashPubOverlay>;
 /** The black full-screen layer drawn above a frame while its overlay is shown. */
 export function ZanfoSplashPubOverlay({ state }: { state: OverlayState }) {
   const translate = useTranslate();
+  const layer = useRef<HTMLDivElement>(null);
+  const { showOverlay, showCloseControl, handleClickCloseSplashPub } = state;
+  // The advertisement takes the focus as it comes; once it can be closed, Escape closes it too.
+  useEffect(() => {
+    if (showOverlay) layer.current?.focus();
+  }, [showOverlay]);
+  useEffect(() => {
+    if (!showCloseControl) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') handleClickCloseSplashPub();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [showCloseControl, handleClickCloseSplashPub]);
   const splashPub = providers.app.splashPub;
-  if (!state.showOverlay || !splashPub) return null;
+  if (!showOverlay || !splashPub) return null;
   return (
-    <div className="splash-pub-overlay" role="dialog" aria-modal="true" aria-labelledby="splash-pub-label">
+    <div
+      ref={layer}
+      className="splash-pub-overlay"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="splash-pub-label"
+      tabIndex={-1}
+    >
       <button type="button" className="splash-pub-image" onClick={state.handleClickOnSplashPub}>
         <img src={splashPub.imageUrl} alt={splashPub.name} />
       </button>
