@@ -623,6 +623,25 @@ test.describe('menus, lists and forms from the keyboard', () => {
     await expect(visible(page, '.home-page').getByRole('heading', { level: 1 })).toBeFocused();
   });
 
+  test('a row removed from the keyboard hands the focus to the next row of the list, the last one to the one before', async ({
+    page,
+  }) => {
+    await openList(page);
+    const remove = (name: string) =>
+      page.getByRole('button', { name: `Retirer ${name} de la liste`, exact: true }).filter({ visible: true });
+    await remove('Pain de mie').focus();
+    await page.keyboard.press('Enter');
+    await expect(remove('Pain de mie')).toHaveCount(0);
+    await expect(remove('Piles AA')).toBeFocused();
+    await remove('Sacs de congélation').focus();
+    await page.keyboard.press('Enter');
+    await expect(remove('Sacs de congélation')).toHaveCount(0);
+    await expect(remove('Piles AA')).toBeFocused();
+    await remove('Riz basmati 1 kg').focus();
+    await page.keyboard.press('Enter');
+    await expect(remove('Thon au naturel 3 x 80 g')).toBeFocused();
+  });
+
   test('a form sent from the keyboard with a field missing puts the focus on that field, its message read with it', async ({
     page,
   }) => {

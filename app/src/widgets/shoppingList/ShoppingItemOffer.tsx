@@ -5,6 +5,7 @@ import { useAppLocalization, useFormatMoney, useTranslate } from '../../services
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import { hasUsualPrice, listValidityText, percentText, priceWithUnit } from '../offer/offerFormat';
 import './ShoppingItemOffer.css';
+import { keepFocusAfterRowRemoval } from './rowFocus';
 
 export interface ShoppingItemOfferProps {
   /** An item that has an offer; an item without one draws nothing. */
@@ -92,7 +93,10 @@ export function ShoppingItemOffer({ item, onToggle, onQuantityTap, onDelete }: S
       <button
         type="button"
         className="shopping-item-offer__delete touch-target"
-        onClick={onDelete}
+        onClick={(event) => {
+          keepFocusAfterRowRemoval(event.currentTarget);
+          onDelete();
+        }}
         aria-label={translate('shopping_item_delete', { name: product.name })}
       >
         <IonIcon icon={close} aria-hidden="true" />

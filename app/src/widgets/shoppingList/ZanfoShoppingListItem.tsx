@@ -3,6 +3,7 @@ import { IonIcon } from '../controls/ionIcon';
 import { checkmark, close } from 'ionicons/icons';
 import type { ShoppingListItem } from '../../models/ShoppingListItem';
 import { useTranslate } from '../../services/localization/AppLocalization';
+import { keepFocusAfterRowRemoval } from './rowFocus';
 import './ZanfoShoppingListItem.css';
 
 export interface ZanfoShoppingListItemProps {
@@ -74,7 +75,10 @@ export function ZanfoShoppingListItem({ item, isEditing, onToggle, onDelete, onA
       <button
         type="button"
         className="zanfo-shopping-list-item__delete touch-target"
-        onClick={onDelete}
+        onClick={(event) => {
+          keepFocusAfterRowRemoval(event.currentTarget);
+          onDelete();
+        }}
         aria-label={translate('shopping_item_delete', { name: item.name })}
       >
         <IonIcon icon={close} aria-hidden="true" />
