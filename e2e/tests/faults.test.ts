@@ -19,9 +19,9 @@ type Mode = (typeof MODES)[number];
 const UNREADABLE = 'Une erreur est survenue. Veuillez réessayer.';
 const NO_CONNECTION = 'Pas de connexion au service. Vérifiez votre réseau et réessayez.';
 
-/** What the user reads for each way a call can fail, when the reply's own message is "Server error.". */
+/** What the user reads for each way a call can fail; a 500's own message ("Server error.") is not for users. */
 const READABLE: Record<Mode, string> = {
-  fail: 'Server error.',
+  fail: UNREADABLE,
   html: UNREADABLE,
   malformed: UNREADABLE,
   reset: NO_CONNECTION,
