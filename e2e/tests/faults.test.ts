@@ -317,3 +317,32 @@ test.describe('addresses of catalogs', () => {
     await expect(page.getByTestId('vertical-reader')).toBeVisible();
   });
 });
+
+test.describe('a list that could not be loaded', () => {
+  const SCREENS = [
+    { path: '/shops', route: '/api/brands', shown: 'Brico Tilleul' },
+    { path: '/shops/4', route: '/api/brands/:id', shown: 'Brico Tilleul Bertrange' },
+    { path: '/projects', route: '/api/commitments/projects', shown: 'Une forêt pour le Mullerthal' },
+  ];
+
+  for (const screen of SCREENS) {
+    test(`${screen.path} offers a retry large enough to tap, that brings the list once the service answers`, async ({
+      page,
+      service,
+    }) => {
+      await startHealthy(page);
+      await fault(service, 'GET', screen.route, 'fail');
+      await page.goto(screen.path);
+      const error = visible(page, '[data-testid="error-retry"]');
+      await expect(error.getByRole('alert')).toHaveText(UNREADABLE);
+      const retry = error.getByRole('button', { name: 'Réessayer' });
+      const box = await retry.boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      await fault(service, 'GET', screen.route, 'off');
+      await retry.click();
+      await expect(page.getByText(screen.shown, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(error).toHaveCount(0);
+    });
+  }
+});
