@@ -346,3 +346,23 @@ test.describe('a list that could not be loaded', () => {
     });
   }
 });
+
+test.describe('code of the app that cannot be fetched', () => {
+  test('the search menu leaves the screen as it was and says why', async ({ page }) => {
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    await startHealthy(page);
+    const menuCode = '**/assets/ZanfoGlobalSearchMenu-*.js';
+    await page.route(menuCode, (route) => route.abort('internetdisconnected'));
+    const pill = page.getByTestId('global-search-pill').filter({ visible: true });
+    await pill.click();
+    await expect.poll(() => toastText(page)).toBe(NO_CONNECTION);
+    await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
+    await expect(pill).toHaveAttribute('aria-expanded', 'false');
+    // Asked again, it fails the same way (the browser keeps a failed module for the page's life), and the screen stays.
+    await pill.click();
+    await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
+    await expect(pill).toHaveAttribute('aria-expanded', 'false');
+    expect(crashes).toEqual([]);
+  });
+});
