@@ -1,0 +1,44 @@
+import { test, expect } from '../support/fixtures';
+
+/** The title of the screen on top. */
+function appBarTitle(page: import('@playwright/test').Page) {
+  return page.locator('.zanfo-appbar__title').filter({ visible: true }).last();
+}
+
+test.describe('Portuguese on a small phone', () => {
+  test.use({ locale: 'pt-PT', viewport: { width: 360, height: 640 } });
+
+  for (const { path, title } of [
+    { path: '/sticker', title: 'Autocolante antipublicidade' },
+    { path: '/faq', title: 'Ajuda e perguntas frequentes' },
+  ]) {
+    test(`the title of ${path} shrinks to fit rather than being cut`, async ({ page }) => {
+      await page.goto(path);
+      const heading = appBarTitle(page);
+      await expect(heading).toHaveText(title);
+      // Neither the heading nor the line inside it is wider than the room it is given.
+      await expect
+        .poll(() =>
+          heading.evaluate((element) =>
+            [element, ...element.querySelectorAll('*')].every((box) => box.scrollWidth <= box.clientWidth),
+          ),
+        )
+        .toBe(true);
+    });
+  }
+
+  test('on the shop page, the arrow of today’s hours follows the hours, not the weekday', async ({ page }) => {
+    // A Monday, whose long name ("Segunda-feira") sends the hours to a second line.
+    await page.clock.setFixedTime(new Date(2026, 0, 5, 10, 0));
+    await page.goto('/shops/4');
+    const today = page.locator('.shop-header__today');
+    await expect(today).toHaveText(/^Segunda-feira : 08:00 - 20:00$/);
+    const text = await today.locator('.shop-header__today-text').boundingBox();
+    const arrow = await today.locator('ion-icon').boundingBox();
+    expect(text && arrow).toBeTruthy();
+    if (!text || !arrow) return;
+    // Two lines of text, the arrow beside the second.
+    expect(text.height).toBeGreaterThan(25);
+    expect(arrow.y + arrow.height / 2).toBeGreaterThan(text.y + text.height / 2);
+  });
+});
