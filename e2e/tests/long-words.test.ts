@@ -41,4 +41,15 @@ test.describe('Portuguese on a small phone', () => {
     expect(text.height).toBeGreaterThan(25);
     expect(arrow.y + arrow.height / 2).toBeGreaterThan(text.y + text.height / 2);
   });
+
+  test('the birth-date wheel keeps its years inside its window', async ({ page }) => {
+    await page.goto('/register/3');
+    const window = await page.locator('.register3-page__wheel-window').boundingBox();
+    const years = page.locator('.register3-page__wheel ion-picker-column').last();
+    await expect(years).toContainText('2000');
+    const column = await years.boundingBox();
+    expect(window && column).toBeTruthy();
+    if (!window || !column) return;
+    expect(column.x + column.width).toBeLessThanOrEqual(window.x + window.width);
+  });
 });
