@@ -78,12 +78,13 @@ describe('translation files', () => {
   });
 
   // Forms a native reader would stumble on: a German spelling in Luxembourgish, two names for the
-  // loyalty card, the app made feminine in Portuguese, the prefix "anti" hyphenated against the
+  // loyalty card or for a quantity, the app made feminine in Portuguese, the prefix "anti" hyphenated against the
   // Portuguese spelling rules, the trade's word for brands on a shopper's list.
   it.each([
     ['de_LB', /gülteg/, 'the German "ü" in gëlteg'],
     ['de_LB', /Fidelitéitskaart/, 'a second name for the Treiekaart'],
     ['de_LB', /Liblings/, 'Liiblings- spelled two ways'],
+    ['de_LB', /Unzuel/, 'a second word for the Quantitéit of an item'],
     ['pt', /(?:^|\s)[àa] Zanfo\b/, 'Zanfo as a feminine name'],
     ['pt', /anti-p/, 'antipublicidade with a hyphen'],
     ['pt', /insígnia/, 'insígnias for shops'],
