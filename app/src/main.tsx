@@ -5,6 +5,8 @@ import { MyApp } from './MyApp';
 import { providers } from './providers';
 import { startsWithSplash } from './screenTable';
 import { prefetchTranslations } from './services/localization/AppLocalization';
+import { localeCode } from './services/localization/LanguageHelper';
+import { prepareMoneyFormat } from './services/localization/numberFormat';
 import { startAppEarly } from './services/StartupService';
 import { firstScreenDrawn } from './services/firstScreen';
 import { initMatomo } from './services/AnalyticsService';
@@ -28,6 +30,8 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // The language is chosen from the device's stores while the settings arrive.
   const languageChosen = providers.locale.ready;
+  // Its number format is read on a helper thread meanwhile, ahead of the first prices drawn.
+  void languageChosen.then(() => prepareMoneyFormat(localeCode(providers.locale.locale)));
   const styled = applyAppStyles();
   try {
     await loadConfig();

@@ -51,8 +51,11 @@ describe('prepareMoneyFormat', () => {
 
   /** The one helper thread the module starts: what it was asked, and `reply` makes it answer (or fail). */
   function stubHelper(answer: 'pattern' | 'error') {
-    const helper = { posted: undefined as unknown, terminated: false, reply: () => {} };
+    const helper = { started: 0, posted: undefined as unknown, terminated: false, reply: () => {} };
     class FakeWorker {
+      constructor() {
+        helper.started += 1;
+      }
       onmessage: ((event: MessageEvent) => void) | null = null;
       onerror: (() => void) | null = null;
       postMessage(request: { localeCode: string; locales: string[] }) {
@@ -85,6 +88,17 @@ describe('prepareMoneyFormat', () => {
     built.mockRestore();
     // An amount outside the pattern still goes through the format.
     expect(formatMoney(1234.5, 'pt')).toBe(reference(1234.5, 'pt'));
+  });
+
+  it('starts one helper for a language asked for again before it answered', async () => {
+    const helper = stubHelper('pattern');
+    const { prepareMoneyFormat } = await import('./numberFormat');
+    prepareMoneyFormat('fr');
+    prepareMoneyFormat('fr');
+    expect(helper.started).toBe(1);
+    helper.reply();
+    prepareMoneyFormat('fr');
+    expect(helper.started).toBe(1);
   });
 
   it.each([

@@ -55,6 +55,8 @@ export function patternOf(format: Intl.NumberFormat): MoneyPattern {
 }
 
 const patterns = new Map<string, MoneyPattern>();
+/** The languages a helper thread is reading, so that a second ask starts no second thread. */
+const asked = new Set<string>();
 const formats = new Map<string, Intl.NumberFormat>();
 
 function formatFor(localeCode: string): Intl.NumberFormat {
@@ -91,7 +93,8 @@ export interface PatternReply {
  * written before the answer, or without a helper thread, builds the format itself.
  */
 export function prepareMoneyFormat(localeCode: string): void {
-  if (patterns.has(localeCode) || typeof Worker === 'undefined') return;
+  if (patterns.has(localeCode) || asked.has(localeCode) || typeof Worker === 'undefined') return;
+  asked.add(localeCode);
   let helper: Worker;
   try {
     helper = new Worker(new URL('./moneyPatternWorker.ts', import.meta.url), { type: 'module' });
