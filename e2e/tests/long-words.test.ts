@@ -20,7 +20,7 @@ test.describe('Portuguese on a small phone', () => {
       await expect
         .poll(() =>
           heading.evaluate((element) =>
-            [element, ...element.querySelectorAll('*')].every((box) => box.scrollWidth <= box.clientWidth),
+            [element, ...Array.from(element.querySelectorAll('*'))].every((box) => box.scrollWidth <= box.clientWidth),
           ),
         )
         .toBe(true);
