@@ -52,4 +52,24 @@ test.describe('Portuguese on a small phone', () => {
     if (!window || !column) return;
     expect(column.x + column.width).toBeLessThanOrEqual(window.x + window.width);
   });
+
+  test('the sheet of a new loyalty card scrolls to its last button', async ({ page, registered }) => {
+    expect(registered).toBeTruthy();
+    await page.goto('/loyalty-cards');
+    await page.locator('.loyalty-cards-page__add').filter({ visible: true }).click();
+    await page.getByTestId('brand-sheet').getByRole('button', { name: 'Outro cartão (sem marca)' }).click();
+    const add = page.getByTestId('create-sheet').getByRole('button', { name: 'Adicionar o cartão' });
+    await expect(add).toBeAttached();
+    // As a swipe to the end of the sheet.
+    await page
+      .locator('.wallet-modal .bottom-sheet-scaffold__content')
+      .filter({ has: page.getByTestId('create-sheet') })
+      .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+    await expect
+      .poll(async () => {
+        const box = await add.boundingBox();
+        return box === null ? null : box.y + box.height;
+      })
+      .toBeLessThanOrEqual(640);
+  });
 });
