@@ -122,13 +122,15 @@ export class ApiFormError {
 export const API_ERROR = 'API Error';
 
 /**
- * The words a user reads for any failure: the backend's own explanation when it gave one (its
- * "message", or one line per field of a form reply), else a translated text that says what kind
+ * The words a user reads for any failure: the backend's own explanation of a refusal when it gave
+ * one (its "message", or one line per field of a form reply), else a translated text that says what kind
  * of trouble it was. Raw replies, decoding errors and transport messages never reach the screen.
  */
 export function errorText(error: unknown, translate: (key: string) => string): string {
   if (error instanceof NetworkError) return translate('error_no_connection');
   if (error instanceof ApiError) {
+    // A fault of the server carries its framework's words ("Server Error"), never an explanation for users.
+    if (error.status !== undefined && error.status >= 500) return translate('error_occured');
     const value = error.value;
     const text = nonEmptyText(value);
     if (text !== null) return text === API_ERROR ? translate('error_occured') : text;

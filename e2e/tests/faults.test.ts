@@ -19,9 +19,9 @@ type Mode = (typeof MODES)[number];
 const UNREADABLE = 'Une erreur est survenue. Veuillez réessayer.';
 const NO_CONNECTION = 'Pas de connexion au service. Vérifiez votre réseau et réessayez.';
 
-/** What the user reads for each way a call can fail, when the reply's own message is "Server error.". */
+/** What the user reads for each way a call can fail; a 500's own message ("Server error.") is not for users. */
 const READABLE: Record<Mode, string> = {
-  fail: 'Server error.',
+  fail: UNREADABLE,
   html: UNREADABLE,
   malformed: UNREADABLE,
   reset: NO_CONNECTION,
@@ -315,5 +315,54 @@ test.describe('addresses of catalogs', () => {
     await page.goto(`/catalogs/${PAGE_CATALOG_ID}`);
     await expect(page).toHaveURL(new RegExp(`/catalogs/${PAGE_CATALOG_ID}/viewer$`));
     await expect(page.getByTestId('vertical-reader')).toBeVisible();
+  });
+});
+
+test.describe('a list that could not be loaded', () => {
+  const SCREENS = [
+    { path: '/shops', route: '/api/brands', shown: 'Brico Tilleul' },
+    { path: '/shops/4', route: '/api/brands/:id', shown: 'Brico Tilleul Bertrange' },
+    { path: '/projects', route: '/api/commitments/projects', shown: 'Une forêt pour le Mullerthal' },
+  ];
+
+  for (const screen of SCREENS) {
+    test(`${screen.path} offers a retry large enough to tap, that brings the list once the service answers`, async ({
+      page,
+      service,
+    }) => {
+      await startHealthy(page);
+      await fault(service, 'GET', screen.route, 'fail');
+      await page.goto(screen.path);
+      const error = visible(page, '[data-testid="error-retry"]');
+      await expect(error.getByRole('alert')).toHaveText(UNREADABLE);
+      const retry = error.getByRole('button', { name: 'Réessayer' });
+      const box = await retry.boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      await fault(service, 'GET', screen.route, 'off');
+      await retry.click();
+      await expect(page.getByText(screen.shown, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(error).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('code of the app that cannot be fetched', () => {
+  test('the search menu leaves the screen as it was and says why', async ({ page }) => {
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    await startHealthy(page);
+    const menuCode = '**/assets/ZanfoGlobalSearchMenu-*.js';
+    await page.route(menuCode, (route) => route.abort('internetdisconnected'));
+    const pill = page.getByTestId('global-search-pill').filter({ visible: true });
+    await pill.click();
+    await expect.poll(() => toastText(page)).toBe(NO_CONNECTION);
+    await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
+    await expect(pill).toHaveAttribute('aria-expanded', 'false');
+    // Asked again, it fails the same way (the browser keeps a failed module for the page's life), and the screen stays.
+    await pill.click();
+    await expect(visible(page, '[data-testid="home-content"]')).toBeVisible();
+    await expect(pill).toHaveAttribute('aria-expanded', 'false');
+    expect(crashes).toEqual([]);
   });
 });

@@ -154,10 +154,10 @@ test.describe('shopping list', () => {
     await service.control('fault', { method: 'DELETE', route: '/api/shopping-lists/delete/multiple', mode: 'fail' });
     await page.getByRole('button', { name: 'Vider la liste' }).click();
     await page.getByRole('menuitem', { name: 'Supprimer les articles cochés' }).click();
-    // The reply's message, never the reply itself.
+    // The app's own words, never the reply nor a server's message meant for its developers.
     await expect
       .poll(() => toastText(page))
-      .toBe('Server error.');
+      .toBe('Une erreur est survenue. Veuillez réessayer.');
     await expect(page.getByTestId('shopping-list-busy')).toHaveCount(0);
     await expect(visible(page, '.shopping-list-page__heading')).toContainText('(7 articles)');
   });

@@ -335,6 +335,22 @@ test.describe('catalog viewer', () => {
   });
 });
 
+test.describe('viewer without a connection', () => {
+  test('pages that could not be fetched say so, then come by themselves once the connection is back', async ({ page }) => {
+    const pages = `**/media/catalogs/${CATALOG_ID}/pages/**`;
+    await page.route(pages, (route) => route.abort('internetdisconnected'));
+    await openViewer(page, 'vertical');
+    const failed = page.locator('.page-image--failed');
+    await expect(failed.first()).toHaveText('Une erreur est survenue. Veuillez réessayer.');
+    await page.unroute(pages);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(failed).toHaveCount(0);
+    const first = page.locator('img.page-image__img').first();
+    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  });
+});
+
 test.describe('viewer in en-GB', () => {
   test.use({ locale: 'en-GB' });
 

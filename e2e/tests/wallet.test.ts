@@ -132,6 +132,23 @@ test.describe('loyalty-card wallet', () => {
     await expect.poll(() => toastText(page)).toBe('Pas de connexion : réessayez quand vous aurez du réseau.');
   });
 
+  test('the offline note goes once the connection is back, the cards then coming from the service', async ({
+    page,
+    service,
+  }) => {
+    await openWallet(page, await demoToken(service.url));
+    await bottomTab(page, 'Accueil').click();
+    await page.context().setOffline(true);
+    await openWalletFromTab(page);
+    const note = visible(page, '.loyalty-cards-page__offline');
+    await expect(note).toHaveText('Hors connexion : vos cartes enregistrées sur l’appareil');
+    const asked = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/loyalty-cards');
+    await page.context().setOffline(false);
+    expect((await asked).status()).toBe(200);
+    await expect(note).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+  });
+
   test('with nothing kept and no connection shows the failure and a retry, never the empty wallet', async ({
     page,
     service,

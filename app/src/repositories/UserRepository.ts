@@ -50,7 +50,7 @@ async function updateNotifications(user: User): Promise<true> {
 async function acceptCGU(user: User): Promise<true> {
   const response = await send({ method: 'PUT', path: '/api/user/accept-cgu', headers: writeHeaders(user) });
   const body = await decode(response);
-  if (response.status !== 200) throw new ApiError(body);
+  if (response.status !== 200) throw new ApiError(body, response.status);
   if (isJsonObject(body) && body.success === true) return true;
   throw new ApiError(isJsonObject(body) ? (body.message ?? null) : null);
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useOnline } from '../services/OfflineService';
 import { IonModal } from '../widgets/controls/ionModal';
 import type { LoyaltyCard } from '../models/LoyaltyCard';
 import { Routes } from '../models/NavigationEntry';
@@ -62,6 +63,13 @@ export default function LoyaltyCardsPage() {
   });
   useIonViewWillLeave(() => flips.leave());
   useIonViewDidEnter(() => flips.resume());
+
+  // Cards shown from the device's copy, or a failure, are asked again once the connection is back.
+  const online = useOnline();
+  useEffect(() => {
+    if (online && user !== null && (store.source === 'offline' || store.source === 'failed')) void store.load(user);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [online]);
 
   const cardIds = store.cards.map((card) => card.id).join(',');
   useEffect(() => {

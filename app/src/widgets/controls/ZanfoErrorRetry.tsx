@@ -2,6 +2,9 @@ import { useTranslate } from '../../services/localization/AppLocalization';
 import { ZanfoButton } from './ZanfoButton';
 import './ZanfoErrorRetry.css';
 
+/** Room above and below the words, so that the only way on of the state is at least 44 pixels high. */
+const RETRY_PADDING = 14;
+
 export interface ZanfoErrorRetryProps {
   /** What went wrong, in the user's words (see `errorText`). */
   text: string;
@@ -20,7 +23,7 @@ export function ZanfoErrorRetry({ text, onRetry, isRetrying = false, className }
       <p className="zanfo-error-retry__text" role="alert">
         {text}
       </p>
-      <ZanfoButton text={translate('retry')} onPressed={onRetry} isLoading={isRetrying} verticalPadding={10} />
+      <ZanfoButton text={translate('retry')} onPressed={onRetry} isLoading={isRetrying} verticalPadding={RETRY_PADDING} />
     </div>
   );
 }

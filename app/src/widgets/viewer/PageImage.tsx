@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '../controls/ionIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useTranslate } from '../../services/localization/AppLocalization';
+import { useOnline } from '../../services/OfflineService';
 
 export interface PageImageProps {
   src: string;
@@ -11,10 +12,17 @@ export interface PageImageProps {
   errorBox: boolean;
 }
 
-/** A page image at its final size: a shimmering placeholder while it loads, decoded off the main thread. */
+/**
+ * A page image at its final size: a shimmering placeholder while it loads, decoded off the main thread.
+ * A page that failed is asked again when the device gets its connection back, so that reading goes on.
+ */
 export function PageImage({ src, width, height, errorBox }: PageImageProps) {
   const translate = useTranslate();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const online = useOnline();
+  useEffect(() => {
+    if (online) setState((current) => (current === 'failed' ? 'loading' : current));
+  }, [online]);
   if (state === 'failed') {
     if (!errorBox) return null;
     return (
