@@ -77,6 +77,31 @@ describe('translation files', () => {
     expect(american).toEqual([]);
   });
 
+  // Forms a native reader would stumble on: a German spelling in Luxembourgish, two names for the
+  // loyalty card or for a quantity, the app made feminine in Portuguese, the prefix "anti" hyphenated against the
+  // Portuguese spelling rules, the trade's word for brands on a shopper's list.
+  it.each([
+    ['de_LB', /gülteg/, 'the German "ü" in gëlteg'],
+    ['de_LB', /Fidelitéitskaart/, 'a second name for the Treiekaart'],
+    ['de_LB', /Liblings/, 'Liiblings- spelled two ways'],
+    ['de_LB', /Unzuel/, 'a second word for the Quantitéit of an item'],
+    ['pt', /(?:^|\s)[àa] Zanfo\b/, 'Zanfo as a feminine name'],
+    ['pt', /anti-p/, 'antipublicidade with a hyphen'],
+    ['pt', /insígnia/, 'insígnias for shops'],
+  ])('%s avoids %s (%s)', (code, pattern) => {
+    const found = Object.entries(files[code] ?? {})
+      .filter(([, value]) => typeof value === 'string' && pattern.test(value))
+      .map(([key]) => key);
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['de_LB', 'projects_eco_block_text_text1', /déi meescht landen ongelies an der Dreckskëscht\.$/],
+    ['de_LB', 'favorite_empty', /Setzt se op der Säit vun engem Geschäft derbäi\.$/],
+  ])('%s says %s as the French does', (code, key, expected) => {
+    expect(files[code]?.[key]).toMatch(expected);
+  });
+
   it('has every key that the code asks for', () => {
     const used = keysUsedInCode();
     expect(used.length).toBeGreaterThan(0);

@@ -11,6 +11,7 @@ import { initOneSignalForNotificationHandler } from '../../services/oneSignal/on
 import { globalSearchField, scheduleStartupCheck } from './scaffoldPlugins';
 import { OfflineNote } from './OfflineNote';
 import { ZanfoBottomNav } from './ZanfoBottomNav';
+import { ZanfoFitText } from '../controls/ZanfoFitText';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
 import { ZanfoSplashPubOverlay, useSplashPubOverlay } from './ZanfoSplashPubOverlay';
 import './ZanfoScaffoldPage.css';
@@ -167,7 +168,8 @@ export function ZanfoScaffoldPage({
             </button>
           )}
           <div ref={titleBar} className="zanfo-appbar__title" role="heading" aria-level={1} tabIndex={-1}>
-            {title}
+            {/* A long title in a long language shrinks a little before it is cut. */}
+            {typeof title === 'string' ? <ZanfoFitText text={title} fontSize={19} minFontSize={15} /> : title}
           </div>
           {showSearch ? (
             <button
