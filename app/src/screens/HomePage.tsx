@@ -29,6 +29,7 @@ import { ZanfoBrandCard } from '../widgets/shop/ZanfoBrandCard';
 import { ZanfoBrandCircle } from '../widgets/home/ZanfoBrandCircle';
 import { ZanfoErrorRetry } from '../widgets/controls/ZanfoErrorRetry';
 import { priorityCovers } from '../widgets/catalog/ZanfoCatalog';
+import { HoldsOtherPictures, LaterPicture } from '../widgets/controls/LaterPicture';
 import { ZanfoIcon } from '../widgets/controls/ZanfoIcon';
 import { ZanfoPostCard } from '../widgets/home/ZanfoPostCard';
 import { ZanfoScaffoldPage } from '../widgets/frame/ZanfoScaffoldPage';
@@ -158,9 +159,8 @@ function HomeAdsStrip({
             aria-label={nameOf(ad)}
             onClick={() => onTap(ad)}
           >
-            <img
+            <LaterPicture
               src={ad.imageUrl}
-              alt=""
               width={300}
               height={100}
               loading={index < 2 ? 'eager' : 'lazy'}
@@ -420,8 +420,10 @@ export default function HomePage() {
       showBackButton={category !== null}
       showSearch
     >
-      <BrandCircleRow state={loadingState} brands={content?.brands ?? []} actions={actions} />
-      {body}
+      <HoldsOtherPictures.Provider value>
+        <BrandCircleRow state={loadingState} brands={content?.brands ?? []} actions={actions} />
+        {body}
+      </HoldsOtherPictures.Provider>
     </ZanfoScaffoldPage>
   );
 }

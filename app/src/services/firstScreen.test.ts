@@ -40,4 +40,25 @@ describe('the first screen drawn', () => {
     expect(await after(wait - 100)).toBe(false);
     expect(await after(200)).toBe(true);
   });
+
+  it('lets the other pictures load once the first view pictures are painted, and tells who listens', async () => {
+    const screen = await import('./firstScreen');
+    const heard = vi.fn();
+    screen.onOtherPicturesMayLoad(heard);
+    const loads = cover();
+    screen.markFirstScreenDrawn([loads]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(screen.otherPicturesMayLoad()).toBe(false);
+    loads.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(0);
+    // Loaded is not yet painted: the other pictures wait for the frame that shows it.
+    expect(screen.otherPicturesMayLoad()).toBe(false);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(screen.otherPicturesMayLoad()).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    // A later home page does not hold them again.
+    screen.markFirstScreenDrawn([cover()]);
+    expect(screen.otherPicturesMayLoad()).toBe(true);
+  });
 });
+

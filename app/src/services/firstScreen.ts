@@ -23,10 +23,35 @@ export function markFirstScreenDrawn(pictures: readonly HTMLImageElement[] = [])
   // paint (the rest of the page, its pictures) goes before the work kept for later.
   afterNextPaint(() => {
     void waitAtMost(Promise.all(pictures.map(pictureSettled)), FIRST_PICTURES_WAIT_MS).then(() => {
+      afterNextPaint(showOtherPictures);
       if (typeof requestIdleCallback === 'function') requestIdleCallback(markDrawn, { timeout: IDLE_WAIT_MS });
       else markDrawn();
     });
   });
+}
+
+let otherPicturesShown = false;
+const otherPicturesListeners = new Set<() => void>();
+
+function showOtherPictures(): void {
+  if (otherPicturesShown) return;
+  otherPicturesShown = true;
+  for (const listener of otherPicturesListeners) listener();
+}
+
+/**
+ * Whether the first screen's other pictures (logos, advertisements, thumbnails) may be asked for:
+ * once the pictures its first view is waited for have been painted, or have been waited for long
+ * enough. Until then they would share a slow line with the covers the screen is read for.
+ */
+export function otherPicturesMayLoad(): boolean {
+  return otherPicturesShown;
+}
+
+/** Calls `listener` when the other pictures may be asked for; gives the function that stops it. */
+export function onOtherPicturesMayLoad(listener: () => void): () => void {
+  otherPicturesListeners.add(listener);
+  return () => otherPicturesListeners.delete(listener);
 }
 
 /** Resolves once `picture` has loaded or failed. */

@@ -6,6 +6,7 @@ import { providers } from '../../providers';
 import { BrowserService } from '../../services/BrowserService';
 import { useTranslate } from '../../services/localization/AppLocalization';
 import { useVisibleImpression } from '../catalog/useVisibleImpression';
+import { LaterPicture } from '../controls/LaterPicture';
 import './ZanfoPostCard.css';
 
 /** A magazine article: its picture with a "read more" band, and its title; a tap opens it on the web site. */
@@ -27,7 +28,7 @@ export function ZanfoPostCard({ post }: { post: Post }) {
   return (
     <button ref={card} type="button" className="zanfo-post-card" data-testid={`post-card-${post.slug}`} onClick={open}>
       <span className="zanfo-post-card__picture">
-        <img src={post.imageUrl512p} alt="" width={240} height={115} loading="lazy" decoding="async" />
+        <LaterPicture src={post.imageUrl512p} width={240} height={115} loading="lazy" decoding="async" />
         <span className="zanfo-post-card__more">{translate('home_post_read_more')}</span>
       </span>
       <span className="zanfo-post-card__title">{post.title}</span>

@@ -8,6 +8,7 @@ import { useShoppingListStore } from '../../stores';
 import { getTextStatus, statusColor } from '../catalog/catalogDisplay';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
+import { LaterPicture } from '../controls/LaterPicture';
 import {
   cardValidityText,
   hasUsualPrice,
@@ -122,10 +123,9 @@ export const ZanfoOfferCard = memo(function ZanfoOfferCard({
       />
       <div className="offer-card__top" style={{ height: imageHeight }}>
         {image !== undefined ? (
-          <img
+          <LaterPicture
             className="offer-card__image"
             src={image}
-            alt=""
             width={Math.max(1, Math.round(width - 24))}
             height={imageHeight}
             loading="lazy"
