@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { cancelFit, scheduleFit } from './fitText';
+import { watchFit } from './fitText';
 
 export interface ZanfoFitTextProps {
   text: string;
@@ -17,25 +17,7 @@ export function ZanfoFitText({ text, fontSize, minFontSize, className }: ZanfoFi
   useLayoutEffect(() => {
     const span = element.current;
     if (!span) return;
-    const fit = () => scheduleFit(span, fontSize, minFontSize);
-    fit();
-    const parent = span.parentElement;
-    if (typeof ResizeObserver === 'undefined' || !parent) return () => cancelFit(span);
-    // Only a change of the width given to the text calls for a new fit; the fit itself may change the
-    // height. The observer's first report gives the width the first fit was made for.
-    let width: number | null = null;
-    const observer = new ResizeObserver((entries) => {
-      const next = entries[entries.length - 1]?.contentRect.width ?? null;
-      if (next === width) return;
-      const first = width === null;
-      width = next;
-      if (!first) fit();
-    });
-    observer.observe(parent);
-    return () => {
-      observer.disconnect();
-      cancelFit(span);
-    };
+    return watchFit(span, fontSize, minFontSize);
   }, [text, fontSize, minFontSize]);
 
   return (

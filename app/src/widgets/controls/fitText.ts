@@ -46,3 +46,66 @@ export function scheduleFit(span: HTMLElement, fontSize: number, minFontSize: nu
 export function cancelFit(span: HTMLElement): void {
   pending.delete(span);
 }
+
+interface WatchedLine extends PendingFit {
+  /** The width of the line's box when last fitted; none before its first layout. */
+  width: number | null;
+}
+
+/** The lines watched, by the element whose width each is given (its parent). */
+const watched = new Map<Element, WatchedLine[]>();
+let widths: ResizeObserver | null = null;
+
+/**
+ * The observer's reports come after the page's layout and before it is painted. A line reported
+ * for the first time has just been laid out at its natural size, so it is measured without a new
+ * layout. Fitting it here leaves the first layout to the frame rather than to the script that drew
+ * the line: a page of new cards is drawn in two shorter tasks instead of one long one.
+ */
+function onWidths(entries: readonly ResizeObserverEntry[]): void {
+  const first: WatchedLine[] = [];
+  for (const entry of entries) {
+    const width = entry.contentRect.width;
+    for (const line of watched.get(entry.target) ?? []) {
+      if (line.width === width) continue;
+      // A line fitted before (its text changed since) is not at its natural size: it is reset first.
+      if (line.width === null && line.span.style.fontSize === `${line.fontSize}px`) first.push(line);
+      else scheduleFit(line.span, line.fontSize, line.minFontSize);
+      line.width = width;
+    }
+  }
+  const sizes = first.map((line) =>
+    fittedFontSize(line.fontSize, line.minFontSize, line.span.scrollWidth, line.span.clientWidth),
+  );
+  first.forEach((line, index) => {
+    if (sizes[index] !== line.fontSize) line.span.style.fontSize = `${sizes[index]}px`;
+  });
+}
+
+/**
+ * Fits `span`'s line once it is laid out, and again whenever the width its parent gives it changes
+ * (only the width: a fit may change the height). Gives the function that stops watching.
+ */
+export function watchFit(span: HTMLElement, fontSize: number, minFontSize: number): () => void {
+  const parent = span.parentElement;
+  if (typeof ResizeObserver === 'undefined' || parent === null) {
+    scheduleFit(span, fontSize, minFontSize);
+    return () => cancelFit(span);
+  }
+  widths ??= new ResizeObserver(onWidths);
+  const line: WatchedLine = { span, fontSize, minFontSize, width: null };
+  watched.set(parent, [...(watched.get(parent) ?? []), line]);
+  // Observed anew, the parent is reported again after its next layout: the lines already fitted
+  // in it see their width unchanged, the new one is fitted.
+  widths.unobserve(parent);
+  widths.observe(parent);
+  return () => {
+    cancelFit(span);
+    const left = (watched.get(parent) ?? []).filter((other) => other !== line);
+    if (left.length > 0) watched.set(parent, left);
+    else {
+      watched.delete(parent);
+      widths?.unobserve(parent);
+    }
+  };
+}

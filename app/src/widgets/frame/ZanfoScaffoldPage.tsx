@@ -14,6 +14,7 @@ import { ZanfoBottomNav } from './ZanfoBottomNav';
 import { ZanfoFitText } from '../controls/ZanfoFitText';
 import { ZanfoIcon } from '../controls/ZanfoIcon';
 import { ZanfoSplashPubOverlay, useSplashPubOverlay } from './ZanfoSplashPubOverlay';
+import { afterNextPaint } from '../../services/timing';
 import './ZanfoScaffoldPage.css';
 
 // The drawer is not part of the first draw: it is loaded when the menu button is first pressed or focused.
@@ -76,11 +77,14 @@ export function ZanfoScaffoldPage({
 
   // A screen that comes up with the focus left behind (on the screen it replaced, or nowhere) takes
   // it on its title, so that the keyboard goes on from there and a screen reader says where it is.
+  // Once the screen is painted: focusing lays the page out, which the frame does anyway.
   useIonViewDidEnter(() => {
-    const title = titleBar.current;
-    const page = title?.closest('.ion-page');
-    if (!title || !page || page.contains(document.activeElement)) return;
-    title.focus({ preventScroll: true });
+    afterNextPaint(() => {
+      const title = titleBar.current;
+      const page = title?.closest('.ion-page');
+      if (!title || !page || page.contains(document.activeElement)) return;
+      title.focus({ preventScroll: true });
+    });
   });
 
   // Every draw hands the notification and link handlers this frame's user and stack.
