@@ -24,6 +24,34 @@ function ensureLighthouse(): void {
   );
 }
 
+/**
+ * One Lighthouse run into `output`. A run that fails is tried once more, as one did in a slow spell
+ * of the shared machine; a second failure is reported with what Lighthouse said.
+ */
+function runLighthouse(url: string, output: string): void {
+  const args = [
+    url,
+    '--only-categories=performance,accessibility',
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --no-first-run',
+    '--output=json',
+    `--output-path=${output}`,
+    '--quiet',
+  ];
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      execFileSync(bin, args, {
+        env: { ...process.env, CHROME_PATH: chromiumPath() },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      return;
+    } catch (error) {
+      const said = String((error as { stderr?: Buffer }).stderr ?? '').trim();
+      if (attempt === 2) throw new Error(`Lighthouse failed twice: ${said.slice(-1000)}`);
+      console.error(`Lighthouse failed, trying once more: ${said.split('\n').pop() ?? ''}`);
+    }
+  }
+}
+
 interface LighthouseResult {
   categories: Record<string, { score: number | null }>;
   audits: Record<string, { numericValue?: number }>;
@@ -39,18 +67,7 @@ export async function lighthouse(): Promise<void> {
     await service.control('state', { splashPub: false, guestsAcceptTerms: true });
     for (let run = 0; run < RUNS; run += 1) {
       rmSync(output, { force: true });
-      execFileSync(
-        bin,
-        [
-          `${service.url}/`,
-          '--only-categories=performance,accessibility',
-          '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --no-first-run',
-          '--output=json',
-          `--output-path=${output}`,
-          '--quiet',
-        ],
-        { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: 'ignore' },
-      );
+      runLighthouse(`${service.url}/`, output);
       results.push(JSON.parse(readFileSync(output, 'utf8')) as LighthouseResult);
     }
   } finally {

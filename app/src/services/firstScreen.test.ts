@@ -45,6 +45,8 @@ describe('the first screen drawn', () => {
     const screen = await import('./firstScreen');
     const heard = vi.fn();
     screen.onOtherPicturesMayLoad(heard);
+    let shown = false;
+    void screen.firstPicturesShown().then(() => (shown = true));
     const loads = cover();
     screen.markFirstScreenDrawn([loads]);
     await vi.advanceTimersByTimeAsync(500);
@@ -56,9 +58,19 @@ describe('the first screen drawn', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(screen.otherPicturesMayLoad()).toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
+    expect(shown).toBe(true);
     // A later home page does not hold them again.
     screen.markFirstScreenDrawn([cover()]);
     expect(screen.otherPicturesMayLoad()).toBe(true);
   });
-});
 
+  it('does not hold what opens over the first screen longer than its limit when no screen says it is drawn', async () => {
+    const screen = await import('./firstScreen');
+    let shown = false;
+    void screen.firstPicturesShown().then(() => (shown = true));
+    await vi.advanceTimersByTimeAsync(screen.FIRST_SCREEN_WAIT_MS - 100);
+    expect(shown).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(shown).toBe(true);
+  });
+});

@@ -54,6 +54,21 @@ export function onOtherPicturesMayLoad(listener: () => void): () => void {
   return () => otherPicturesListeners.delete(listener);
 }
 
+/**
+ * Resolves once the first view's pictures have been painted (when the other pictures may load), or
+ * `FIRST_SCREEN_WAIT_MS` after the call at most: for what opens over the first screen.
+ */
+export function firstPicturesShown(): Promise<void> {
+  if (otherPicturesShown) return Promise.resolve();
+  const shown = new Promise<void>((resolve) => {
+    const stop = onOtherPicturesMayLoad(() => {
+      stop();
+      resolve();
+    });
+  });
+  return waitAtMost(shown, FIRST_SCREEN_WAIT_MS);
+}
+
 /** Resolves once `picture` has loaded or failed. */
 function pictureSettled(picture: HTMLImageElement): Promise<void> {
   if (picture.complete) return Promise.resolve();

@@ -2,7 +2,7 @@ import { showPopupWelcome, type NavigationContext } from '../../functions';
 import type { User } from '../../models/User';
 import { paths } from '../../screenTable';
 import { DeviceService } from '../../services/DeviceService';
-import { firstScreenDrawn } from '../../services/firstScreen';
+import { firstPicturesShown } from '../../services/firstScreen';
 import { deviceStorage, storageKeys, type DeviceStorage } from '../../services/DeviceStorage';
 import { getOneSignalInfo, type OneSignalInfo } from '../../services/oneSignal/oneSignal';
 import { NOTIFICATION_PERMISSION_SDK, notificationPromptDue } from './welcomeRules';
@@ -21,10 +21,10 @@ const defaults: StartupCheckDeps = {
   storage: deviceStorage,
   now: () => new Date(),
   show: (context, mustAskCGU, mustAskNotifications, mustAskTracking) => {
-    // Over the home page, once its first view is painted: the popup's code would otherwise share a
-    // slow line with its first pictures, and it opens over the page rather than its placeholders.
+    // Over the home page, once the covers of its first view are painted: the popup's code would
+    // otherwise share a slow line with them, and it opens over the page rather than its placeholders.
     // Any other first screen (a link's) is drawn as it opens, with nothing to wait for.
-    const ready = context.routeInfo.pathname === paths.home ? firstScreenDrawn() : Promise.resolve();
+    const ready = context.routeInfo.pathname === paths.home ? firstPicturesShown() : Promise.resolve();
     void ready.then(() => showPopupWelcome(context, mustAskCGU, mustAskNotifications, mustAskTracking));
   },
 };
